@@ -1,0 +1,13 @@
+import 'react-native-get-random-values';
+import 'react-native-gesture-handler';
+import { AppRegistry, Platform } from 'react-native';
+import { APP_NAME } from './src/constants/config';
+
+// The root component's unit loads only when the platform first asks for it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+AppRegistry.registerComponent(APP_NAME, () => require('./src/app/App').default);
+
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  AppRegistry.runApplication(APP_NAME, { rootTag });
+}
