@@ -16,7 +16,18 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Node 20 runs modern syntax as is: only types and modules are transformed, so functions
+      // handed to the browser (page.evaluate) keep their own source.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            configFile: false,
+            presets: [['@babel/preset-typescript', { allowDeclareFields: true }]],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
+      },
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
     },
   ],

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import path from 'node:path';
 import { staticHandler } from './static';
+import { PdfRenderer, renderHandler } from './render';
 
 export interface ServerOptions {
   port: number;
@@ -14,8 +15,9 @@ type Route = (req: http.IncomingMessage, res: http.ServerResponse) => Promise<vo
 export function createServer(options: Omit<ServerOptions, 'port'> = {}): http.Server {
   const root = options.root ?? process.env.WEB_ROOT ?? path.resolve(process.cwd(), 'dist');
   const files = staticHandler(root);
-  const routes: Record<string, Route> = {};
-  return http.createServer((req, res) => {
+  const renderer = new PdfRenderer();
+  const routes: Record<string, Route> = { '/api/render': renderHandler(renderer) };
+  const server = http.createServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0];
     const route = routes[pathname];
     const handler = route ?? files;
@@ -25,6 +27,8 @@ export function createServer(options: Omit<ServerOptions, 'port'> = {}): http.Se
       res.end('Internal error');
     });
   });
+  server.on('close', () => void renderer.close());
+  return server;
 }
 
 export function listen(server: http.Server, { port, host = '127.0.0.1' }: ServerOptions): Promise<string> {

@@ -1,10 +1,43 @@
+import '../locales/i18n';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Platform, useColorScheme } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useFonts } from 'expo-font';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { GOOGLE_WEB_CLIENT_ID } from '../constants/config';
+import { FacebookSdk, GoogleSignin } from '../platform/signin';
+import { preventSplashAutoHide } from '../platform/splash';
+import { AlertHost } from '../platform/alert';
+import { ToastHost } from '../platform/toast';
+import { FONT_FILES } from './fonts';
+import { Navigator } from './Navigator';
+
+// Set up once, when the root component's unit first loads (the text runtime above comes first).
+preventSplashAutoHide();
+GoogleSignin.configure({ webClientId: GOOGLE_WEB_CLIENT_ID });
+FacebookSdk.initializeSDK();
+
+export function statusBarStyle(os: string, dark: boolean): 'light' | 'dark' {
+  return os === 'android' || dark ? 'light' : 'dark';
+}
 
 export default function App() {
+  const dark = useColorScheme() === 'dark';
+  useFonts(FONT_FILES);
   return (
-    <View>
-      <Text>Hello</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ActionSheetProvider>
+          <>
+            <StatusBar style={statusBarStyle(Platform.OS, dark)} />
+            <Navigator />
+            <AlertHost />
+            <ToastHost />
+          </>
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

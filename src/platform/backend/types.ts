@@ -31,6 +31,8 @@ export interface AuthPort {
   signInWithCredential(credential: AuthCredential): Promise<BackendUser>;
   currentUser(): BackendUser | null;
   signOut(): Promise<void>;
+  /** Revokes the Apple tokens behind an authorization code of the signed-in user's Apple account. */
+  revokeToken(authorizationCode: string): Promise<void>;
 }
 
 /** A cloud timestamp as the store hands it back. */
@@ -55,7 +57,7 @@ export interface StorePort {
   update(collection: CollectionName, id: string, data: DocumentData): Promise<void>;
   delete(collection: CollectionName, id: string): Promise<void>;
   /** Equality query: every [field, value] pair must match. */
-  where(collection: CollectionName, filters: ReadonlyArray<readonly [string, unknown]>): Promise<StoredRecord[]>;
+  where(collection: CollectionName, filters: readonly (readonly [string, unknown])[]): Promise<StoredRecord[]>;
   /** A value that the store replaces by its own time when the write is applied. */
   serverTimestamp(): unknown;
 }
@@ -75,6 +77,11 @@ export interface FunctionsPort {
 export interface AnalyticsPort {
   logEvent(name: string, params: Record<string, unknown>): Promise<void>;
   logScreenView(params: { screen_name: string; screen_class: string }): Promise<void>;
+}
+
+/** Errors of every port: an Error with a cloud-style code such as 'firestore/permission-denied'. */
+export interface BackendError extends Error {
+  code: string;
 }
 
 export interface Backend {

@@ -1,0 +1,60 @@
+import React from 'react';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { Navigator } from './Navigator';
+import { backend } from '../platform/backend';
+import { resetBackend, signInAs } from '../platform/backend/testing';
+import { hideSplash } from '../platform/splash';
+
+jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), preventSplashAutoHide: jest.fn() }));
+
+const views = (spy: jest.SpyInstance) => spy.mock.calls.map(([params]) => params.screen_name);
+
+let screenView: jest.SpyInstance;
+beforeEach(() => {
+  resetBackend();
+  jest.clearAllMocks();
+  screenView = jest.spyOn(backend.analytics, 'logScreenView');
+});
+afterEach(() => screenView.mockRestore());
+
+describe('Navigator', () => {
+  test('start while signed out: the sign-in screen, logged once; sign-in swaps to Home', async () => {
+    await renderAsync(<Navigator />);
+    await screen.findByText('Continue with Google');
+    expect(hideSplash).toHaveBeenCalled();
+    await act(async () => {
+      await signInAs('google');
+    });
+    await screen.findByRole('tab', { name: 'My Resumes' });
+    expect(screen.getByRole('tab', { name: 'My Resumes', selected: true })).toBeTruthy();
+    await waitFor(() => expect(views(screenView)).toEqual(['LOGIN_SCREEN', 'HOME_SCREEN']));
+  });
+
+  test('start while signed in: Home, and the start-up screen is never logged', async () => {
+    await signInAs('facebook');
+    await renderAsync(<Navigator />);
+    await screen.findByRole('tab', { name: 'My Resumes' });
+    await waitFor(() => expect(views(screenView)).toEqual(['HOME_SCREEN']));
+  });
+
+  test('sign-out returns to the sign-in screen without any navigation call', async () => {
+    await signInAs('google');
+    await renderAsync(<Navigator />);
+    await screen.findByRole('tab', { name: 'Settings' });
+    await act(async () => {
+      await backend.auth.signOut();
+    });
+    await screen.findByText('Continue with Google');
+    await waitFor(() => expect(views(screenView)).toEqual(['HOME_SCREEN', 'LOGIN_SCREEN']));
+  });
+
+  test('a rejected screen view neither breaks navigation nor escapes', async () => {
+    screenView.mockRejectedValue(new Error('offline'));
+    await renderAsync(<Navigator />);
+    await screen.findByText('Continue with Google');
+    await act(async () => {
+      await signInAs('google');
+    });
+    await screen.findByRole('tab', { name: 'My Resumes' });
+  });
+});

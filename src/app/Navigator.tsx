@@ -1,0 +1,77 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, useColorScheme } from 'react-native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Routes } from '../constants/routes';
+import { Colors } from '../constants/colors';
+import { backend } from '../platform/backend';
+import type { BackendUser } from '../platform/backend/types';
+import { hideSplash } from '../platform/splash';
+import { InitScreen } from './InitScreen';
+import { Tabs } from './Tabs';
+import { Login } from '../screens/Login';
+import { DetailsStack } from '../screens/Details';
+import { ViewerStack } from '../screens/Viewer';
+import { createScreenViewTracker } from './screenViews';
+
+const Stack = createNativeStackNavigator();
+
+export function Navigator() {
+  const [user, setUser] = useState<BackendUser | null>(null);
+  const [starting, setStarting] = useState(true);
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const tracker = useRef(createScreenViewTracker()).current;
+  const dark = useColorScheme() === 'dark';
+
+  useEffect(
+    () =>
+      backend.auth.onAuthStateChanged((next) => {
+        setUser(next);
+        setStarting(false);
+        hideSplash();
+      }),
+    [],
+  );
+
+  const theme = useMemo(() => {
+    const base = dark ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: dark ? Colors.DARK_MAIN : Colors.GREY_BG } };
+  }, [dark]);
+
+  const modalAnimation = user && Platform.OS === 'android' ? 'slide_from_bottom' : 'default';
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={() => tracker.ready(navigationRef.getCurrentRoute()?.name)}
+      onStateChange={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }}>
+        {starting ? (
+          <Stack.Screen name={Routes.INIT} component={InitScreen} />
+        ) : (
+          <>
+            {user ? (
+              <Stack.Screen name={Routes.MAIN_TABS} component={Tabs} />
+            ) : (
+              <Stack.Screen name={Routes.LOGIN} component={Login} />
+            )}
+            <Stack.Group
+              screenOptions={{ presentation: 'modal', headerShown: false, gestureEnabled: false, animation: modalAnimation }}
+            >
+              <Stack.Screen name={Routes.DETAILS_SCREEN} component={DetailsStack} />
+              <Stack.Screen name={Routes.PDF_VIEWER} component={ViewerStack} />
+            </Stack.Group>
+          </>
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

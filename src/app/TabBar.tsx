@@ -1,0 +1,103 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, useColorScheme } from 'react-native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { Colors } from '../constants/colors';
+import { Routes } from '../constants/routes';
+import { BlurContainer } from '../components/BlurContainer';
+import { CreateIcon, HomeIcon, SettingsIcon } from '../assets/svg/TabIcons';
+
+const ICONS: Record<string, typeof HomeIcon> = { [Routes.HOME]: HomeIcon, [Routes.SETTINGS]: SettingsIcon };
+const LABELS: Record<string, string> = { [Routes.HOME]: 'myTitle', [Routes.SETTINGS]: 'settings' };
+
+export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+  const { t } = useTranslation();
+  const dark = useColorScheme() === 'dark';
+  const { bottom } = useSafeAreaInsets();
+
+  const tabButton = (index: number) => {
+    const route = state.routes[index];
+    const focused = state.index === index;
+    const Icon = ICONS[route.name];
+    const onPress = () => {
+      const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+      if (!event.defaultPrevented) navigation.navigate({ name: route.name, params: route.params, merge: true });
+    };
+    const color = focused ? (dark ? Colors.WHITE : Colors.BLACK_TEXT) : dark ? Colors.DARK_SUBTEXT : Colors.GREY_100;
+    return (
+      <View style={styles.half}>
+        <Pressable
+          accessibilityRole="tab"
+          accessibilityLabel={t(LABELS[route.name])}
+          aria-selected={focused}
+          disabled={focused}
+          onPress={onPress}
+          style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+        >
+          <Icon color={color} />
+          {focused && <View style={styles.marker} />}
+        </Pressable>
+      </View>
+    );
+  };
+
+  const create = () =>
+    navigation.navigate(Routes.DETAILS_SCREEN, {
+      screen: Routes.DETAILS_MAIN_SCREEN,
+      params: { type: 'new', name: t('newTitle') },
+    });
+
+  return (
+    <BlurContainer
+      style={[
+        styles.bar,
+        { paddingBottom: bottom },
+        dark ? null : { borderTopWidth: 1, borderTopColor: Colors.GREY_BG },
+      ]}
+    >
+      <View style={styles.row}>
+        {tabButton(0)}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('newTitle')}
+          onPress={create}
+          style={({ pressed }) => [dark ? styles.halo : null, pressed && styles.pressed]}
+        >
+          <View style={dark ? styles.createDark : styles.createLight}>
+            <CreateIcon color={Colors.WHITE} />
+          </View>
+        </Pressable>
+        {tabButton(1)}
+      </View>
+    </BlurContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  row: { height: 72, flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { width: 66, height: 66, alignItems: 'center', justifyContent: 'center' },
+  marker: { position: 'absolute', bottom: 13, width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.BLUE_700 },
+  pressed: { opacity: 0.9 },
+  createLight: {
+    width: 66,
+    height: 66,
+    borderRadius: 33,
+    backgroundColor: Colors.BLUE_700,
+    borderWidth: 6,
+    borderColor: Colors.BLUE_100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  halo: { padding: 6, borderRadius: 70, backgroundColor: Colors.DARK_BLUE_OPACITY },
+  createDark: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    backgroundColor: Colors.BLUE_700,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

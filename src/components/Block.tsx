@@ -1,0 +1,111 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, useColorScheme, View, type ColorValue } from 'react-native';
+
+import { Colors } from '../constants/colors';
+import { Fonts } from '../constants/fonts';
+import { cardSurface } from './cardStyle';
+
+export interface BlockRow {
+  key?: string;
+  name?: string;
+  desc?: string | null | false;
+  color?: ColorValue;
+  icon?: React.ReactNode;
+  iconColor?: ColorValue;
+  transparent?: boolean;
+  textIcon?: React.ReactNode;
+  rightComponent?: React.ReactNode;
+  onPress?: () => void;
+  onLongPress?: () => void;
+}
+
+export interface BlockProps {
+  title?: string;
+  childs?: BlockRow[];
+  SubComponent?: React.ReactNode;
+}
+
+function Row({ row, last, dark }: { row: BlockRow; last: boolean; dark: boolean }) {
+  const nameColor = row.color ?? (dark ? Colors.WHITE : Colors.BLACK_TEXT);
+  const descColor = row.color ?? (dark ? Colors.DARK_SUBTEXT : Colors.GREY_100);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={row.name || undefined}
+      onPress={row.onPress}
+      onLongPress={row.onLongPress}
+      style={({ pressed }) => [
+        styles.row,
+        !last && { borderBottomWidth: 1, borderBottomColor: dark ? Colors.DARK_BORDER : Colors.GREY_BG },
+        pressed && styles.pressed,
+      ]}
+    >
+      {row.icon ? (
+        <View
+          style={[
+            styles.tile,
+            { backgroundColor: row.transparent ? 'transparent' : (row.iconColor ?? Colors.LIGHT_BLUE) },
+          ]}
+        >
+          {row.icon}
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <View style={styles.nameLine}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: nameColor }]}>
+            {row.name ?? ''}
+          </Text>
+          {row.textIcon ? <View style={styles.textIcon}>{row.textIcon}</View> : null}
+        </View>
+        {row.desc ? (
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.desc, { color: descColor }, row.color ? styles.tintedDesc : null]}
+          >
+            {row.desc}
+          </Text>
+        ) : null}
+      </View>
+      {row.rightComponent ? <View style={styles.right}>{row.rightComponent}</View> : null}
+    </Pressable>
+  );
+}
+
+export function Block({ title = '', childs = [], SubComponent }: BlockProps) {
+  const dark = useColorScheme() === 'dark';
+  return (
+    <View style={styles.block}>
+      <Text style={[styles.title, { color: dark ? Colors.DARK_LABEL_TEXT : Colors.GREY_100 }]}>{title}</Text>
+      <View style={[styles.card, cardSurface(dark)]}>
+        {childs.map((row, index) => (
+          <Row key={row.key ?? String(index)} row={row} last={index === childs.length - 1} dark={dark} />
+        ))}
+      </View>
+      {SubComponent ?? null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 31 },
+  title: { fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 19 },
+  card: { marginTop: 10, borderRadius: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  pressed: { opacity: 0.9 },
+  tile: {
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minHeight: 28, justifyContent: 'center' },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 19 },
+  textIcon: { marginLeft: 5 },
+  desc: { marginTop: 4, fontFamily: Fonts.RobotoRegular, fontSize: 14, lineHeight: 16 },
+  tintedDesc: { opacity: 0.7 },
+  right: { marginLeft: 10, justifyContent: 'center' },
+});

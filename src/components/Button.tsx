@@ -1,0 +1,145 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../constants/colors';
+import { Fonts } from '../constants/fonts';
+import type { IconComponent } from './icons/types';
+
+export type ButtonType = 'default' | 'primary' | 'secondary' | 'remove';
+export type ButtonSize = 'normal' | 'micro';
+
+export interface ButtonProps {
+  label?: string;
+  type?: ButtonType;
+  onPress?: () => void;
+  Icon?: IconComponent;
+  RightComponent?: React.ReactNode;
+  bg?: ColorValue;
+  textColor?: ColorValue;
+  loading?: boolean;
+  indicatorColor?: ColorValue;
+  disabled?: boolean;
+  size?: ButtonSize;
+  rounded?: boolean;
+  lines?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface Look {
+  fill: ColorValue;
+  text: ColorValue;
+  border?: ColorValue;
+}
+
+export function buttonLook(type: ButtonType, dark: boolean, bg: ColorValue, textColor: ColorValue): Look {
+  switch (type) {
+    case 'primary':
+      return { fill: Colors.BLUE_700, text: Colors.WHITE };
+    case 'secondary':
+      return { fill: Colors.BLUE_ALPHA, text: Colors.BLUE_700, border: dark ? Colors.BLUE_700 : undefined };
+    case 'remove':
+      return { fill: Colors.RED_ALPHA, text: Colors.RED };
+    default:
+      return { fill: bg, text: textColor };
+  }
+}
+
+export function Button({
+  label = '',
+  type = 'default',
+  onPress,
+  Icon,
+  RightComponent,
+  bg = '#CCC',
+  textColor = Colors.WHITE,
+  loading = false,
+  indicatorColor = Colors.WHITE,
+  disabled = false,
+  size = 'normal',
+  rounded = false,
+  lines = 1,
+  style,
+  testID,
+}: ButtonProps) {
+  const dark = useColorScheme() === 'dark';
+  const look = buttonLook(type, dark, bg, textColor);
+  const micro = size === 'micro';
+  const inactive = disabled || loading;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label || undefined}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={inactive ? undefined : onPress}
+      style={({ pressed }) => [micro ? styles.touchMicro : styles.touch, pressed && styles.pressed, style]}
+    >
+      <View
+        style={[
+          styles.body,
+          micro ? styles.bodyMicro : styles.bodyNormal,
+          { backgroundColor: look.fill, borderRadius: rounded ? 30 : 15 },
+          look.border ? { borderWidth: 1, borderColor: look.border } : null,
+          disabled && styles.disabled,
+        ]}
+      >
+        {loading ? (
+          <ActivityIndicator size="small" color={indicatorColor} />
+        ) : (
+          <>
+            {Icon ? (
+              <View style={styles.icon}>
+                <Icon color={look.text} />
+              </View>
+            ) : null}
+            <Text
+              numberOfLines={lines}
+              ellipsizeMode="tail"
+              style={[styles.label, micro ? styles.labelMicro : null, { color: look.text }]}
+            >
+              {label}
+            </Text>
+            {RightComponent ?? null}
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { margin: 5 },
+  touchMicro: { margin: 0 },
+  pressed: { opacity: 0.9 },
+  body: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
+  bodyNormal: { height: 52 },
+  bodyMicro: { height: 32 },
+  disabled: { opacity: 0.5 },
+  icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  label: {
+    flexShrink: 1,
+    marginHorizontal: 5,
+    fontFamily: Fonts.RobotoMedium,
+    fontSize: 16,
+    lineHeight: 21,
+  },
+  labelMicro: { fontSize: 14, lineHeight: 19 },
+});

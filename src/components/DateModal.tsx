@@ -1,0 +1,157 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { getLocales } from 'expo-localization';
+import React, { useState } from 'react';
+import { Platform, useColorScheme } from 'react-native';
+
+import { Colors } from '../constants/colors';
+import { ModalFromBottom } from './ModalFromBottom';
+
+export interface DateModalProps {
+  visible?: boolean;
+  value?: Date | null;
+  onClose: () => void;
+  onChange: (date: Date) => void;
+  minimumDate?: Date | null;
+  maximumDate?: Date | null;
+  /** Names the date entry for screen readers. */
+  label?: string;
+}
+
+/** The device's first preferred locale, for the wheels. */
+export function deviceLocaleTag(): string {
+  try {
+    return getLocales()[0]?.languageTag || 'en-US';
+  } catch {
+    return 'en-US';
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A day as the browser's date input writes it ("YYYY-MM-DD", local time). */
+export function toInputDay(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Reads the browser's date input; keeps the time of day of `base`. Gives null for an empty or bad text. */
+export function fromInputDay(text: string, base: Date): Date | null {
+  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const date = new Date(base.getTime());
+  date.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function WebDateInput({
+  value,
+  onChange,
+  minimumDate,
+  maximumDate,
+  label,
+}: {
+  value: Date;
+  onChange: (date: Date) => void;
+  minimumDate?: Date | null;
+  maximumDate?: Date | null;
+  label?: string;
+}) {
+  const dark = useColorScheme() === 'dark';
+  return React.createElement('input', {
+    type: 'date',
+    'aria-label': label,
+    'data-testid': 'date-input-web',
+    value: toInputDay(value),
+    min: minimumDate ? toInputDay(minimumDate) : undefined,
+    max: maximumDate ? toInputDay(maximumDate) : undefined,
+    onChange: (e: { target: { value: string } }) => {
+      const next = fromInputDay(e.target.value, value);
+      if (next) onChange(next);
+    },
+    style: {
+      margin: '15px 5px',
+      padding: '10px 15px',
+      fontSize: 16,
+      fontFamily: 'Roboto-Regular, sans-serif',
+      borderRadius: 15,
+      border: `1px solid ${dark ? Colors.DARK_FORM_BORDER : Colors.GREY_BG}`,
+      background: 'transparent',
+      color: dark ? Colors.WHITE : Colors.BLACK_TEXT,
+      colorScheme: dark ? 'dark' : 'light',
+    },
+  });
+}
+
+/** iOS and the web: a working date in the bottom sheet, taken by Done and dropped by any other closing. */
+function SheetDatePicker({ visible = false, value, onClose, onChange, minimumDate, maximumDate, label }: DateModalProps) {
+  const dark = useColorScheme() === 'dark';
+  // The wheel's date while the sheet is open; null until the user turns it, so each opening starts from the field.
+  const [turned, setTurned] = useState<Date | null>(null);
+  const working = turned ?? value ?? new Date();
+
+  const dismiss = () => {
+    setTurned(null);
+    onClose();
+  };
+
+  return (
+    <ModalFromBottom
+      visible={visible}
+      headerType="inline"
+      onDone={() => {
+        onChange(working);
+        setTurned(null);
+        onClose();
+      }}
+      onDismiss={dismiss}
+      onRequestClose={dismiss}
+    >
+      {Platform.OS === 'web' ? (
+        <WebDateInput
+          value={working}
+          onChange={setTurned}
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          label={label}
+        />
+      ) : (
+        <DateTimePicker
+          testID="date-wheel"
+          value={working}
+          mode="date"
+          display="spinner"
+          locale={deviceLocaleTag()}
+          themeVariant={dark ? 'dark' : 'light'}
+          textColor={dark ? Colors.WHITE : Colors.BLACK_TEXT}
+          minimumDate={minimumDate ?? undefined}
+          maximumDate={maximumDate ?? undefined}
+          onChange={(_e: DateTimePickerEvent, date?: Date) => {
+            if (date) setTurned(date);
+          }}
+        />
+      )}
+    </ModalFromBottom>
+  );
+}
+
+/** Android: the system's date dialog, open while `visible` is set. */
+function DialogDatePicker({ visible, value, onClose, onChange, minimumDate, maximumDate }: DateModalProps) {
+  if (!visible) return null;
+  return (
+    <DateTimePicker
+      testID="date-dialog"
+      value={value ?? new Date()}
+      mode="date"
+      display="spinner"
+      minimumDate={minimumDate ?? undefined}
+      maximumDate={maximumDate ?? undefined}
+      onChange={(e: DateTimePickerEvent, date?: Date) => {
+        onClose();
+        if (e.type === 'set' && date) onChange(date);
+      }}
+    />
+  );
+}
+
+export function DateModal(props: DateModalProps) {
+  return Platform.OS === 'android' ? <DialogDatePicker {...props} /> : <SheetDatePicker {...props} />;
+}

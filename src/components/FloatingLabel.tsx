@@ -1,0 +1,66 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import type { FieldError } from 'react-hook-form';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Colors } from '../constants/colors';
+import { Fonts } from '../constants/fonts';
+import { hasValue, labelText } from './fieldStyles';
+
+export interface FloatingLabelProps {
+  label?: string;
+  required?: boolean;
+  error?: FieldError | unknown;
+  isLabelAnimated?: boolean;
+  defaultValue?: unknown;
+}
+
+export const LABEL_LOWERED_OFFSET = 8;
+const RAISED_SIZE = 12;
+const LOWERED_SIZE = 16;
+const TIMING = { duration: 100, easing: Easing.inOut(Easing.ease) };
+
+/** Field label that reads like a placeholder while lowered and moves to the top when raised. */
+export function FloatingLabel({ label = '', required, error, isLabelAnimated = false, defaultValue }: FloatingLabelProps) {
+  const dark = useColorScheme() === 'dark';
+  const startRaised = isLabelAnimated || hasValue(defaultValue);
+  const offset = useSharedValue(startRaised ? 0 : LABEL_LOWERED_OFFSET);
+  const size = useSharedValue(startRaised ? RAISED_SIZE : LOWERED_SIZE);
+  const first = useRef(true);
+
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    offset.set(withTiming(isLabelAnimated ? 0 : LABEL_LOWERED_OFFSET, TIMING));
+    size.set(withTiming(isLabelAnimated ? RAISED_SIZE : LOWERED_SIZE, TIMING));
+  }, [isLabelAnimated, offset, size]);
+
+  const animated = useAnimatedStyle(() => ({
+    transform: [{ translateY: offset.get() }],
+    fontSize: size.get(),
+    lineHeight: size.get() + 3,
+  }));
+
+  const color = error ? Colors.RED : dark ? Colors.DARK_SUBTEXT : Colors.BLACK_TEXT;
+  return (
+    <Animated.Text
+      pointerEvents="none"
+      numberOfLines={1}
+      importantForAccessibility="no"
+      style={[styles.label, { color }, animated]}
+    >
+      {labelText(label, required)}
+    </Animated.Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: Fonts.RobotoRegular,
+    width: '100%',
+    height: 14,
+    overflow: 'visible',
+  },
+});

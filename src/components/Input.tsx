@@ -1,0 +1,156 @@
+import { AsYouType } from 'libphonenumber-js';
+import React, { useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useColorScheme,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+
+import { Colors } from '../constants/colors';
+import { FloatingLabel } from './FloatingLabel';
+import { fieldBox, fieldColors, fieldStyles, hasValue, labelText } from './fieldStyles';
+
+export type InputType = 'normal' | 'email' | 'website' | 'phone';
+
+export interface InputProps<T extends FieldValues = FieldValues> {
+  name: FieldPath<T>;
+  control: Control<T>;
+  label?: string;
+  placeholder?: string;
+  required?: boolean;
+  type?: InputType;
+  multilines?: boolean;
+  numberLines?: number;
+  isTransparent?: boolean;
+  defaultValue?: unknown;
+}
+
+type EntryKind = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'>;
+
+export function entryKind(type: Exclude<InputType, 'phone'>, os: string = Platform.OS): EntryKind {
+  switch (type) {
+    case 'email':
+      return { keyboardType: 'email-address', autoCapitalize: 'none' };
+    case 'website':
+      return { keyboardType: (os === 'ios' ? 'url' : 'default') as KeyboardTypeOptions, autoCapitalize: 'none' };
+    default:
+      return { keyboardType: 'default', autoCapitalize: 'sentences' };
+  }
+}
+
+/** The number as shown while typed: grouped by the international rules of its calling code. */
+export function formatPhone(value: string): string {
+  return value ? new AsYouType().input(value) : '';
+}
+
+const spacers = (text: string) => text.replace(/[\d+]/g, '').length;
+
+/**
+ * Turns what the phone entry holds into the stored form: a leading plus sign and the digits.
+ * Deleting only a spacer of the shown grouping removes the digit before it.
+ */
+export function phoneValue(text: string, previous: string): string {
+  let digits = text.replace(/\D/g, '');
+  const before = previous.replace(/\D/g, '');
+  if (digits === before && spacers(text) < spacers(formatPhone(previous))) digits = digits.slice(0, -1);
+  return digits ? `+${digits}` : '';
+}
+
+export function Input<T extends FieldValues>({
+  name,
+  control,
+  label = '',
+  placeholder,
+  required = false,
+  type = 'normal',
+  multilines = false,
+  numberLines = 5,
+  isTransparent = true,
+  defaultValue,
+}: InputProps<T>) {
+  const dark = useColorScheme() === 'dark';
+  const colors = fieldColors(dark);
+  const { field, fieldState } = useController({ name, control });
+  const [focused, setFocused] = useState(false);
+  const [raisedByDefault, setRaisedByDefault] = useState(() => hasValue(defaultValue));
+  const entry = useRef<TextInput>(null);
+
+  const invalid = fieldState.invalid;
+  const phone = type === 'phone';
+  const multi = multilines && !phone;
+  const raw = field.value == null ? '' : String(field.value);
+  const shown = phone ? formatPhone(raw) : raw;
+  const staticLabel = hasValue(placeholder);
+  const raised = focused || hasValue(raw) || raisedByDefault;
+
+  const onChangeText = (text: string) => field.onChange(phone ? phoneValue(text, raw) : text);
+  const onFocus = () => setFocused(true);
+  const onBlur = () => {
+    setFocused(false);
+    if (!hasValue(raw)) setRaisedByDefault(false);
+    field.onBlur();
+  };
+
+  const kind: TextInputProps = phone
+    ? { keyboardType: 'phone-pad', autoCapitalize: 'none', autoComplete: 'tel', textContentType: 'telephoneNumber' }
+    : entryKind(type);
+
+  return (
+    <Pressable
+      testID={`${name}-box`}
+      accessible={false}
+      onPress={() => entry.current?.focus()}
+      style={[fieldStyles.box, fieldBox({ dark, invalid, focused, filled: !isTransparent })]}
+    >
+      {staticLabel ? (
+        <Text style={[fieldStyles.staticLabel, { color: invalid ? Colors.RED : colors.label }]}>
+          {labelText(label, required)}
+        </Text>
+      ) : (
+        <FloatingLabel
+          label={label}
+          required={required}
+          error={fieldState.error}
+          isLabelAnimated={raised}
+          defaultValue={defaultValue}
+        />
+      )}
+      <TextInput
+        ref={entry}
+        accessibilityLabel={label}
+        value={shown}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        placeholder={placeholder}
+        placeholderTextColor={colors.placeholder}
+        autoCorrect={false}
+        spellCheck={false}
+        multiline={multi}
+        numberOfLines={multi ? numberLines : 1}
+        scrollEnabled={multi ? true : undefined}
+        textAlignVertical={multi ? 'top' : 'center'}
+        {...kind}
+        style={[
+          fieldStyles.value,
+          styles.entry,
+          Platform.OS === 'web' && styles.webEntry,
+          { color: colors.text },
+          multi && { height: numberLines * 20 },
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { padding: 0, margin: 0 },
+  // the box's border shows the focus; the browser's own focus ring is not wanted
+  webEntry: { outlineStyle: 'solid', outlineWidth: 0 },
+});

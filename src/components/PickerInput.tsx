@@ -1,0 +1,127 @@
+import React, { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import {
+  useController,
+  type Control,
+  type FieldPath,
+  type FieldValues,
+  type PathValue,
+  type RegisterOptions,
+} from 'react-hook-form';
+
+import { Colors } from '../constants/colors';
+import { FloatingLabel } from './FloatingLabel';
+import { fieldBox, fieldColors, fieldStyles, hasValue, labelText } from './fieldStyles';
+import { ChevronDownIcon } from './icons/ChevronDownIcon';
+import { PickerModal, usesOverlayPicker, type PickerOption } from './PickerModal';
+
+export interface PickerInputProps<T extends FieldValues = FieldValues> {
+  control: Control<T>;
+  fieldName: FieldPath<T>;
+  options?: PickerOption[];
+  label?: string;
+  placeholder?: string;
+  required?: boolean;
+  modalTitle?: string;
+  canBeEmpty?: boolean;
+  lines?: number;
+  defaultValue?: string;
+  rules?: RegisterOptions<T, FieldPath<T>>;
+}
+
+export function PickerInput<T extends FieldValues>({
+  control,
+  fieldName,
+  options = [],
+  label = '',
+  placeholder,
+  required = false,
+  modalTitle,
+  canBeEmpty = true,
+  lines = 1,
+  defaultValue,
+  rules,
+}: PickerInputProps<T>) {
+  const dark = useColorScheme() === 'dark';
+  const colors = fieldColors(dark);
+  const { field, fieldState } = useController({
+    control,
+    name: fieldName,
+    rules,
+    defaultValue: defaultValue as PathValue<T, FieldPath<T>> | undefined,
+  });
+  const [open, setOpen] = useState(false);
+  const invalid = fieldState.invalid;
+  const chosen = options.find((o) => o.id === field.value);
+  const overlay = usesOverlayPicker(Platform.OS);
+
+  const content = (
+    <>
+      {hasValue(placeholder) ? (
+        <Text style={[fieldStyles.staticLabel, { color: invalid ? Colors.RED : colors.label }]}>
+          {labelText(label, required)}
+        </Text>
+      ) : (
+        <FloatingLabel
+          label={label}
+          required={required}
+          error={fieldState.error}
+          isLabelAnimated={Boolean(chosen)}
+          defaultValue={defaultValue}
+        />
+      )}
+      <View style={styles.line}>
+        <Text
+          numberOfLines={1}
+          style={[fieldStyles.value, styles.value, { color: chosen ? colors.text : colors.placeholder }]}
+        >
+          {chosen ? chosen.name : (placeholder ?? '')}
+        </Text>
+        <ChevronDownIcon color={colors.arrow} />
+      </View>
+    </>
+  );
+
+  const box = [fieldStyles.box, fieldBox({ dark, invalid })];
+  const modal = (
+    <PickerModal
+      visible={open}
+      label={modalTitle ?? label}
+      lines={lines}
+      empty={canBeEmpty}
+      options={options}
+      value={field.value}
+      onChange={(id) => field.onChange(id)}
+      onCloseModal={() => setOpen(false)}
+    />
+  );
+
+  if (overlay) {
+    return (
+      <View testID={`${fieldName}-box`} style={box}>
+        {content}
+        {modal}
+      </View>
+    );
+  }
+  return (
+    <>
+      <Pressable
+        testID={`${fieldName}-box`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={chosen ? { text: chosen.name } : undefined}
+        onPress={() => setOpen(true)}
+        style={box}
+      >
+        {content}
+      </Pressable>
+      {modal}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  value: { flex: 1, marginRight: 10 },
+});

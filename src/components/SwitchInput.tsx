@@ -1,0 +1,122 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { useController, type Control, type FieldPath, type FieldValues, type PathValue } from 'react-hook-form';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { Colors } from '../constants/colors';
+import { Fonts } from '../constants/fonts';
+import { labelText } from './fieldStyles';
+
+export interface SwitchInputProps<T extends FieldValues = FieldValues> {
+  name: FieldPath<T>;
+  control: Control<T>;
+  label?: string;
+  required?: boolean;
+  /** The field's starting value when the form holds none. */
+  defaultValue?: boolean;
+}
+
+export const KNOB_ON = 22;
+export const KNOB_OFF = 2;
+const TIMING = { duration: 100, easing: Easing.inOut(Easing.ease) };
+const LIGHT_TRACK = '#DEE0E6';
+
+export function switchColors(dark: boolean) {
+  return dark
+    ? {
+        knobOn: Colors.DARK_SWITCH_ACTIVE,
+        knobOff: Colors.DARK_SWITCH_UNACTIVE,
+        trackOn: Colors.DARK_SWITCH_BACK_ACTIVE,
+        trackOff: Colors.DARK_SWITCH_BACK_UNACTIVE,
+      }
+    : { knobOn: Colors.BLUE_700, knobOff: Colors.GREY_700, trackOn: LIGHT_TRACK, trackOff: LIGHT_TRACK };
+}
+
+/** The drawn switch: follows `on`, animating every change after the first drawing. */
+function AnimatedInput({ on, dark }: { on: boolean; dark: boolean }) {
+  const progress = useSharedValue(on ? 1 : 0);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    progress.set(withTiming(on ? 1 : 0, TIMING));
+  }, [on, progress]);
+
+  const c = switchColors(dark);
+  const track = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [c.trackOff, c.trackOn]),
+  }));
+  const knob = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [c.knobOff, c.knobOn]),
+    transform: [{ translateX: KNOB_OFF + (KNOB_ON - KNOB_OFF) * progress.get() }],
+  }));
+
+  return (
+    <Animated.View style={[styles.track, track]}>
+      <Animated.View style={[styles.knob, knob]} />
+    </Animated.View>
+  );
+}
+
+export function SwitchInput<T extends FieldValues>({
+  name,
+  control,
+  label = '',
+  required = false,
+  defaultValue = false,
+}: SwitchInputProps<T>) {
+  const dark = useColorScheme() === 'dark';
+  const { field } = useController({
+    name,
+    control,
+    defaultValue: (defaultValue ? true : undefined) as PathValue<T, FieldPath<T>> | undefined,
+  });
+  const on = field.value === true;
+  // Each tap negates what the field holds now (or what the previous tap wrote, if the form
+  // has not re-rendered since); the drawing follows the field.
+  const current = useRef(on);
+  useEffect(() => {
+    current.current = on;
+  }, [on]);
+  const toggle = () => {
+    const next = !current.current;
+    current.current = next;
+    field.onChange(next);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      aria-checked={on}
+      onPress={toggle}
+      style={styles.row}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.label, { color: dark ? Colors.DARK_SUBTEXT : Colors.BLACK_TEXT }]}
+      >
+        {labelText(label, required)}
+      </Text>
+      <View>
+        <AnimatedInput on={on} dark={dark} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, margin: 5 },
+  label: { flex: 1, marginRight: 10, fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 19 },
+  track: { width: 48, height: 28, borderRadius: 14, justifyContent: 'center' },
+  knob: { width: 24, height: 24, borderRadius: 12 },
+});

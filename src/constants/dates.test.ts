@@ -1,0 +1,34 @@
+import { DATES_FORMATS, dayjs, dayjsLocale } from './dates';
+import { LANGUAGE_CODES } from '../utils/types';
+
+const birth = dayjs(new Date(1990, 2, 5));
+
+test.each([
+  ['default', '5 March 1990'],
+  ['date1', '03/05/1990'],
+  ['date2', 'March 5, 1990'],
+  ['date3', '03-05-1990'],
+  ['date4', '05-03-1990'],
+] as const)('%s formats 5 March 1990 as %s', (key, text) => {
+  expect(birth.locale('en').format(DATES_FORMATS[key])).toBe(text);
+});
+
+test('the formats are offered in their fixed order', () => {
+  expect(Object.keys(DATES_FORMATS)).toEqual(['default', 'date1', 'date2', 'date3', 'date4']);
+});
+
+test.each(LANGUAGE_CODES.map((code) => [code]))('locale data of %s is loaded', (code) => {
+  const name = dayjsLocale(code);
+  expect(dayjs.Ls[name]).toBeDefined();
+  expect(birth.locale(name).locale()).toBe(name);
+});
+
+test.each([
+  ['zh', 'zh-cn', '三月'],
+  ['de', 'de', 'März'],
+  ['uk', 'uk', 'березня'],
+  ['en', 'en', 'March'],
+] as const)('%s uses the date locale %s (%s)', (code, name, month) => {
+  expect(dayjsLocale(code)).toBe(name);
+  expect(birth.locale(dayjsLocale(code)).format(DATES_FORMATS.default)).toContain(month);
+});

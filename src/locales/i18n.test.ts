@@ -1,0 +1,149 @@
+import type { LanguageResources } from './en';
+import i18n, { currentLanguage, getTable, LANG_LIST, matchLanguage } from './i18n';
+
+type Runtime = typeof import('./i18n');
+
+/** Loads a fresh runtime (and date library) as on a device whose preferred languages are `tags`. */
+function startOn(tags: string[], mocks: Record<string, unknown> = {}): { runtime: Runtime; dayjsLocale: string } {
+  let runtime!: Runtime;
+  let dayjsLocale = '';
+  jest.isolateModules(() => {
+    jest.doMock('expo-localization', () => ({
+      getLocales: () => tags.map((languageTag) => ({ languageTag, languageCode: languageTag.split('-')[0] })),
+    }));
+    for (const [path, set] of Object.entries(mocks)) jest.doMock(path, () => ({ __esModule: true, default: set }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
+    runtime = require('./i18n');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
+    dayjsLocale = require('dayjs').locale();
+  });
+  return { runtime, dayjsLocale };
+}
+
+describe('device language choice', () => {
+  test.each([
+    [['ar', 'de'], 'de'],
+    [['ar'], 'en'],
+    [[], 'en'],
+    [['de-AT'], 'de'],
+    [['pt-BR', 'en-US'], 'pt'],
+    [['zh-Hans-CN'], 'zh'],
+    [['zh-Hant-TW'], 'zh'],
+    [['en_GB'], 'en'],
+    [['UK-ua'], 'uk'],
+    [['in-ID'], 'id'],
+    [['fil-PH', 'nb-NO', 'ko-KR'], 'ko'],
+    [['fr-CA', 'de-DE'], 'fr'],
+    [['', 'constructor', 'ja-JP'], 'ja'],
+  ])('%j gives %s', (tags, code) => {
+    expect(matchLanguage(tags)).toBe(code);
+  });
+
+  test.each([
+    [['ar-SA', 'de-DE'], 'de', 'de'],
+    [['ar-SA'], 'en', 'en'],
+    [['uk-UA'], 'uk', 'uk'],
+    [['zh-Hans-CN'], 'zh', 'zh-cn'],
+  ])('a device set to %j starts in %s with the date locale %s', (tags, code, dateLocale) => {
+    const { runtime, dayjsLocale } = startOn(tags);
+    expect(runtime.currentLanguage()).toBe(code);
+    expect(runtime.default.language).toBe(code);
+    expect(dayjsLocale).toBe(dateLocale);
+  });
+
+  test('the test run itself starts in English', () => {
+    expect(currentLanguage()).toBe('en');
+    expect(i18n.t('cancel')).toBe('Cancel');
+  });
+});
+
+describe('text sets', () => {
+  test('LANG_LIST holds the 16 languages in order, each with the five namespaces in order', () => {
+    expect(Object.keys(LANG_LIST)).toEqual([
+      'en', 'ru', 'uk', 'es', 'fr', 'de', 'it', 'pl', 'pt', 'hi', 'zh', 'id', 'ja', 'ko', 'nl', 'tr',
+    ]);
+    for (const set of Object.values(LANG_LIST)) {
+      expect(Object.keys(set)).toEqual(['common', 'login', 'forms', 'resume', 'prompts']);
+    }
+  });
+
+  test('every table is read-only', () => {
+    for (const set of Object.values(LANG_LIST)) {
+      expect(Object.values(set).every((table) => Object.isFrozen(table))).toBe(true);
+    }
+  });
+});
+
+test('plural rules are installed for the 16 languages before the runtime', () => {
+  const rules = Intl.PluralRules as unknown as { __addLocaleData?: unknown; supportedLocalesOf(l: string[]): string[] };
+  expect(typeof rules.__addLocaleData).toBe('function');
+  const codes = Object.keys(LANG_LIST);
+  expect(rules.supportedLocalesOf(codes)).toEqual(codes);
+  expect(new Intl.PluralRules('uk').select(3)).toBe('few');
+});
+
+describe('whole-table lookup', () => {
+  test('gives the language table itself', () => {
+    expect(getTable('en', 'resume')).toBe(LANG_LIST.en.resume);
+    expect(getTable('en', 'prompts')?.systemMsg).toBe('You are a professional resume writer.');
+    expect(getTable('uk', 'resume')).toBe(LANG_LIST.uk.resume);
+  });
+
+  test.each([
+    ['xx', 'resume'],
+    ['', 'prompts'],
+    ['EN', 'resume'],
+    ['constructor', 'common'],
+    ['__proto__', 'resume'],
+    ['en', 'nonsense'],
+  ])('%j / %s gives nothing, not the English table', (lang, ns) => {
+    expect(getTable(lang, ns as never)).toBeUndefined();
+  });
+
+  const partialFr: LanguageResources = {
+    common: { cancel: 'Annuler' },
+    login: {},
+    forms: {},
+    resume: {},
+    prompts: {},
+  };
+
+  test('a language without a table of a namespace gives nothing, and a partial table stays partial', () => {
+    const { runtime } = startOn(['en-US'], { './fr': partialFr });
+    expect(runtime.getTable('fr', 'resume')).toBeUndefined();
+    expect(runtime.getTable('fr', 'prompts')).toBeUndefined();
+    expect(runtime.getTable('fr', 'common')).toEqual({ cancel: 'Annuler' });
+  });
+
+  test('key lookups fall back to English for a key the UI language lacks', () => {
+    const { runtime } = startOn(['fr-FR'], { './fr': partialFr });
+    const t = runtime.default.t;
+    expect(runtime.currentLanguage()).toBe('fr');
+    expect(t('cancel')).toBe('Annuler');
+    expect(t('ok')).toBe('OK');
+    expect(t('continue', { ns: 'login', name: 'Google' })).toBe('Continue with Google');
+    expect(t('notSet', { ns: 'forms' })).toBe('Not Set');
+  });
+});
+
+describe('interpolation', () => {
+  test.each([
+    ['login', 'continue', { name: 'Apple' }, 'Continue with Apple'],
+    ['login', 'continue', { name: '<b>&</b>' }, 'Continue with <b>&</b>'],
+    ['common', 'ratingTitle', { prefix: ' the', store: 'App Store' }, 'How about a rating on the App Store, then?'],
+    ['common', 'ratingTitle', { prefix: '', store: 'Google Play' }, 'How about a rating on Google Play, then?'],
+    ['common', 'cancel', { name: 'unused' }, 'Cancel'],
+  ])('%s:%s with %j gives %j', (ns, key, values, text) => {
+    expect(i18n.t(key, { ns, ...values })).toBe(text);
+  });
+
+  test('the sign-in title breaks after "publish"', () => {
+    expect(i18n.t('title', { ns: 'login' }).split('\n')).toEqual(['Create, edit, and publish', 'your resumes']);
+  });
+
+  test('prompt texts keep their single-brace tokens and the no-break space', () => {
+    const prompts = getTable('en', 'prompts')!;
+    expect(prompts.summaryMsg.startsWith('Write a\u00A0resume summary')).toBe(true);
+    expect(prompts.letterMsg.match(/\{(position|employer|resume)\}/g)).toEqual(['{position}', '{employer}', '{resume}']);
+  });
+});

@@ -1,0 +1,12 @@
+// The Italian text set. Keys missing from common, login and forms show the English texts.
+import type { LanguageResources } from '../en';
+
+const it: LanguageResources = {
+  common: {},
+  login: {},
+  forms: {},
+  resume: {},
+  prompts: {},
+};
+
+export default it;

@@ -1,0 +1,12 @@
+// The Dutch text set. Keys missing from common, login and forms show the English texts.
+import type { LanguageResources } from '../en';
+
+const nl: LanguageResources = {
+  common: {},
+  login: {},
+  forms: {},
+  resume: {},
+  prompts: {},
+};
+
+export default nl;

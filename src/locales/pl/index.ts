@@ -1,0 +1,12 @@
+// The Polish text set. Keys missing from common, login and forms show the English texts.
+import type { LanguageResources } from '../en';
+
+const pl: LanguageResources = {
+  common: {},
+  login: {},
+  forms: {},
+  resume: {},
+  prompts: {},
+};
+
+export default pl;

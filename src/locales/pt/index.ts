@@ -1,0 +1,12 @@
+// The Portuguese text set. Keys missing from common, login and forms show the English texts.
+import type { LanguageResources } from '../en';
+
+const pt: LanguageResources = {
+  common: {},
+  login: {},
+  forms: {},
+  resume: {},
+  prompts: {},
+};
+
+export default pt;

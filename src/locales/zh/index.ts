@@ -1,0 +1,12 @@
+// The Chinese text set. Keys missing from common, login and forms show the English texts.
+import type { LanguageResources } from '../en';
+
+const zh: LanguageResources = {
+  common: {},
+  login: {},
+  forms: {},
+  resume: {},
+  prompts: {},
+};
+
+export default zh;

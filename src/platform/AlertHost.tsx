@@ -1,0 +1,168 @@
+import React, { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { Colors } from '../constants/colors';
+import { Fonts } from '../constants/fonts';
+import { currentAlerts, dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
+import type { AlertButton } from './alertTypes';
+
+/** Closes the alert, then runs the button's action; a second press of a closed alert does nothing. */
+function press(entry: QueuedAlert, button?: AlertButton) {
+  if (!dismissAlert(entry.id)) return;
+  button?.onPress?.();
+}
+
+/** Our own modal alert: shows the queued alerts one after the other. Mounted once by App. */
+export function AlertHost() {
+  const queue = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
+  const dark = useColorScheme() === 'dark';
+
+  const entry = queue[0];
+
+  const onRequestClose = () => {
+    if (!entry || !entry.options?.cancelable) return;
+    const cancel = entry.buttons.find((b) => b.style === 'cancel');
+    if (cancel) {
+      press(entry, cancel);
+    } else if (dismissAlert(entry.id)) {
+      entry.options.onDismiss?.();
+    }
+  };
+
+  const row = !!entry && entry.buttons.length <= 2;
+
+  return (
+    <Modal transparent visible={!!entry} animationType="fade" onRequestClose={onRequestClose}>
+      {entry ? (
+        <View style={styles.backdrop}>
+          <View
+            key={entry.id}
+            accessible
+            role="alertdialog"
+            aria-modal
+            accessibilityLabel={entry.title}
+            style={[styles.card, { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE }, !dark && styles.shadow]}
+          >
+            <View style={styles.texts}>
+              {entry.title ? (
+                <Text role="heading" style={[styles.title, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+                  {entry.title}
+                </Text>
+              ) : null}
+              {entry.message ? (
+                <Text style={[styles.message, { color: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100 }]}>
+                  {entry.message}
+                </Text>
+              ) : null}
+            </View>
+            <View
+              style={[
+                row ? styles.buttonsRow : styles.buttonsColumn,
+                { borderTopColor: dark ? Colors.DARK_FORM_BORDER : Colors.GREY_BG },
+              ]}
+            >
+              {entry.buttons.map((button, index) => {
+                const label = button.text ?? 'OK';
+                const color =
+                  button.style === 'destructive' ? Colors.RED : dark ? Colors.DARK_BLUE : Colors.BLUE_700;
+                return (
+                  <Pressable
+                    key={`${index}-${label}`}
+                    role="button"
+                    accessibilityLabel={label}
+                    onPress={() => press(entry, button)}
+                    style={({ pressed }) => [
+                      styles.button,
+                      row && index > 0 && styles.buttonDividerLeft,
+                      !row && index > 0 && styles.buttonDividerTop,
+                      { borderColor: dark ? Colors.DARK_FORM_BORDER : Colors.GREY_BG },
+                      pressed && { backgroundColor: dark ? Colors.DARK_FORM : Colors.GREY_BG },
+                    ]}
+                  >
+                    <Text
+                      style={[
+                        styles.buttonText,
+                        { color },
+                        button.style === 'cancel' && { fontFamily: Fonts.RobotoMedium },
+                      ]}
+                    >
+                      {label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.BACKDROP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: {
+    width: '90%',
+    maxWidth: 320,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  shadow: {
+    shadowColor: Colors.GREY_100,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    elevation: 6,
+  },
+  texts: {
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 16,
+    gap: 6,
+  },
+  title: {
+    fontFamily: Fonts.RobotoMedium,
+    fontSize: 17,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  message: {
+    fontFamily: Fonts.RobotoRegular,
+    fontSize: 14,
+    lineHeight: 19,
+    textAlign: 'center',
+  },
+  buttonsRow: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  buttonsColumn: {
+    flexDirection: 'column',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  buttonDividerLeft: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+  },
+  buttonDividerTop: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  buttonText: {
+    fontFamily: Fonts.RobotoRegular,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,106 @@
+// Web: pdf.js draws the pages into canvases, with the document's links laid over them.
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { PdfViewProps } from './pdfViewTypes';
+
+export type { PdfViewProps } from './pdfViewTypes';
+
+type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
+
+let pdfjs: Promise<PdfJs> | null = null;
+
+/** pdf.js with its worker code on the main thread (no separate worker file to serve). */
+function loadPdfJs(): Promise<PdfJs> {
+  pdfjs ??= (async () => {
+    const worker = await import('pdfjs-dist/legacy/build/pdf.worker.mjs');
+    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
+    return import('pdfjs-dist/legacy/build/pdf.mjs');
+  })();
+  return pdfjs;
+}
+
+interface LinkAnnotation {
+  subtype?: string;
+  url?: string;
+  rect?: number[];
+}
+
+export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress, onError, style, testID }: PdfViewProps) {
+  const host = useRef<HTMLDivElement | null>(null);
+  const handlers = useRef({ onLinkPress, onError });
+  useEffect(() => {
+    handlers.current = { onLinkPress, onError };
+  }, [onLinkPress, onError]);
+
+  useEffect(() => {
+    const root = host.current;
+    if (!root) return undefined;
+    let cancelled = false;
+    let destroy: (() => void) | undefined;
+    root.replaceChildren();
+
+    (async () => {
+      const lib = await loadPdfJs();
+      const task = lib.getDocument({ url: path.split('#')[0], isEvalSupported: false });
+      destroy = () => void task.destroy();
+      const doc = await task.promise;
+      const count = singlePage ? Math.min(1, doc.numPages) : doc.numPages;
+      const width = root.clientWidth || 600;
+      const ratio = window.devicePixelRatio || 1;
+      for (let n = 1; n <= count && !cancelled; n += 1) {
+        const page = await doc.getPage(n);
+        const base = page.getViewport({ scale: 1 });
+        const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+        const sheet = document.createElement('div');
+        sheet.className = 'pdf-page';
+        sheet.style.cssText = `position:relative;width:100%;aspect-ratio:${base.width}/${base.height};margin:0 auto 12px;background:#fff;box-shadow:0 1px 4px rgba(0,0,0,.2)`;
+        const canvas = document.createElement('canvas');
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        canvas.style.cssText = 'display:block;width:100%;height:100%';
+        sheet.appendChild(canvas);
+        root.appendChild(sheet);
+        await page.render({ canvas, canvasContext: canvas.getContext('2d')!, viewport }).promise;
+        const annotations = (await page.getAnnotations()) as LinkAnnotation[];
+        for (const note of annotations) {
+          if (note.subtype !== 'Link' || !note.url || !note.rect) continue;
+          const [x1, y1, x2, y2] = base.convertToViewportRectangle(note.rect);
+          const anchor = document.createElement('a');
+          const url = note.url;
+          anchor.setAttribute('role', 'link');
+          anchor.setAttribute('aria-label', url);
+          anchor.dataset.url = url;
+          anchor.style.cssText =
+            `position:absolute;cursor:pointer;left:${(Math.min(x1, x2) / base.width) * 100}%;top:${(Math.min(y1, y2) / base.height) * 100}%;` +
+            `width:${(Math.abs(x2 - x1) / base.width) * 100}%;height:${(Math.abs(y2 - y1) / base.height) * 100}%`;
+          anchor.addEventListener('click', (event) => {
+            event.preventDefault();
+            handlers.current.onLinkPress?.(url);
+          });
+          sheet.appendChild(anchor);
+        }
+      }
+    })().catch((error: unknown) => {
+      if (cancelled) return;
+      console.log('The PDF could not be shown', error);
+      handlers.current.onError?.(error);
+    });
+
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [path, singlePage]);
+
+  return (
+    <ScrollView testID={testID} style={[styles.area, { backgroundColor }, style]} contentContainerStyle={styles.content}>
+      <div ref={host} data-testid="pdf-pages" style={{ width: '100%', maxWidth: 900, margin: '0 auto' }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  content: { padding: 12 },
+});

@@ -1,0 +1,14 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PdfViewProps {
+  /** The path createTemplate answered: a local file path on phones, a blob address on the web. */
+  path: string;
+  /** Draw only the first page. */
+  singlePage?: boolean;
+  backgroundColor?: string;
+  /** A link inside the document was pressed. */
+  onLinkPress?: (url: string) => void;
+  onError?: (error: unknown) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,0 +1,19 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+// Both calls are safe to repeat and never throw: a failure is only logged.
+
+function quietly(what: string, run: () => Promise<unknown>): void {
+  try {
+    run().catch((error: unknown) => console.log(`[splash] ${what} failed`, error));
+  } catch (error) {
+    console.log(`[splash] ${what} failed`, error);
+  }
+}
+
+export function preventSplashAutoHide(): void {
+  quietly('preventAutoHideAsync', () => SplashScreen.preventAutoHideAsync());
+}
+
+export function hideSplash(): void {
+  quietly('hideAsync', () => SplashScreen.hideAsync());
+}

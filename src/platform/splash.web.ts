@@ -1,0 +1,5 @@
+// The web has no native splash screen.
+
+export function preventSplashAutoHide(): void {}
+
+export function hideSplash(): void {}

@@ -1,0 +1,27 @@
+import { Platform } from 'react-native';
+import * as StoreReview from 'expo-store-review';
+
+import { openLink } from './links';
+import { type StoreInfo, storeInfo } from './storePages';
+
+export { STORE_PAGES, type StoreInfo, type StoreKind } from './storePages';
+
+export function currentStore(): StoreInfo {
+  return storeInfo(Platform.OS === 'ios' ? 'appStore' : 'googlePlay');
+}
+
+/** Asks for the in-app rating, else opens the store page. Never throws; the outcome is only logged. */
+export async function rateApp(): Promise<void> {
+  try {
+    if (await StoreReview.isAvailableAsync()) {
+      await StoreReview.requestReview();
+      console.log('[storeReview] in-app review requested');
+      return;
+    }
+  } catch (error) {
+    console.log('[storeReview] in-app review failed, opening the store page', error);
+  }
+  const { url } = currentStore();
+  await openLink(url);
+  console.log('[storeReview] store page opened', url);
+}

@@ -1,0 +1,79 @@
+import React from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '../constants/colors';
+import { Fonts } from '../constants/fonts';
+
+export type ToastPreset = 'done' | 'error';
+
+export interface ToastParams {
+  preset: ToastPreset;
+  title: string;
+  message?: string;
+}
+
+const ACCENTS: Record<ToastPreset, string> = {
+  done: Colors.GREEN,
+  error: Colors.RED,
+};
+
+export function showToast({ preset, title, message }: ToastParams): void {
+  Toast.show({ type: preset, text1: title, text2: message });
+}
+
+function PresetToast({ preset, params }: { preset: ToastPreset; params: ToastConfigParams<unknown> }) {
+  const dark = useColorScheme() === 'dark';
+  return (
+    <BaseToast
+      testID={`toast-${preset}`}
+      text1={params.text1}
+      text2={params.text2}
+      onPress={params.onPress}
+      text1NumberOfLines={2}
+      text2NumberOfLines={3}
+      touchableContainerProps={{ role: 'alert', accessibilityLiveRegion: 'polite' }}
+      style={[
+        styles.base,
+        { borderLeftColor: ACCENTS[preset], backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE },
+      ]}
+      contentContainerStyle={styles.content}
+      text1Style={[styles.title, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}
+      text2Style={[styles.message, { color: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100 }]}
+    />
+  );
+}
+
+const config: ToastConfig = {
+  done: (params) => <PresetToast preset="done" params={params} />,
+  error: (params) => <PresetToast preset="error" params={params} />,
+};
+
+/** The toast layer, mounted once by App above the navigator. */
+export function ToastHost() {
+  const insets = useSafeAreaInsets();
+  return <Toast config={config} topOffset={insets.top + 10} />;
+}
+
+const styles = StyleSheet.create({
+  base: {
+    height: undefined,
+    minHeight: 60,
+    maxWidth: '92%',
+    borderLeftWidth: 6,
+  },
+  content: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  title: {
+    fontFamily: Fonts.RobotoMedium,
+    fontSize: 15,
+    fontWeight: 'normal',
+  },
+  message: {
+    fontFamily: Fonts.RobotoRegular,
+    fontSize: 13,
+  },
+});

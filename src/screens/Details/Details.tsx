@@ -1,0 +1,390 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import {
+  usePreventRemove,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useForm, useFormState, useWatch, type Resolver } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Block, type BlockRow } from '../../components/Block';
+import { BlurContainer } from '../../components/BlurContainer';
+import { Button } from '../../components/Button';
+import { HeaderButton } from '../../components/HeaderButton';
+import { CloseIcon } from '../../components/icons';
+import type { IconProps } from '../../components/icons/types';
+import { Loader } from '../../components/Loader';
+import { ModalStatusBar } from '../../components/ModalStatusBar';
+import { Colors } from '../../constants/colors';
+import { Fonts } from '../../constants/fonts';
+import { Routes } from '../../constants/routes';
+import { currentLanguage } from '../../locales/i18n';
+import { Alert } from '../../platform/alert';
+import { onAppBackground } from '../../platform/appState';
+import { emitEvent } from '../../platform/events';
+import { shareLink as shareUrl, sharePdf } from '../../platform/share';
+import { showToast } from '../../platform/toast';
+import { trackEvent } from '../../services/analytics';
+import { createDraftKeeper, readDraft } from '../../services/drafts';
+import {
+  buildFormValue,
+  hasDirtyField,
+  isUnsaved,
+  removeResume,
+  saveResume,
+  shareResumeLink,
+  type SaveMode,
+} from '../../services/resume';
+import { createTemplate } from '../../templates';
+import type { CVData } from '../../utils/types';
+import { useEditorSession } from './editorContext';
+import { ArrowIcon, EyeIcon, SectionIcon, WarningIcon } from './icons';
+import { detailsSchema } from './schema';
+import type { DetailsParams, SectionType } from './types';
+
+const SHARE_DELAY = 500;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const INFORMATION_ROWS: readonly [key: string, label: string, type: SectionType][] = [
+  ['personal', 'personalInfo', 'personal'],
+  ['career', 'careerObj', 'career'],
+  ['exp', 'experience', 'experience'],
+  ['edu', 'education', 'education'],
+  ['skills', 'skills', 'skills'],
+  ['langs', 'languages', 'languages'],
+  ['hobbies', 'hobbies', 'hobbies'],
+  ['certs', 'certificates_trains', 'certificates'],
+  ['references', 'references', 'references'],
+  ['portfolio', 'portfolio', 'portfolio'],
+  ['publications', 'publications', 'publications'],
+  ['volunteer', 'volunteer', 'volunteer'],
+  ['awards', 'awards', 'awards'],
+  ['resumeLinks', 'resumeLinks', 'links'],
+  ['resumeCustom', 'resumeCustom', 'custom'],
+  ['coverLetter', 'coverLetter', 'letter'],
+];
+
+const TILE_COLORS = [
+  Colors.CV_BLUE,
+  Colors.CV_ORANGE,
+  Colors.CV_PURPLE,
+  Colors.DARK_GREEN,
+  Colors.CV_PINK,
+  Colors.CV_PURPLE2,
+  Colors.BLUE_700,
+];
+
+const BannerIcon = ({ color }: IconProps) => <WarningIcon color={String(color ?? Colors.WHITE)} size={20} />;
+
+function ArrowWithValue({ value, color }: { value: string; color: string }) {
+  return (
+    <View style={styles.arrowValue}>
+      <Text numberOfLines={1} style={[styles.value, { color }]}>
+        {value}
+      </Text>
+      <ArrowIcon color={color} size={12} />
+    </View>
+  );
+}
+
+export function Details({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ details: DetailsParams }, 'details'>;
+}) {
+  const { t } = useTranslation('common');
+  const { t: tf } = useTranslation('forms');
+  const dark = useColorScheme() === 'dark';
+  const insets = useSafeAreaInsets();
+  const { photos } = useEditorSession();
+  const { type = 'new', form } = route.params ?? {};
+
+  const [initial] = useState(() => buildFormValue(type, form));
+  const drafts = useMemo(() => createDraftKeeper(initial.localID as string), [initial.localID]);
+  const { control, getValues, setValue } = useForm<CVData>({
+    defaultValues: initial,
+    mode: 'onChange',
+    resolver: yupResolver(detailsSchema) as unknown as Resolver<CVData>,
+  });
+  const { isDirty, dirtyFields } = useFormState({ control });
+  const fieldDirty = hasDirtyField(dirtyFields);
+  const unsaved = isUnsaved(isDirty, dirtyFields, !!form?.draftMode);
+  const template = useWatch({ control, name: 'template' });
+  const language = useWatch({ control, name: 'language' });
+
+  const [saving, setSaving] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [barHeight, setBarHeight] = useState(200);
+  const [leaving, setLeaving] = useState(false);
+  const finished = useRef(false);
+  const mounted = useRef(true);
+  const marks = useRef({ isDirty, fieldDirty });
+  useEffect(() => {
+    marks.current = { isDirty, fieldDirty };
+  }, [isDirty, fieldDirty]);
+
+  const getCVData = useCallback(() => getValues(), [getValues]);
+  const setCVField = useCallback(
+    (path: string, value: unknown) => setValue(path as never, value as never, { shouldDirty: true }),
+    [setValue],
+  );
+
+  // The draft is written whenever the app leaves the foreground with changes.
+  useEffect(() => {
+    const subscription = onAppBackground(() => {
+      if (!marks.current.isDirty && !marks.current.fieldDirty) return;
+      void drafts.write(getValues());
+    });
+    return () => subscription.remove();
+  }, [drafts, getValues]);
+
+  // Closing without a save keeps the stored photo and deletes the ones uploaded meanwhile
+  // (except one a remaining draft still shows).
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (finished.current) return;
+      void readDraft(initial.localID).then((draft) => photos.discard([draft?.personal?.avatar]));
+    };
+  }, [initial.localID, photos]);
+
+  const finish = () => {
+    finished.current = true;
+    setLeaving(true);
+  };
+
+  useEffect(() => {
+    if (leaving) navigation.goBack();
+  }, [leaving, navigation]);
+
+  // Every way out of the hub with unsaved changes asks first: the close button, the system back.
+  usePreventRemove(unsaved && !leaving, ({ data }) => {
+    // A save or removal that just ended may still be seen as unsaved for one render.
+    if (finished.current) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    Alert.alert(tf('unsavedClose'), '', [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('ok'),
+        style: 'destructive',
+        onPress: async () => {
+          await drafts.close();
+          emitEvent('event.resumeClosed', {});
+          navigation.dispatch(data.action);
+        },
+      },
+    ]);
+  });
+
+  const onClose = useCallback(() => navigation.goBack(), [navigation]);
+
+  const onShowPdf = useCallback(async () => {
+    trackEvent('PDF_VIEW', { place: 'edit' });
+    setBusy(true);
+    try {
+      const path = await createTemplate(getValues());
+      if (path) {
+        navigation.navigate(Routes.PDF_VIEWER, { screen: Routes.PDF_VIEWER_MAIN, params: { name: t('viewCV'), path } });
+        await wait(100);
+      }
+    } catch (error) {
+      console.log('Could not show the PDF', error);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  }, [getValues, navigation, t]);
+
+  useLayoutEffect(() => {
+    const color = dark ? Colors.WHITE : Colors.BLACK_TEXT;
+    navigation.setOptions({
+      headerLeft: () => (
+        <HeaderButton accessibilityLabel={t('back')} onPress={onClose}>
+          <CloseIcon color={color} size={24} />
+        </HeaderButton>
+      ),
+      headerRight: () => (
+        <HeaderButton accessibilityLabel={t('view')} onPress={onShowPdf}>
+          <EyeIcon color={color} size={20} />
+        </HeaderButton>
+      ),
+    });
+  }, [navigation, dark, unsaved, onClose, onShowPdf, t]);
+
+  const onSave = async (mode: SaveMode = 'save') => {
+    setSaving(true);
+    let ok = false;
+    try {
+      ok = await saveResume({ mode, type, value: getValues(), photos, drafts });
+    } catch (error) {
+      console.log('Save failed', error);
+    }
+    if (!mounted.current) return;
+    setSaving(false);
+    if (ok) finish();
+  };
+
+  const onRemoveAction = async () => {
+    trackEvent('RESUME_DELETE', { place: 'edit' });
+    setSaving(true);
+    let ok = false;
+    try {
+      ok = await removeResume({ id: form?.id, avatar: form?.personal?.avatar, localID: initial.localID });
+      if (ok) {
+        await drafts.close();
+        await photos.discard();
+      }
+    } catch (error) {
+      console.log('Removal failed', error);
+    }
+    if (!mounted.current) return;
+    setSaving(false);
+    if (ok) {
+      emitEvent('event.resumeAdded', { action: 'remove' });
+      finish();
+    } else {
+      showToast({ preset: 'error', title: t('errorTitle'), message: t('errorText') });
+    }
+  };
+
+  const askRemove = () =>
+    Alert.alert(tf('removeItem'), '', [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('ok'), style: 'destructive', onPress: () => void onRemoveAction() },
+    ]);
+
+  const onShare = async () => {
+    trackEvent('RESUME_SHARE', { place: 'details' });
+    setBusy(true);
+    const path = await createTemplate(getValues()).catch(() => null);
+    if (mounted.current) setBusy(false);
+    if (path) setTimeout(() => void sharePdf(path, t('shareCV')).catch((e) => console.log('Share failed', e)), SHARE_DELAY);
+  };
+
+  const onShareLink = async () => {
+    trackEvent('RESUME_LINK', { place: 'details' });
+    setBusy(true);
+    let link: string | null = null;
+    try {
+      link = await shareResumeLink(getValues());
+    } catch (error) {
+      console.log('Could not share the link', error);
+    }
+    if (mounted.current) setBusy(false);
+    if (link) {
+      const url = link;
+      setTimeout(() => void shareUrl(url, t('shareLink')).catch((e) => console.log('Share failed', e)), SHARE_DELAY);
+    }
+  };
+
+  const onNavigate = (type: SectionType, name: string) =>
+    navigation.navigate(Routes.DETAILS_FORM_SCREEN, { name, type, control, getCVData, setCVField });
+
+  const valueColor = dark ? Colors.DARK_SUBTEXT : Colors.GREY_100;
+  const arrowWithout = (
+    <View style={styles.arrowBox}>
+      <ArrowIcon color={valueColor} size={12} />
+    </View>
+  );
+
+  const templateId = template?.[0] ?? form?.template?.[0] ?? 'tempClassic';
+  const languageCode = language ?? form?.language ?? currentLanguage();
+  let tile = 0;
+  const sectionRow = (key: string, label: string, section: SectionType, right: React.ReactNode): BlockRow => {
+    const index = tile++;
+    return {
+      key,
+      name: t(label),
+      icon: <SectionIcon color={Colors.WHITE} mark={index} />,
+      iconColor: TILE_COLORS[index % TILE_COLORS.length],
+      rightComponent: right,
+      onPress: () => onNavigate(section, t(label)),
+    };
+  };
+
+  const appearanceRows = [
+    sectionRow('templ', 'template', 'template', <ArrowWithValue value={tf(templateId)} color={valueColor} />),
+    sectionRow('lang', 'language', 'language', <ArrowWithValue value={tf(languageCode)} color={valueColor} />),
+    sectionRow('setting', 'settings', 'settings', arrowWithout),
+  ];
+  const informationRows = INFORMATION_ROWS.map(([key, label, section]) => sectionRow(key, label, section, arrowWithout));
+
+  const stored = type !== 'new' && !!form?.id;
+  const actionRows: BlockRow[] = [
+    { key: 'view', name: t('view'), onPress: () => void onShowPdf() },
+    { key: 'share', name: t('shareTo'), onPress: () => void onShare() },
+    ...(stored ? [{ key: 'shareLink', name: t('shareLink'), onPress: () => void onShareLink() }] : []),
+    ...(stored ? [{ key: 'duplicate', name: t('duplicate'), onPress: () => void onSave('duplicate') }] : []),
+    ...(type !== 'new' ? [{ key: 'remove', name: t('remove'), color: Colors.DARK_ORANGE, onPress: askRemove }] : []),
+  ];
+
+  return (
+    <View style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}>
+      <ModalStatusBar />
+      {saving ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="details-saving" color={dark ? Colors.WHITE : Colors.BLUE_700} />
+        </View>
+      ) : (
+        <>
+          <ScrollView
+            style={styles.screen}
+            contentContainerStyle={[styles.content, unsaved ? { paddingBottom: barHeight } : null]}
+          >
+            {unsaved ? (
+              <View style={styles.banner}>
+                <WarningIcon color={Colors.RED} size={20} />
+                <Text style={styles.bannerText}>{tf('unsaved')}</Text>
+              </View>
+            ) : null}
+            <Block title={t('appearance')} childs={appearanceRows} />
+            <Block title={t('information')} childs={informationRows} />
+            <Block title={t('actions')} childs={actionRows} />
+          </ScrollView>
+          {unsaved ? (
+            <View style={styles.bar} onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+              <BlurContainer
+                style={[
+                  styles.barInner,
+                  { paddingBottom: Math.max(insets.bottom, 10) },
+                  dark ? null : { borderTopWidth: 1, borderTopColor: Colors.GREY_BG },
+                ]}
+              >
+                <Button type="primary" Icon={BannerIcon} label={t('saveChanges')} onPress={() => void onSave('save')} />
+              </BlurContainer>
+            </View>
+          ) : null}
+        </>
+      )}
+      {busy ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 20, paddingTop: 20 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginBottom: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.RED_ALPHA,
+  },
+  bannerText: { marginLeft: 8, flex: 1, color: Colors.RED, fontFamily: Fonts.RobotoMedium, fontSize: 14 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  barInner: { paddingHorizontal: 20, paddingTop: 10 },
+  arrowValue: { flexDirection: 'row', alignItems: 'center', maxWidth: 160 },
+  value: { fontFamily: Fonts.RobotoRegular, fontSize: 14, marginRight: 8, flexShrink: 1 },
+  arrowBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,51 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, useColorScheme } from 'react-native';
+
+import { DateField } from '../../../components/DateField';
+import { Input } from '../../../components/Input';
+import { Colors } from '../../../constants/colors';
+import { Fonts } from '../../../constants/fonts';
+import type { CVData } from '../../../utils/types';
+import { AvatarInput } from '../AvatarInput';
+import type { SectionFormProps } from '../types';
+
+type Path = `personal.${string}`;
+
+export function Personal({ control, type }: SectionFormProps) {
+  const { t } = useTranslation('forms');
+  const dark = useColorScheme() === 'dark';
+  const path = (field: string) => `${type}.${field}` as Path as never;
+  const heading = [styles.heading, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }];
+  const input = (field: string, label: string, placeholder: string, extra: Record<string, unknown> = {}) => (
+    <Input<CVData> control={control} name={path(field)} label={t(label)} placeholder={t(placeholder)} {...extra} />
+  );
+
+  return (
+    <>
+      <AvatarInput control={control} name={path('avatar')} />
+      {input('name', 'fullName', 'fullNamePlace', { required: true })}
+      <DateField<CVData>
+        control={control}
+        fieldName={path('birthdate')}
+        label={t('birth')}
+        placeholder={t('notSet')}
+        required
+      />
+      <Text style={heading}>{t('contactInfo')}</Text>
+      {input('email', 'email', 'emailPlace', { required: true, type: 'email' })}
+      {input('phone', 'phone', 'phonePlace', { required: true, type: 'phone' })}
+      {input('website', 'website', 'websitePlace', { type: 'website' })}
+      <Text style={heading}>{t('location')}</Text>
+      {input('address', 'address', 'addressPlace')}
+      {input('postcode', 'postcode', 'postcodePlace')}
+      {input('city', 'city', 'cityPlace')}
+      {input('region', 'region', 'regionPlace')}
+      {input('country', 'country', 'countryPlace')}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontFamily: Fonts.RobotoMedium, fontSize: 18, marginTop: 25, marginBottom: 10 },
+});

@@ -1,0 +1,73 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LogBox, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { Colors } from '../../constants/colors';
+import { Fonts } from '../../constants/fonts';
+import { Routes } from '../../constants/routes';
+import { createPhotoSession } from '../../services/photos';
+import { Details } from './Details';
+import { DetailsForm } from './DetailsForm';
+import { EditorContext, type EditorSession } from './editorContext';
+import { BackArrowIcon } from './icons';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+// Section screens receive the hub's live form controller and callbacks as route parameters.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+function BackHeader({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation('common');
+  const dark = useColorScheme() === 'dark';
+  const color = dark ? Colors.WHITE : Colors.BLACK_TEXT;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={t('back')} onPress={onPress} style={styles.back}>
+      <BackArrowIcon color={color} size={28} />
+      <Text numberOfLines={1} style={[styles.backText, { color }]}>
+        {t('back')}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Section screens of later work (item and custom-section screens) start as empty pages. */
+function EmptyPage() {
+  return <View style={styles.empty} />;
+}
+
+/** The editor: the hub and the section screens it opens, sharing one photo session. */
+export function DetailsStack() {
+  const dark = useColorScheme() === 'dark';
+  const [session] = useState<EditorSession>(() => ({ photos: createPhotoSession(null) }));
+  return (
+    <EditorContext.Provider value={session}>
+      <Stack.Navigator
+        screenOptions={({ navigation, route }) => ({
+          headerShown: true,
+          gestureEnabled: true,
+          headerTitleAlign: 'center',
+          title: ((route.params as { name?: string } | undefined)?.name ?? '') as string,
+          headerTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: 16, color: dark ? Colors.WHITE : Colors.BLACK_TEXT },
+          headerStyle: { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE },
+          contentStyle: { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG },
+          headerBackVisible: false,
+          headerLeft: () => <BackHeader onPress={() => navigation.goBack()} />,
+        })}
+      >
+        <Stack.Screen name={Routes.DETAILS_MAIN_SCREEN} component={Details as never} />
+        <Stack.Screen name={Routes.DETAILS_FORM_SCREEN} component={DetailsForm as never} />
+        <Stack.Screen name={Routes.DETAILS_FIELDS_SCREEN} component={EmptyPage} />
+        <Stack.Screen name={Routes.CUSTOM_ITEMS} component={EmptyPage} />
+        <Stack.Screen name={Routes.CUSTOM_ITEMS_FORM} component={EmptyPage} />
+      </Stack.Navigator>
+    </EditorContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { flexDirection: 'row', alignItems: 'center' },
+  backText: { maxWidth: 100, fontFamily: Fonts.RobotoRegular, fontSize: 16 },
+  empty: { flex: 1 },
+});

@@ -1,0 +1,123 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { Routes } from '../../constants/routes';
+import { Alert, type AlertButton } from '../../platform/alert';
+import { backend } from '../../platform/backend';
+import { inspectBackend, resetBackend, signInAs } from '../../platform/backend/testing';
+import { emitEvent } from '../../platform/events';
+import { storage } from '../../platform/storage';
+import * as toast from '../../platform/toast';
+import * as CloudStore from '../../services/CloudStore';
+import { newResume } from '../../utils/initValues';
+import type { CVData } from '../../utils/types';
+import { Home } from './index';
+
+jest.mock('../../templates', () => ({ createTemplate: jest.fn(async () => null) }));
+jest.mock('../Settings/RateModal', () => ({ checkRateModal: async () => false, RateModal: () => null }));
+
+let mockSheetChoice = 0;
+jest.mock('@expo/react-native-action-sheet', () => ({
+  useActionSheet: () => ({
+    showActionSheetWithOptions: (_options: unknown, callback: (index: number) => void) => callback(mockSheetChoice),
+  }),
+}));
+
+const Stack = createNativeStackNavigator();
+
+async function renderHome() {
+  await renderAsync(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Routes.HOME} component={Home as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function store(name: string, patch: Partial<CVData> = {}): Promise<string> {
+  const fields = { ...newResume(), personal: { ...newResume().personal, name }, localID: `l-${name}`, ...patch };
+  return backend.store.add('Documents', {
+    ...JSON.parse(JSON.stringify(fields)),
+    author_uid: 'u1',
+    createdAt: backend.store.serverTimestamp(),
+  });
+}
+
+beforeEach(async () => {
+  resetBackend();
+  await storage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await signInAs('google', { uid: 'u1' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('no résumés and no drafts: the empty state', async () => {
+  await renderHome();
+  expect(await screen.findByText('You have not created any resumes yet')).toBeOnTheScreen();
+});
+
+test('drafts lead, a draft hides its record, a draft that is not JSON is skipped', async () => {
+  const id = await store('Ann', { percent: 80 });
+  await store('Bob', { percent: 24 });
+  await storage.setItem('draft_l-Ann', JSON.stringify({ ...newResume(), id, personal: { name: 'Ann draft' } }));
+  await storage.setItem('draft_broken', '{not json');
+  await renderHome();
+  expect(await screen.findByText('Drafts')).toBeOnTheScreen();
+  expect(screen.getByText('Ann draft')).toBeOnTheScreen();
+  expect(screen.queryByText('Ann')).toBeNull();
+  expect(screen.getByText('Bob')).toBeOnTheScreen();
+  expect(screen.getByText('DRAFT')).toBeOnTheScreen();
+  expect(screen.getByText('24%')).toBeOnTheScreen();
+  expect(screen.getAllByText('Not Set')).toHaveLength(2);
+});
+
+test('only the latest started load sets the list', async () => {
+  await store('Ann');
+  let releaseFirst!: () => void;
+  const firstGate = new Promise<void>((resolve) => (releaseFirst = resolve));
+  const getDocs = jest.spyOn(CloudStore, 'getDocs');
+  getDocs.mockImplementationOnce(async () => {
+    await firstGate;
+    return { success: true, data: [] };
+  });
+  await renderHome();
+  await act(async () => emitEvent('event.resumeClosed', {}));
+  expect(await screen.findByText('Ann')).toBeOnTheScreen();
+  await act(async () => {
+    releaseFirst();
+    await firstGate;
+  });
+  expect(screen.getByText('Ann')).toBeOnTheScreen();
+  expect(getDocs).toHaveBeenCalledTimes(2);
+});
+
+test('a removal whose record deletion fails shows an error and reloads the list', async () => {
+  await store('Ann');
+  jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons?: AlertButton[]) => {
+    buttons?.find((b) => b.text === 'OK')?.onPress?.();
+  });
+  jest.spyOn(backend.store, 'delete').mockRejectedValue(new Error('offline'));
+  const showToast = jest.spyOn(toast, 'showToast');
+  const getDocs = jest.spyOn(CloudStore, 'getDocs');
+  await renderHome();
+  await screen.findByText('Ann');
+  mockSheetChoice = 2;
+  await fireEventAsync.press(screen.getByLabelText('Actions'));
+  await waitFor(() => expect(getDocs).toHaveBeenCalledTimes(2));
+  expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'error', title: 'Error' }));
+  expect(await screen.findByText('Ann')).toBeOnTheScreen();
+  expect(inspectBackend().records.Documents).toHaveLength(1);
+});
+
+test('a save reported by the editor shows the toast and reloads', async () => {
+  const showToast = jest.spyOn(toast, 'showToast');
+  await renderHome();
+  await screen.findByText('You have not created any resumes yet');
+  await store('Zoe');
+  await act(async () => emitEvent('event.resumeAdded', { action: 'add' }));
+  expect(await screen.findByText('Zoe')).toBeOnTheScreen();
+  expect(showToast).toHaveBeenCalledWith({ preset: 'done', title: 'Success', message: 'Your CV was successfully saved' });
+});

@@ -1,0 +1,262 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Block, type BlockRow } from '../../components/Block';
+import { Loader } from '../../components/Loader';
+import { PageHeader } from '../../components/PageHeader';
+import { StatusLabel } from '../../components/StatusLabel';
+import { Colors } from '../../constants/colors';
+import { Fonts } from '../../constants/fonts';
+import { Routes } from '../../constants/routes';
+import { currentLanguage } from '../../locales/i18n';
+import { Alert } from '../../platform/alert';
+import { addEventListener, removeAllListeners } from '../../platform/events';
+import { showToast } from '../../platform/toast';
+import { trackEvent } from '../../services/analytics';
+import { getDocs, getDrafts } from '../../services/CloudStore';
+import { removeResume } from '../../services/resume';
+import { createTemplate } from '../../templates';
+import type { CVData } from '../../utils/types';
+import { checkRateModal, RateModal } from '../Settings/RateModal';
+import { EmptyArt, MoreIcon } from './icons';
+import { chipFor, groupRows, groupTitle } from './library';
+
+const TAB_BAR_HEIGHT = 72;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { t } = useTranslation('common');
+  const { t: tf } = useTranslation('forms');
+  const dark = useColorScheme() === 'dark';
+  const insets = useSafeAreaInsets();
+  const { showActionSheetWithOptions } = useActionSheet();
+
+  const [records, setRecords] = useState<CVData[]>([]);
+  const [drafts, setDrafts] = useState<CVData[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [rendering, setRendering] = useState(false);
+  const [rateShown, setRateShown] = useState(false);
+  const latestLoad = useRef(0);
+  const mounted = useRef(true);
+  const rateTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Loads may overlap (an event during a pull-to-refresh): only the latest started one sets the lists.
+  const getData = useCallback(async () => {
+    const ticket = ++latestLoad.current;
+    const current = () => mounted.current && ticket === latestLoad.current;
+    setLoading(true);
+    try {
+      const docs = await getDocs();
+      const localDrafts = await getDrafts();
+      if (!current()) return;
+      setDrafts(localDrafts);
+      setRecords(docs.success ? docs.data : []);
+    } catch (error) {
+      console.log('Could not load the résumés', error);
+      if (current()) setRecords([]);
+    } finally {
+      if (current()) setLoading(false);
+    }
+  }, []);
+
+  const showRateModal = useCallback(async () => {
+    try {
+      if (!(await checkRateModal())) return;
+      rateTimer.current = setTimeout(() => mounted.current && setRateShown(true), 1000);
+    } catch (error) {
+      console.log('Rating check failed', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The first load starts with the screen.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void getData();
+    addEventListener<{ action?: string }>('event.resumeAdded', async (payload) => {
+      showToast({
+        preset: 'done',
+        title: t('successTitle'),
+        message: payload?.action === 'add' ? t('sharedText') : t('removedText'),
+      });
+      await getData();
+      await showRateModal();
+    });
+    addEventListener('event.resumeClosed', () => void getData());
+    return () => {
+      mounted.current = false;
+      if (rateTimer.current) clearTimeout(rateTimer.current);
+      removeAllListeners('event.resumeAdded');
+      removeAllListeners('event.resumeClosed');
+    };
+  }, [getData, showRateModal, t]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await getData();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const openEditor = (row: CVData) =>
+    navigation.navigate(Routes.DETAILS_SCREEN, {
+      screen: Routes.DETAILS_MAIN_SCREEN,
+      params: { type: 'edit', name: t('editTitle'), form: row },
+    });
+
+  const onShowPdf = async (row: CVData) => {
+    trackEvent('PDF_VIEW', { place: 'home' });
+    setRendering(true);
+    try {
+      const path = await createTemplate(row);
+      if (path) {
+        navigation.navigate(Routes.PDF_VIEWER, {
+          screen: Routes.PDF_VIEWER_MAIN,
+          params: { name: t('viewCV'), path },
+        });
+        await wait(100);
+      }
+    } catch (error) {
+      console.log('Could not show the PDF', error);
+    } finally {
+      if (mounted.current) setRendering(false);
+    }
+  };
+
+  const runRemoval = async (row: CVData) => {
+    setLoading(true);
+    trackEvent('RESUME_DELETE', { place: 'home' });
+    let removed = false;
+    try {
+      removed = await removeResume({ id: row.id, avatar: row.personal?.avatar, localID: row.localID ?? '' });
+    } catch (error) {
+      console.log('Removal failed', error);
+    }
+    if (!removed) showToast({ preset: 'error', title: t('errorTitle'), message: t('errorText') });
+    // Reloaded either way: a failed removal may still have taken the photo or the shares.
+    await getData();
+  };
+
+  const onRemoveAction = (row: CVData) =>
+    Alert.alert(tf('removeItem'), '', [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('ok'), style: 'destructive', onPress: () => void runRemoval(row) },
+    ]);
+
+  const showActions = (row: CVData) =>
+    showActionSheetWithOptions(
+      {
+        options: [t('view'), t('edit'), t('remove'), t('cancel')],
+        destructiveButtonIndex: 2,
+        cancelButtonIndex: 3,
+        userInterfaceStyle: dark ? 'dark' : 'light',
+        containerStyle: { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE },
+        textStyle: { color: dark ? Colors.WHITE : Colors.BLACK_TEXT },
+      },
+      (index) => {
+        if (index === 0) void onShowPdf(row);
+        else if (index === 1) openEditor(row);
+        else if (index === 2) onRemoveAction(row);
+      },
+    );
+
+  const groups = useMemo(() => groupRows(records, drafts), [records, drafts]);
+  const empty = records.length === 0 && drafts.length === 0;
+  const language = currentLanguage();
+
+  const RightSide = ({ row }: { row: CVData }) => {
+    const chip = chipFor(row, t('draft'), language);
+    return (
+      <View style={styles.right}>
+        <StatusLabel label={chip.label} status={chip.status} size={chip.size} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('actions')}
+          hitSlop={10}
+          onPress={() => showActions(row)}
+          style={styles.more}
+        >
+          <MoreIcon color={dark ? Colors.DARK_SUBTEXT : Colors.GREY_100} />
+        </Pressable>
+      </View>
+    );
+  };
+
+  const toRow = (row: CVData, index: number): BlockRow => ({
+    key: row.id ?? row.localID ?? String(index),
+    name: row.personal?.name || tf('notSet'),
+    desc: row.career?.position || tf('notSet'),
+    rightComponent: <RightSide row={row} />,
+    onPress: () => openEditor(row),
+    onLongPress: () => showActions(row),
+  });
+
+  const onRateClose = (sent: boolean) => {
+    if (sent) showToast({ preset: 'done', title: t('successTitle'), message: t('messageSent') });
+    setRateShown(false);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}>
+      <PageHeader label={t('myTitle')} />
+      {loading && !refreshing ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="home-spinner" color={dark ? Colors.WHITE : Colors.BLUE_700} />
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={[
+            styles.content,
+            { paddingBottom: TAB_BAR_HEIGHT + insets.bottom },
+            empty ? styles.emptyContent : null,
+          ]}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        >
+          {empty ? (
+            <View style={styles.empty}>
+              <View style={styles.art}>
+                <EmptyArt dark={dark} />
+              </View>
+              <Text style={[styles.emptyText, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+                {t('emptyHome')}
+              </Text>
+            </View>
+          ) : (
+            groups.map((group) => (
+              <Block key={group.key} title={groupTitle(group.key, t('drafts'))} childs={group.rows.map(toRow)} />
+            ))
+          )}
+        </ScrollView>
+      )}
+      {rendering ? <Loader /> : null}
+      <RateModal show={rateShown} onClose={onRateClose} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 20 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  empty: { alignItems: 'center', paddingVertical: 20 },
+  art: { width: 300, height: 250, maxWidth: '100%' },
+  emptyText: { marginTop: 20, fontFamily: Fonts.RobotoRegular, fontSize: 16, textAlign: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  more: { width: 24, height: 24, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+});

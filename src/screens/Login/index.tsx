@@ -1,0 +1,66 @@
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Trans, useTranslation } from 'react-i18next';
+import { Colors } from '../../constants/colors';
+import { Fonts } from '../../constants/fonts';
+import { PRIVACY_LINK, TERMS_LINK } from '../../constants/links';
+import { SignInArt } from '../../assets/svg/SignInArt';
+import { AppleSignIn, FacebookSignIn, GoogleSignIn } from '../../services/SignIn';
+import { openLink } from '../../platform/links';
+import { showToast } from '../../platform/toast';
+import i18n from '../../locales/i18n';
+
+/** Sign-in failures end in one toast: "Network error" for NETWORK_ERROR, else the general error. */
+export function onError(error: unknown) {
+  const message = error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
+  showToast({
+    preset: 'error',
+    title: i18n.t('errorTitle', { ns: 'common' }),
+    message: i18n.t(message === 'NETWORK_ERROR' ? 'networkError' : 'errorText', { ns: 'common' }),
+  });
+}
+
+export function Login() {
+  const { t } = useTranslation('login');
+  const dark = useColorScheme() === 'dark';
+  const openTerms = useCallback(() => void openLink(TERMS_LINK), []);
+  const openPrivacy = useCallback(() => void openLink(PRIVACY_LINK), []);
+  const subtle = [styles.action, { color: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100 }];
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}>
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={[styles.title, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+          {t('title')}
+        </Text>
+        <SignInArt dark={dark} />
+        <Text style={subtle}>{t('action')}</Text>
+        <View style={styles.buttons}>
+          <AppleSignIn onError={onError} />
+          <FacebookSignIn onError={onError} />
+          <GoogleSignIn onError={onError} />
+        </View>
+        <Text style={subtle}>
+          <Trans
+            t={t}
+            i18nKey="terms"
+            components={{
+              Terms: <Text accessibilityRole="link" style={styles.link} onPress={openTerms} />,
+              Privacy: <Text accessibilityRole="link" style={styles.link} onPress={openPrivacy} />,
+            }}
+          />
+        </Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
+  title: { fontFamily: Fonts.RobotoMedium, fontSize: 24, lineHeight: 28, textAlign: 'center' },
+  action: { fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 22, textAlign: 'center', maxWidth: 400 },
+  buttons: { width: '100%', maxWidth: 400 },
+  link: { textDecorationLine: 'underline' },
+});

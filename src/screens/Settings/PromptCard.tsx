@@ -1,0 +1,120 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+} from 'react-native';
+
+import { Button } from '../../components';
+import { Colors } from '../../constants/colors';
+import { Fonts } from '../../constants/fonts';
+
+export interface PromptAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface PromptCardProps {
+  visible: boolean;
+  title: string;
+  /** Shown in place of the content and buttons while set. */
+  busy?: boolean;
+  left: PromptAction;
+  right: PromptAction;
+  /** iOS: the modal has gone away. */
+  onDismiss?: () => void;
+  children?: React.ReactNode;
+}
+
+// The back button (Android) and Escape (web) must not close these prompts: only their buttons do.
+const keepOpen = () => {};
+
+/** A centred card over the dimmed screen, with a title, optional content and two buttons. */
+export function PromptCard({ visible, title, busy = false, left, right, onDismiss, children }: PromptCardProps) {
+  const dark = useColorScheme() === 'dark';
+  const textColor = dark ? Colors.WHITE : Colors.BLACK_TEXT;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={keepOpen} onDismiss={onDismiss}>
+      <KeyboardAvoidingView
+        style={styles.backdrop}
+        behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined}
+      >
+        <View
+          accessible={false}
+          role="dialog"
+          aria-modal
+          accessibilityLabel={title}
+          style={[styles.card, dark ? styles.cardDark : styles.cardLight]}
+        >
+          <Text role="heading" style={[styles.title, { color: textColor }]}>
+            {title}
+          </Text>
+          {busy ? (
+            <View style={styles.busy} testID="prompt-sending">
+              <ActivityIndicator size="large" color={textColor} />
+            </View>
+          ) : (
+            <>
+              {children}
+              <View style={styles.buttons}>
+                <Button type="primary" label={left.label} onPress={left.onPress} style={styles.button} />
+                <Button type="secondary" label={right.label} onPress={right.onPress} style={styles.button} />
+              </View>
+            </>
+          )}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.BACKDROP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    maxWidth: 420,
+    borderRadius: 15,
+    padding: 10,
+  },
+  cardLight: {
+    backgroundColor: Colors.WHITE,
+    shadowColor: Colors.GREY_100,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    elevation: 3,
+  },
+  cardDark: {
+    backgroundColor: Colors.DARK_FORM2,
+  },
+  title: {
+    fontFamily: Fonts.RobotoMedium,
+    fontSize: 16,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginVertical: 10,
+    marginHorizontal: 5,
+  },
+  busy: {
+    height: 220,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 5,
+  },
+  button: {
+    flex: 1,
+  },
+});

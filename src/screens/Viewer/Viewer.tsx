@@ -1,0 +1,91 @@
+import React, { useCallback, useLayoutEffect } from 'react';
+import { StyleSheet, View, useColorScheme } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { Button, CloseIcon, HeaderButton, ModalStatusBar } from '../../components';
+import { Colors } from '../../constants/colors';
+import { openLink } from '../../platform/links';
+import { PdfView } from '../../platform/pdfView';
+import { sharePdf } from '../../platform/share';
+import { trackEvent } from '../../services/analytics';
+import { isAllowedLink } from '../../templates/links';
+import type { TemplateChoice } from '../../utils/types';
+import { ShareIcon } from './ShareIcon';
+import type { ViewerStackParams } from './types';
+
+type Props = NativeStackScreenProps<ViewerStackParams, 'PDF_VIEWER_MAIN'>;
+
+export function Viewer({ navigation, route }: Props) {
+  const { t } = useTranslation('common');
+  const dark = useColorScheme() === 'dark';
+  const insets = useSafeAreaInsets();
+  const { path = '', mode, tplValue, onChangeTpl } = route.params ?? ({} as Props['route']['params']);
+  const preview = mode === 'preview';
+  const ink = dark ? Colors.WHITE : Colors.BLACK_TEXT;
+
+  const exportFile = useCallback(() => {
+    trackEvent('RESUME_SHARE', { place: 'viewer' });
+    sharePdf(path, t('shareCV')).catch((error: unknown) => console.log('Sharing the PDF failed', error));
+  }, [path, t]);
+
+  const selectTemplate = useCallback(() => {
+    if (onChangeTpl && Array.isArray(tplValue) && tplValue.length) onChangeTpl(tplValue as TemplateChoice);
+    navigation.goBack();
+  }, [navigation, onChangeTpl, tplValue]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <HeaderButton testID="viewer-close" accessibilityLabel={t('back')} onPress={() => navigation.goBack()}>
+          <CloseIcon color={ink} size={24} />
+        </HeaderButton>
+      ),
+      headerRight: preview
+        ? () => null
+        : () => (
+            <HeaderButton testID="viewer-share" accessibilityLabel={t('shareTo')} onPress={exportFile}>
+              <ShareIcon color={ink} size={20} />
+            </HeaderButton>
+          ),
+    });
+  }, [navigation, ink, preview, exportFile, t]);
+
+  const onLinkPress = useCallback((url: string) => {
+    if (isAllowedLink(url)) void openLink(url);
+    else console.log('A link with a scheme that is not allowed was ignored');
+  }, []);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}>
+      <ModalStatusBar />
+      <PdfView
+        testID="viewer-pdf"
+        path={path}
+        singlePage={preview}
+        backgroundColor={dark ? Colors.DARK_MAIN : Colors.GREY_BG}
+        onLinkPress={onLinkPress}
+      />
+      <View
+        testID="viewer-bar"
+        style={[
+          styles.bar,
+          { paddingBottom: Math.max(insets.bottom, 10) },
+          dark ? { backgroundColor: Colors.DARK_FORM2 } : { backgroundColor: Colors.WHITE, borderTopWidth: 1, borderTopColor: Colors.GREY_200 },
+        ]}
+      >
+        {preview ? (
+          <Button testID="viewer-select" type="primary" label={t('selectTpl')} onPress={selectTemplate} />
+        ) : (
+          <Button testID="viewer-export" type="primary" label={t('shareTo')} Icon={ShareIcon} onPress={exportFile} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { paddingTop: 10, paddingHorizontal: 10 },
+});

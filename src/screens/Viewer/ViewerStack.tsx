@@ -1,0 +1,38 @@
+import React from 'react';
+import { useColorScheme } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { Colors } from '../../constants/colors';
+import { Fonts } from '../../constants/fonts';
+import { Routes } from '../../constants/routes';
+import type { ViewerStackParams } from './types';
+import { Viewer } from './Viewer';
+
+const Stack = createNativeStackNavigator<ViewerStackParams>();
+
+export function ViewerStack() {
+  const { t } = useTranslation('common');
+  const dark = useColorScheme() === 'dark';
+  const ink = dark ? Colors.WHITE : Colors.BLACK_TEXT;
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerShown: true,
+        gestureEnabled: true,
+        headerTitleAlign: 'center',
+        headerTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: 16, color: ink },
+        headerBackTitle: t('back'),
+        headerBackTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: 16 },
+        headerTintColor: ink,
+        headerStyle: { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE },
+      }}
+    >
+      <Stack.Screen
+        name={Routes.PDF_VIEWER_MAIN}
+        component={Viewer}
+        options={({ route }) => ({ title: route.params?.name ?? '' })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,3 @@
+export { ViewerStack } from './ViewerStack';
+export { Viewer } from './Viewer';
+export type { ViewerParams, ViewerStackParams } from './types';

@@ -1,0 +1,14 @@
+import type { TemplateChoice } from '../../utils/types';
+
+/** Route parameters of the viewer screen. */
+export interface ViewerParams {
+  name?: string;
+  path: string;
+  mode?: 'preview' | string;
+  tplValue?: TemplateChoice | [];
+  onChangeTpl?: (value: TemplateChoice) => void;
+}
+
+export type ViewerStackParams = {
+  PDF_VIEWER_MAIN: ViewerParams;
+};

@@ -1,0 +1,157 @@
+// The user's résumés and public-link records in the cloud store, and the local drafts.
+// No operation throws: each answers a flag, a list or a result object.
+import i18n from '../locales/i18n';
+import { Alert } from '../platform/alert';
+import { backend } from '../platform/backend';
+import { Errors } from '../platform/backend/errors';
+import type { BackendUser } from '../platform/backend/types';
+import { storage } from '../platform/storage';
+import type { CVData, ShareRecord } from '../utils/types';
+
+const DRAFT_PREFIX = 'draft_';
+
+/** The signed-in user; with nobody signed in the operation fails like any other failure. */
+export function requireUser(): BackendUser {
+  const user = backend.auth.currentUser();
+  if (!user) throw Errors.noUser();
+  return user;
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+/** The plain alert with the error's text and the single OK button. */
+export function showErrorAlert(error: unknown): void {
+  Alert.alert(i18n.t('common:errorTitle'), errorText(error));
+}
+
+export async function getDocs(): Promise<{ success: boolean; data: CVData[] }> {
+  try {
+    const { uid } = requireUser();
+    const records = await backend.store.where('Documents', [['author_uid', uid]]);
+    return { success: true, data: records.map(({ id, data }) => ({ ...(data as unknown as CVData), id })) };
+  } catch (error) {
+    showErrorAlert(error);
+    return { success: false, data: [] };
+  }
+}
+
+export async function createDoc(data: CVData): Promise<boolean> {
+  try {
+    const { uid } = requireUser();
+    const { id: _id, ...fields } = data;
+    await backend.store.add('Documents', { ...fields, author_uid: uid, createdAt: backend.store.serverTimestamp() });
+    return true;
+  } catch (error) {
+    showErrorAlert(error);
+    return false;
+  }
+}
+
+export async function updateDoc(data: CVData): Promise<boolean> {
+  try {
+    requireUser();
+    const { id, ...fields } = data;
+    if (!id) throw Errors.invalidData('updateDoc needs the record id of the résumé.');
+    await backend.store.update('Documents', id, { ...fields, createdAt: backend.store.serverTimestamp() });
+    return true;
+  } catch (error) {
+    showErrorAlert(error);
+    return false;
+  }
+}
+
+export async function deleteDoc(id: string): Promise<boolean> {
+  try {
+    requireUser();
+    await backend.store.delete('Documents', id);
+    return true;
+  } catch (error) {
+    console.log('deleteDoc failed', error);
+    return false;
+  }
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Every draft on the device, in storage order, each with draftMode true. */
+export async function getDrafts(): Promise<CVData[]> {
+  try {
+    const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(DRAFT_PREFIX));
+    if (!keys.length) return [];
+    const pairs = await storage.multiGet(keys);
+    const drafts: CVData[] = [];
+    for (const [key, value] of pairs) {
+      try {
+        const parsed: unknown = JSON.parse(value ?? '');
+        if (!isMap(parsed)) throw new Error('the stored value is not a map');
+        drafts.push({ ...(parsed as unknown as CVData), draftMode: true });
+      } catch (error) {
+        console.log(`Draft ${key} skipped:`, errorText(error));
+      }
+    }
+    return drafts;
+  } catch (error) {
+    console.log('getDrafts failed', error);
+    return [];
+  }
+}
+
+/** Removes every draft of the device in one removal; false when it failed. */
+export async function deleteDrafts(): Promise<boolean> {
+  try {
+    const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(DRAFT_PREFIX));
+    if (keys.length) await storage.multiRemove(keys);
+    return true;
+  } catch (error) {
+    console.log('deleteDrafts failed', error);
+    return false;
+  }
+}
+
+async function queryShares(filters: [string, unknown][]): Promise<ShareRecord[] | null> {
+  try {
+    const { uid } = requireUser();
+    const records = await backend.store.where('shares', [['author_uid', uid], ...filters]);
+    return records.map(({ id, data }) => ({ ...(data as unknown as ShareRecord), docID: id }));
+  } catch (error) {
+    console.log('Reading the share records failed', error);
+    return null;
+  }
+}
+
+/** The share records of one résumé (its record id), or null when the query failed. */
+export function getShared(id: string): Promise<ShareRecord[] | null> {
+  return queryShares([['localID', id]]);
+}
+
+/** All of the user's share records, or null when the query failed. */
+export function getAllShared(): Promise<ShareRecord[] | null> {
+  return queryShares([]);
+}
+
+export async function createShared(record: Omit<ShareRecord, 'author_uid'>): Promise<boolean> {
+  try {
+    const { uid } = requireUser();
+    const { docID: _docID, ...fields } = record as ShareRecord;
+    await backend.store.add('shares', { ...fields, author_uid: uid });
+    return true;
+  } catch (error) {
+    showErrorAlert(error);
+    return false;
+  }
+}
+
+export async function deleteShared(docID: string): Promise<boolean> {
+  try {
+    requireUser();
+    await backend.store.delete('shares', docID);
+    return true;
+  } catch (error) {
+    console.log('deleteShared failed', error);
+    return false;
+  }
+}

@@ -1,0 +1,40 @@
+import React from 'react';
+import { useColorScheme } from 'react-native';
+import { v4 as uuid } from 'uuid';
+import { Colors } from '../../constants/colors';
+import { APPLE_REDIRECT_URL, APPLE_SERVICE_ID } from '../../constants/config';
+import { AppleAuthProvider, appleAuthAndroid } from '../../platform/signin';
+import { AppleIcon } from '../../assets/svg/ProviderIcons';
+import { ProviderButton, type SignInProps } from './ProviderButton';
+
+export async function onAppleButtonPress() {
+  const nonce = uuid();
+  const state = uuid();
+  appleAuthAndroid.configure({
+    clientId: APPLE_SERVICE_ID,
+    redirectUri: APPLE_REDIRECT_URL,
+    responseType: appleAuthAndroid.ResponseType.ALL,
+    scope: appleAuthAndroid.Scope.ALL,
+    nonce,
+    state,
+  });
+  const response = await appleAuthAndroid.signIn();
+  if (!response.id_token) throw new Error('Apple sign-in gave no ID token');
+  return AppleAuthProvider.credential(response.id_token, response.nonce);
+}
+
+export function AppleSignIn({ onError }: SignInProps) {
+  const dark = useColorScheme() === 'dark';
+  if (!appleAuthAndroid.isSupported) return null;
+  return (
+    <ProviderButton
+      provider="apple"
+      getCredential={onAppleButtonPress}
+      onError={onError}
+      Icon={AppleIcon}
+      bg={dark ? Colors.WHITE : Colors.APPLE}
+      textColor={dark ? Colors.BLACK_TEXT : Colors.WHITE}
+      indicatorColor={dark ? Colors.APPLE : Colors.WHITE}
+    />
+  );
+}

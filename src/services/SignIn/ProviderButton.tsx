@@ -1,0 +1,49 @@
+import React, { useCallback, useRef, useState } from 'react';
+import type { ColorValue } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Button } from '../../components/Button';
+import type { IconComponent } from '../../components/icons/types';
+import { backend } from '../../platform/backend';
+import type { AuthCredential } from '../../platform/backend/types';
+
+export type SignInProps = { onError?: (error: unknown) => void };
+
+interface ProviderButtonProps extends SignInProps {
+  /** The provider's name key in the login texts. */
+  provider: 'google' | 'facebook' | 'apple';
+  getCredential: () => Promise<AuthCredential>;
+  Icon: IconComponent;
+  bg: ColorValue;
+  textColor: ColorValue;
+  indicatorColor: ColorValue;
+}
+
+/**
+ * One sign-in button: provider credential, then the credential sign-in. The loading
+ * flag keeps a second press from starting another flow; failures go to onError.
+ */
+export function ProviderButton({ provider, getCredential, onError, ...look }: ProviderButtonProps) {
+  const { t } = useTranslation('login');
+  const [loading, setLoading] = useState(false);
+  const running = useRef(false);
+
+  const run = useCallback(async (): Promise<true | unknown> => {
+    if (running.current) return false;
+    running.current = true;
+    setLoading(true);
+    try {
+      await backend.auth.signInWithCredential(await getCredential());
+      return true;
+    } catch (error) {
+      onError?.(error);
+      return error;
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
+  }, [getCredential, onError]);
+
+  return (
+    <Button type="default" {...look} label={t('continue', { name: t(provider) })} loading={loading} onPress={run} />
+  );
+}

@@ -1,0 +1,232 @@
+// What the editor does with one résumé: build its form value, save, duplicate, remove, publish
+// its link. Screens only add spinners, navigation and the share sheet.
+import { v4 as uuidv4 } from 'uuid';
+
+import { SHARE_CV_LINK } from '../constants/links';
+import { backend } from '../platform/backend';
+import { emitEvent } from '../platform/events';
+import { createTemplate } from '../templates';
+import { copyAvatar, generateID, toDate } from '../utils/helpers';
+import { newResume } from '../utils/initValues';
+import type { CVData, CVSettings, PersonalInfo, ShareRecord } from '../utils/types';
+import { createDoc, createShared, deleteDoc, deleteShared, getShared, updateDoc } from './CloudStore';
+import { readDraft, removeDraft, type DraftKeeper } from './drafts';
+import { deletePhotoFile, type PhotoSession } from './photos';
+
+export type DetailsType = 'new' | 'edit';
+export type SaveMode = 'save' | 'duplicate';
+
+export const SETTINGS_DEFAULTS: Readonly<CVSettings> = Object.freeze({
+  skills: 'skillsDefault',
+  font: 'fontNormal',
+  photo: true,
+  birthday: true,
+  duration: true,
+  sort: 'sortType1',
+  dates: 'default',
+});
+
+/** A deep copy that keeps dates and leaves out undefined values (the store refuses them). */
+export function cloneValue<T>(value: T): T {
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (Array.isArray(value)) return value.map((item) => (item === undefined ? null : cloneValue(item))) as T;
+  if (value !== null && typeof value === 'object') {
+    const copy: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      if (item !== undefined) copy[key] = cloneValue(item);
+    }
+    return copy as T;
+  }
+  return value;
+}
+
+function validDate(value: unknown): Date | null {
+  const date = toDate(value);
+  return date && !Number.isNaN(date.getTime()) ? date : null;
+}
+
+/** The editor's form value for a new résumé, a stored record or a draft. */
+export function buildFormValue(type: string, form?: CVData | null): CVData {
+  if (type === 'new' || !form) return { ...newResume(), localID: uuidv4() };
+  const value = cloneValue(form);
+  const personal: PersonalInfo = { ...(value.personal ?? {}) };
+  personal.birthdate = validDate(form.personal?.birthdate);
+  const stored = (value.settings ?? {}) as Partial<Record<keyof CVSettings, unknown>>;
+  const settings = {} as Record<keyof CVSettings, unknown>;
+  for (const key of Object.keys(SETTINGS_DEFAULTS) as (keyof CVSettings)[]) {
+    settings[key] = stored[key] ?? SETTINGS_DEFAULTS[key];
+  }
+  const letter = value.letter ?? {};
+  return {
+    ...value,
+    personal,
+    settings: settings as unknown as CVSettings,
+    localID: value.localID || uuidv4(),
+    letter: { company: letter.company ?? null, cover: letter.cover ?? null, employer: letter.employer ?? null },
+  };
+}
+
+/** True when any entry of the form's map of dirty fields marks a change, at any depth. */
+export function hasDirtyField(dirty: unknown): boolean {
+  if (dirty === true) return true;
+  if (Array.isArray(dirty)) return dirty.some(hasDirtyField);
+  if (dirty !== null && typeof dirty === 'object') return Object.values(dirty).some(hasDirtyField);
+  return false;
+}
+
+export function isUnsaved(formDirty: boolean, dirtyFields: unknown, fromDraft: boolean): boolean {
+  return formDirty || hasDirtyField(dirtyFields) || fromDraft;
+}
+
+const COUNTED_BLOCKS = ['experience', 'education', 'skills', 'languages', 'hobbies', 'certificates'] as const;
+
+function filled(value: unknown): boolean {
+  if (typeof value === 'string') return value.length > 0;
+  if (value instanceof Date) return true;
+  if (typeof value === 'number') return value !== 0;
+  return value === true;
+}
+
+/** Completion of a résumé, 0 to 100. The additions run in this order, which decides a few roundings. */
+export function calcPercent(cv: Partial<CVData>): number {
+  let sum = 0;
+  for (const key of COUNTED_BLOCKS) {
+    const value = cv[key] as { length?: number } | null | undefined;
+    if (value && (value.length ?? 0) > 0) sum += 1;
+  }
+  for (const part of [cv.personal, cv.career]) {
+    if (!part || typeof part !== 'object') continue;
+    const values = Object.values(part);
+    for (const value of values) if (filled(value)) sum += 1 / values.length;
+  }
+  return Math.round((sum / 8) * 100);
+}
+
+export function shareTitle(cv: Pick<CVData, 'personal' | 'career'>): string {
+  return `${cv.personal?.name ?? ''} – ${cv.career?.position ?? ''}`;
+}
+
+export function shareLinkOf(shareId: string): string {
+  return `${SHARE_CV_LINK}${shareId}`;
+}
+
+export function sharedPdfName(id: string): string {
+  return `${id}.pdf`;
+}
+
+async function uploadPdf(id: string, path: string): Promise<string> {
+  await backend.files.putFile(sharedPdfName(id), path);
+  return backend.files.getDownloadURL(sharedPdfName(id));
+}
+
+/** Re-renders and re-uploads the published PDF of a shared résumé. Failures are logged. */
+async function republish(doc: CVData & { id: string }): Promise<void> {
+  try {
+    const shares = await getShared(doc.id);
+    if (!shares?.length) return;
+    const path = await createTemplate(doc);
+    if (path) await uploadPdf(doc.id, path);
+  } catch (error) {
+    console.log('Could not update the published PDF', error);
+  }
+}
+
+export interface SaveOptions {
+  mode?: SaveMode;
+  type: string;
+  value: CVData;
+  photos?: PhotoSession;
+  drafts?: DraftKeeper;
+}
+
+/**
+ * Saves (creates or updates) or duplicates the résumé. On success the photos it replaced are
+ * deleted, its draft is removed (not after a duplicate) and Home is told. Answers the store's verdict.
+ */
+export async function saveResume({ mode = 'save', type, value, photos, drafts }: SaveOptions): Promise<boolean> {
+  const doc = cloneValue(value);
+  doc.percent = calcPercent(doc);
+  doc.draftMode = false;
+  let ok: boolean;
+  if (mode === 'duplicate') {
+    delete doc.id;
+    doc.localID = uuidv4();
+    const avatar = doc.personal?.avatar;
+    if (avatar) doc.personal = { ...doc.personal, avatar: (await copyAvatar(avatar)) ?? null };
+    ok = await createDoc(doc);
+  } else if (type === 'new' || !doc.id) {
+    delete doc.id;
+    ok = await createDoc(doc);
+  } else {
+    ok = await updateDoc(doc);
+    if (ok) await republish(doc as CVData & { id: string });
+  }
+  if (!ok) return false;
+
+  if (mode === 'duplicate') {
+    // The open résumé stays as it was stored, and so does its draft with the photo it names.
+    const draft = drafts ? await readDraft(value.localID) : null;
+    await drafts?.close({ remove: false });
+    await photos?.discard([draft?.personal?.avatar]);
+  } else {
+    await drafts?.close();
+    if (!drafts) await removeDraft(doc.localID);
+    await photos?.commit(doc.personal?.avatar);
+  }
+  emitEvent('event.resumeAdded', { action: 'add' });
+  return true;
+}
+
+export interface RemoveTarget {
+  id?: string | null;
+  avatar?: string | null;
+  localID?: string | null;
+}
+
+/**
+ * Removes a résumé: its photo, every share (the PDF, then the record), its record, and only
+ * once the record is gone its draft. Answers false when the record could not be deleted.
+ */
+export async function removeResume({ id, avatar, localID }: RemoveTarget): Promise<boolean> {
+  if (avatar) await deletePhotoFile(avatar);
+  if (id) {
+    const shares = await getShared(id);
+    if (!shares) console.log('Could not list the shares of', id);
+    for (const share of shares ?? []) {
+      if (!(await deletePhotoFile(share.document))) continue;
+      if (share.docID && !(await deleteShared(share.docID))) console.log('Could not delete the share', share.docID);
+    }
+  }
+  const ok = id ? await deleteDoc(id) : true;
+  if (ok) await removeDraft(localID ?? '');
+  return ok;
+}
+
+/** Uploads the PDF as the record's published file and adds its share; answers the link or null. */
+export async function publishResume(id: string, path: string, title: string): Promise<string | null> {
+  let document: string;
+  try {
+    document = await uploadPdf(id, path);
+  } catch (error) {
+    console.log('Could not upload the PDF', error);
+    return null;
+  }
+  const shareId = generateID(10);
+  const record: ShareRecord = { localID: id, shareId, document, title };
+  return (await createShared(record)) ? shareLinkOf(shareId) : null;
+}
+
+/**
+ * The public link of a stored résumé: the first existing share, or a new one published from the
+ * value as it stands. Answers null when nothing can be shared.
+ */
+export async function shareResumeLink(value: CVData): Promise<string | null> {
+  if (!value.id) return null;
+  const shares = await getShared(value.id);
+  if (shares === null) return null;
+  if (shares.length) return shareLinkOf(shares[0].shareId);
+  const title = shareTitle(value);
+  const path = await createTemplate(value);
+  if (!path) return null;
+  return publishResume(value.id, path, title);
+}

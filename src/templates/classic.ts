@@ -1,0 +1,180 @@
+import type { TemplateSpec } from './shared/page';
+import { aboutBlock, letterBlock, link, mailLink, photoBox, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
+
+const INK = '#2C323D';
+
+const SILHOUETTE = svgDataUri(`
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
+  <circle cx="24" cy="15" r="9" fill="${INK}"/>
+  <path d="M6 46c0-10 8-17 18-17s18 7 18 17z" fill="${INK}"/>
+</svg>`);
+
+const styles = `
+* { box-sizing: border-box; }
+body { font-family: 'PT Sans', sans-serif; font-size: 16px; line-height: 21px; color: ${INK}; }
+h1, h2, h3, p { margin: 0; font-weight: 700; }
+.strong { font-weight: 700; }
+.aside { float: left; width: 280px; height: 1150px; overflow: hidden; padding: 35px 35px 35px 0; border-right: 1px solid #D7D7D7; }
+.aside .block + .block { margin-top: 50px; }
+.photo { position: relative; width: 150px; height: 150px; margin: 3px auto 58px; border: 1px solid #D7D7D7; border-radius: 50%; overflow: hidden;
+  background: #FFFFFF ${SILHOUETTE} no-repeat center / 48px 48px; }
+.photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
+.heading { font-size: 24px; line-height: 31px; font-weight: 700; }
+.heading::after { content: ''; display: block; width: 42px; height: 2px; margin-top: 12px; background: ${INK}; }
+.aside .heading { margin-bottom: 22px; }
+.side-list { margin: 0; padding: 0; list-style: none; color: #555555; }
+.side-list li + li { margin-top: 26px; }
+.label { font-weight: 700; }
+.lang { display: flex; align-items: center; }
+.lang-name { width: 120px; margin-right: 10px; font-weight: 700; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.dots { display: flex; margin-left: auto; }
+.dots i { width: 12px; height: 12px; margin-left: 4px; border-radius: 50%; background: #D7D7D7; }
+.dots i.active { background: #2B313D; }
+.main { margin-left: 315px; }
+.header { display: flex; flex-direction: column; justify-content: center; height: 210px; margin: 3px 0 28px; }
+.name { font-size: 52px; line-height: 54px; }
+.position { margin-top: 12px; font-size: 24px; line-height: 31px; color: #363636; }
+.section { padding: 25px 0; }
+.sections > .section:first-child { margin-top: -18px; }
+.section .heading { break-after: avoid; page-break-after: avoid; }
+.row { display: flex; width: 100%; padding-top: 22px; }
+.col-l { width: 40%; padding-right: 5%; }
+.col-r { width: 60%; padding-left: 5%; }
+.muted .row { color: #555555; }
+.letter-to { font-weight: 700; margin: 22px 0 21px; }
+.text { overflow-wrap: break-word; }
+.about-text, .letter-text { padding-top: 22px; }
+.sk-grid .sk-row { display: flex; padding-top: 22px; }
+.sk-cell { width: 50%; }
+.sk-cell:nth-child(odd) { padding-right: 10%; }
+.sk-cell:nth-child(even) { padding-left: 10%; }
+.bar { display: flex; gap: 2px; margin-bottom: 10px; }
+.bar i { flex: 1; height: 4px; background: #D7D7D7; }
+.bar i.active { background: #2B313D; }
+.sk-name { font-weight: 500; }
+.sk-line { display: flex; justify-content: space-between; }
+.sk-num { margin-left: 10px; white-space: nowrap; }
+.skills-run { padding-top: 22px; }
+.links-grid { display: flex; flex-wrap: wrap; }
+.links-grid .row { width: 50%; display: block; }
+.links-grid .row:nth-child(odd) { padding-right: 5%; }
+.links-grid .row:nth-child(even) { padding-left: 5%; }
+.fontSmaller { font-size: 12px; line-height: 16px; }
+.fontSmaller .name { font-size: 39px; line-height: 41px; }
+.fontSmaller .position { font-size: 18px; line-height: 24px; }
+.fontSmaller .heading { font-size: 18px; line-height: 24px; }
+.fontSmaller .heading::after { margin-top: 9px; }
+.fontSmaller .aside .heading { margin-bottom: 16px; }
+.fontSmaller .aside .block + .block { margin-top: 38px; }
+.fontSmaller .side-list li + li { margin-top: 20px; }
+.fontSmaller .section { padding: 18px 0; }
+.fontSmaller .row, .fontSmaller .sk-grid .sk-row, .fontSmaller .skills-run, .fontSmaller .about-text, .fontSmaller .letter-text { padding-top: 18px; }
+.fontSmaller .letter-to { margin: 18px 0 21px; }
+`;
+
+const heading = (key: string) => `<h2 class="heading">{{translations.${key}}}</h2>`;
+const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
+const section = (flag: string, key: string, body: string, cls = 'section') =>
+  `{{#${flag}}}<section class="${cls}">${heading(key)}${body}</section>{{/${flag}}}`;
+const row = (left: string, right: string) => `<div class="row"><div class="col-l">${left}</div><div class="col-r">${right}</div></div>`;
+const text = (field: string) => `<div class="text">{{{${field}}}}</div>`;
+
+const aside = `
+<aside class="aside">
+${photoBox('photo')}
+{{#isInfo}}<div class="block"><h3 class="heading">{{translations.info}}</h3><ul class="side-list">
+{{#settings.birthday}}{{#birthday}}<li><div class="label">{{translations.birthday}}</div><div>{{birthday}}</div></li>{{/birthday}}{{/settings.birthday}}
+{{#address}}<li><div class="label">{{translations.address}}</div><div>{{address}}</div></li>{{/address}}
+</ul></div>{{/isInfo}}
+{{#isContacts}}<div class="block"><h3 class="heading">{{translations.contacts}}</h3><ul class="side-list">
+{{#personal.phone}}<li><div class="label">{{translations.phone}}</div><div>{{personal.phone}}</div></li>{{/personal.phone}}
+{{#personal.email}}<li><div class="label">{{translations.email}}</div><div>${mailLink('personal.email', 'personal.emailHref')}</div></li>{{/personal.email}}
+{{#personal.website}}<li><div class="label">{{translations.website}}</div><div>${link('personal.website', 'personal.websiteHref')}</div></li>{{/personal.website}}
+</ul></div>{{/isContacts}}
+{{#isLanguages}}<div class="block"><h3 class="heading">{{translations.languages}}</h3><ul class="side-list">
+{{#languages}}<li class="lang"><span class="lang-name">{{name}}</span>${ratingMarks('dots')}</li>{{/languages}}
+</ul></div>{{/isLanguages}}
+</aside>`;
+
+const skillsGrid = (cell: string) =>
+  `<div class="sk-grid">{{#skillsTable}}<div class="sk-row keep">{{#.}}<div class="sk-cell">${cell}</div>{{/.}}</div>{{/skillsTable}}</div>`;
+const markedSkills = skillsGrid(`${ratingMarks('bar')}<div class="sk-name">{{name}}</div>`);
+
+const main = `
+<main class="main">
+<header class="header"><h1 class="name">{{personal.name}}</h1>${line('career.position', 'position')}</header>
+<div class="sections">
+${aboutBlock({ section: 'section', heading: 'heading', text: 'text about-text' })}
+${letterBlock({ section: 'section', heading: 'heading', to: 'letter-to', text: 'text' })}
+${section(
+  'isExperience',
+  'experience',
+  `{{#experience}}${row(line('timing') + line('companyPlace'), `<div class="strong">{{position}}</div>${text('description')}`)}{{/experience}}`,
+  'section muted',
+)}
+${section(
+  'isEducation',
+  'education',
+  `{{#education}}${row(line('timing') + line('institution'), line('degree', 'strong') + line('department'))}{{/education}}`,
+)}
+${section(
+  'isSkills',
+  'skills',
+  skillsLooks({
+    default: markedSkills,
+    grid1: markedSkills,
+    grid2: skillsGrid('<div class="sk-line"><span>{{name}}</span><span class="sk-num">{{ratingStr}}</span></div>'),
+  }),
+)}
+${section(
+  'isCertificates',
+  'certificates_trains',
+  `{{#certificates}}<div class="row"><div><div class="strong">{{name}}</div>{{#organization}}<div>{{organization}}{{#timing}} • {{timing}}{{/timing}}</div>{{/organization}}</div></div>{{/certificates}}`,
+)}
+{{^isLetter}}{{#hobbies}}<section class="section">${heading('hobbies')}<div class="text about-text">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
+${section(
+  'isReferences',
+  'references',
+  `{{#references}}${row(line('company'), `<div class="strong">{{name}}</div>{{#email}}<div>${mailLink('email', 'emailHref')}</div>{{/email}}${line('phone')}`)}{{/references}}`,
+)}
+${section(
+  'isPortfolio',
+  'portfolio',
+  `{{#portfolio}}${row(line('timing'), `<div class="strong">{{name}}</div>{{#url}}<div>${link('url', 'urlHref')}</div>{{/url}}${text('description')}`)}{{/portfolio}}`,
+)}
+${section(
+  'isPublications',
+  'publications',
+  `{{#publications}}${row(line('date') + line('publisher'), `<div class="strong">{{title}}</div>{{#url}}<div>${link('url', 'urlHref')}</div>{{/url}}${text('description')}`)}{{/publications}}`,
+)}
+${section(
+  'isVolunteer',
+  'volunteer',
+  `{{#volunteer}}${row(line('timing') + line('organization'), `<div class="strong">{{role}}</div>${text('description')}`)}{{/volunteer}}`,
+  'section muted',
+)}
+${section(
+  'isAwards',
+  'awards',
+  `{{#awards}}${row(line('date') + line('issuer'), `<div class="strong">{{title}}</div>${text('description')}`)}{{/awards}}`,
+)}
+${section(
+  'isLinks',
+  'resumeLinks',
+  `<div class="links-grid">{{#links}}<div class="row"><div class="strong">{{name}}</div><div>${link('url', 'urlHref')}</div></div>{{/links}}</div>`,
+)}
+{{#isCustom}}{{#custom}}<section class="section muted"><h2 class="heading">{{name}}</h2>{{#items}}
+{{#isHead}}${row(`{{#isTiming}}<div>{{timing}}</div>{{/isTiming}}{{#isPlace}}<div>{{place}}</div>{{/isPlace}}`, `<div class="strong">{{name}}</div>${text('description')}`)}{{/isHead}}
+{{^isHead}}<div class="row"><div class="col-l"><div class="strong">{{name}}</div>${text('description')}</div></div>{{/isHead}}
+{{/items}}</section>{{/custom}}{{/isCustom}}
+</div>
+</main>`;
+
+export const classic: TemplateSpec = {
+  id: 'tempClassic',
+  config: { padding: 25, bgColor: '#FFFFFF' },
+  pageMargin: '25pt',
+  webFonts: [{ family: 'PT Sans', weights: [400, 700] }],
+  styles,
+  body: `${aside}\n${main}`,
+};

@@ -1,0 +1,59 @@
+import { Platform } from 'react-native';
+
+import { printToPdf, type ConverterOptions } from '../platform/print';
+import { showToast } from '../platform/toast';
+import { buildMarkup } from './markup';
+import type { DocType } from './types';
+
+const ERROR_TITLE = 'Error';
+const ERROR_MESSAGE = 'An error occurred while generating the document';
+
+let lastStamp = 0;
+let sameStampCount = 0;
+
+/**
+ * "CV" or "LETTER"; off iOS followed by "_" and the time in milliseconds. Renders
+ * within the same millisecond get a counter after the time, so no two share a file.
+ */
+export function pdfFileName(docType: DocType, now = Date.now()): string {
+  const base = docType === 'letter' ? 'LETTER' : 'CV';
+  if (Platform.OS === 'ios') return base;
+  if (now === lastStamp) sameStampCount += 1;
+  else {
+    lastStamp = now;
+    sameStampCount = 0;
+  }
+  return sameStampCount ? `${base}_${now}_${sameStampCount}` : `${base}_${now}`;
+}
+
+/**
+ * Renders a résumé or a cover letter into an A4 PDF file and answers its path,
+ * or null after showing the error toast.
+ */
+export async function createTemplate(
+  doc: unknown = {},
+  onSuccess?: (path: string) => void,
+  onFailure?: () => void,
+): Promise<string | null> {
+  try {
+    const { html, options, docType } = await buildMarkup(doc ?? {});
+    const converterOptions: ConverterOptions = {
+      html,
+      fileName: pdfFileName(docType),
+      base64: false,
+      directory: 'cache',
+      width: 595,
+      height: 842,
+      ...options,
+    };
+    const { filePath } = await printToPdf(converterOptions);
+    if (!filePath) throw new Error('The converter answered without a file path');
+    onSuccess?.(filePath);
+    return filePath;
+  } catch (error) {
+    console.warn('createTemplate failed', error);
+    showToast({ preset: 'error', title: ERROR_TITLE, message: ERROR_MESSAGE });
+    onFailure?.();
+    return null;
+  }
+}

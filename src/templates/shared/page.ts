@@ -1,0 +1,85 @@
+import type { TemplateId } from '../../utils/types';
+import type { TemplateConfig } from '../types';
+import { packagedAsset } from './assets';
+
+export interface WebFont {
+  family: string;
+  weights: number[];
+  italic?: boolean;
+}
+
+export interface PackagedFace {
+  family: string;
+  file: string;
+}
+
+/** A template as data: its options, faces, own rules and body markup over the shared page. */
+export interface TemplateSpec {
+  id: TemplateId;
+  config: TemplateConfig;
+  /** Printed margin of the template's own page rule, e.g. "25pt" or "0". */
+  pageMargin: string;
+  webFonts?: WebFont[];
+  packagedFaces?: PackagedFace[];
+  /** The root element carries the platform name as its class. */
+  platformClass?: boolean;
+  styles: string;
+  body: string;
+}
+
+const FONT_SERVICE = 'https://fonts.googleapis.com';
+const FONT_FILES = 'https://fonts.gstatic.com';
+
+/** The web-font service's style sheet address for the families and weights. */
+export function webFontsUrl(fonts: WebFont[]): string {
+  const families = fonts.map(({ family, weights, italic }) => {
+    const name = family.trim().replace(/ /g, '+');
+    const sorted = [...weights].sort((a, b) => a - b);
+    if (!italic) return `family=${name}:wght@${sorted.join(';')}`;
+    const tuples = [...sorted.map((w) => `0,${w}`), ...sorted.map((w) => `1,${w}`)];
+    return `family=${name}:ital,wght@${tuples.join(';')}`;
+  });
+  return `${FONT_SERVICE}/css2?${families.join('&')}&display=swap`;
+}
+
+/** Rules every page shares: the 794 px sheet, whole rows, breakable addresses, runs of names. */
+export const BASE_SHEET = `
+html, body { margin: 0; padding: 0; width: 794px; }
+html { -webkit-text-size-adjust: none; text-size-adjust: none; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
+.page { width: 794px; }
+tr, .row, .keep { break-inside: avoid; page-break-inside: avoid; }
+a { color: inherit; text-decoration: none; }
+.mail, .url { word-break: break-all; overflow-wrap: anywhere; }
+.run .run-item:last-child .sep { display: none; }
+`;
+
+function headMarkup(spec: TemplateSpec): string {
+  const parts = ['<meta charset="utf-8">', '<meta name="viewport" content="width=794">'];
+  if (spec.webFonts?.length) {
+    parts.push(
+      `<link rel="preconnect" href="${FONT_SERVICE}">`,
+      `<link rel="preconnect" href="${FONT_FILES}" crossorigin>`,
+      `<link rel="stylesheet" href="${webFontsUrl(spec.webFonts)}">`,
+    );
+  }
+  const faces = (spec.packagedFaces ?? [])
+    .map(({ family, file }) => `@font-face { font-family: "${family}"; src: url("${packagedAsset('fonts', file)}"); }`)
+    .join('\n');
+  const sheet = [BASE_SHEET, faces, spec.styles, `@page { margin: ${spec.pageMargin}; }`].join('\n');
+  parts.push(`<style>${sheet}</style>`);
+  return parts.join('\n');
+}
+
+/** One whole HTML page with Mustache tags over the template view. */
+export function buildPage(spec: TemplateSpec): string {
+  const rootClass = spec.platformClass ? ' class="{{systemOS}}"' : '';
+  return [
+    '<!DOCTYPE html>',
+    `<html lang="{{language}}"${rootClass}>`,
+    `<head>\n${headMarkup(spec)}\n</head>`,
+    '<body class="{{settings.font}}">',
+    `<div class="page">\n${spec.body}\n</div>`,
+    '</body>',
+    '</html>',
+  ].join('\n');
+}

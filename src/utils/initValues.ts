@@ -1,0 +1,68 @@
+// The empty résumé. The text runtime is imported first so that `language` is the UI language.
+import { currentLanguage } from '../locales/i18n';
+import type { CVData } from './types';
+
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+function deepCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(deepCopy) as T;
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, deepCopy(item)])) as T;
+  }
+  return value;
+}
+
+/** The empty CVData (no localID). Frozen: start every new résumé from `newResume()`. */
+export const INIT_VALUES: Readonly<CVData> = deepFreeze<CVData>({
+  template: ['tempClassic', {}],
+  language: currentLanguage(),
+  personal: {
+    name: null,
+    birthdate: null,
+    email: null,
+    phone: null,
+    website: null,
+    address: null,
+    postcode: null,
+    city: null,
+    region: null,
+    country: null,
+    avatar: null,
+  },
+  career: { position: null, statement: null },
+  experience: [],
+  education: [],
+  skills: [],
+  languages: [],
+  hobbies: null,
+  certificates: [],
+  references: [],
+  portfolio: [],
+  publications: [],
+  volunteer: [],
+  awards: [],
+  links: [],
+  percent: 0,
+  custom: [],
+  settings: {
+    skills: 'skillsDefault',
+    font: 'fontNormal',
+    photo: true,
+    birthday: true,
+    duration: true,
+    sort: 'sortType1',
+    dates: 'default',
+  },
+  letter: { company: null, employer: null, cover: null },
+});
+
+/** A fresh, mutable copy of INIT_VALUES that shares no object or list with it. */
+export function newResume(): CVData {
+  return deepCopy(INIT_VALUES as CVData);
+}
