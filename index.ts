@@ -1,3 +1,5 @@
+// Expo's runtime: async chunk loading on the web, dev tooling.
+import 'expo';
 import 'react-native-get-random-values';
 import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';

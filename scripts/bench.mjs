@@ -1,6 +1,7 @@
 // Rendering benchmark (not a test): warm renders through POST /api/render against a bare
 // Chromium print of the same final page, and the cost of the view plus the markup.
 // The app's TypeScript is compiled on the fly with Babel; phone-only modules are stubbed.
+import http from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -70,12 +71,22 @@ async function main() {
   const bare = await context.newPage();
 
   const url = new URL('api/render', base);
+  const agent = new http.Agent({ keepAlive: true });
+  const post = (body) =>
+    new Promise((done, fail) => {
+      const request = http.request(url, { method: 'POST', agent, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } }, (response) => {
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () => done({ status: response.statusCode, pdf: Buffer.concat(chunks) }));
+      });
+      request.on('error', fail);
+      request.end(body);
+    });
   const endpoint = async (options) => {
     const body = JSON.stringify(options);
     const started = performance.now();
-    const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
-    const pdf = Buffer.from(await response.arrayBuffer());
-    if (response.status !== 200) throw new Error(`render answered ${response.status}: ${pdf}`);
+    const { status, pdf } = await post(body);
+    if (status !== 200) throw new Error(`render answered ${status}: ${pdf}`);
     return { time: performance.now() - started, pdf };
   };
   const print = async (options) => {
@@ -122,6 +133,7 @@ async function main() {
     }
     console.log(`view + markup of a 50-entry résumé: median ${ms(median(times))}`);
   } finally {
+    agent.destroy();
     await browser.close();
     await new Promise((done) => server.close(done));
   }

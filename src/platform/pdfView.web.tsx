@@ -13,9 +13,10 @@ let pdfjs: Promise<PdfJs> | null = null;
 /** pdf.js with its worker code on the main thread (no separate worker file to serve). */
 function loadPdfJs(): Promise<PdfJs> {
   pdfjs ??= (async () => {
-    const worker = await import('pdfjs-dist/legacy/build/pdf.worker.mjs');
-    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
-    return import('pdfjs-dist/legacy/build/pdf.mjs');
+    // The library's chunk first: the worker's chunk leans on modules that it defines.
+    const lib = await import('pdfjs-dist/legacy/build/pdf.mjs');
+    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = await import('pdfjs-dist/legacy/build/pdf.worker.mjs');
+    return lib;
   })();
   return pdfjs;
 }
