@@ -7,24 +7,14 @@ import { backend } from '../platform/backend';
 import { emitEvent } from '../platform/events';
 import { createTemplate } from '../templates';
 import { copyAvatar, generateID, toDate } from '../utils/helpers';
-import { newResume } from '../utils/initValues';
-import type { CVData, CVSettings, PersonalInfo, ShareRecord } from '../utils/types';
+import { newResume, withSettingsDefaults } from '../utils/initValues';
+import type { CVData, PersonalInfo, ShareRecord } from '../utils/types';
 import { createDoc, createShared, deleteDoc, deleteShared, getShared, updateDoc } from './CloudStore';
 import { readDraft, removeDraft, type DraftKeeper } from './drafts';
 import { deletePhotoFile, type PhotoSession } from './photos';
 
 export type DetailsType = 'new' | 'edit';
 export type SaveMode = 'save' | 'duplicate';
-
-export const SETTINGS_DEFAULTS: Readonly<CVSettings> = Object.freeze({
-  skills: 'skillsDefault',
-  font: 'fontNormal',
-  photo: true,
-  birthday: true,
-  duration: true,
-  sort: 'sortType1',
-  dates: 'default',
-});
 
 /** A deep copy that keeps dates and leaves out undefined values (the store refuses them). */
 export function cloneValue<T>(value: T): T {
@@ -51,16 +41,12 @@ export function buildFormValue(type: string, form?: CVData | null): CVData {
   const value = cloneValue(form);
   const personal: PersonalInfo = { ...(value.personal ?? {}) };
   personal.birthdate = validDate(form.personal?.birthdate);
-  const stored = (value.settings ?? {}) as Partial<Record<keyof CVSettings, unknown>>;
-  const settings = {} as Record<keyof CVSettings, unknown>;
-  for (const key of Object.keys(SETTINGS_DEFAULTS) as (keyof CVSettings)[]) {
-    settings[key] = stored[key] ?? SETTINGS_DEFAULTS[key];
-  }
+  const settings = withSettingsDefaults(value.settings);
   const letter = value.letter ?? {};
   return {
     ...value,
     personal,
-    settings: settings as unknown as CVSettings,
+    settings,
     localID: value.localID || uuidv4(),
     letter: { company: letter.company ?? null, cover: letter.cover ?? null, employer: letter.employer ?? null },
   };

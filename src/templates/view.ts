@@ -5,6 +5,7 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { getTable } from '../locales/i18n';
 import { DATES_FORMATS, dayjsLocale } from '../constants/dates';
 import { capWord, hexToRgb, pluralEN, pluralRU, toDate } from '../utils/helpers';
+import { withSettingsDefaults } from '../utils/initValues';
 import type { LanguageCode } from '../utils/types';
 import { getTmpl } from './registry';
 import { systemOS } from './shared/assets';
@@ -256,17 +257,7 @@ function addLinkTargets(list: Dict[]) {
 }
 
 function buildSettings(stored: unknown): Dict {
-  const s = (stored && typeof stored === 'object' ? stored : {}) as Dict;
-  const pick = <T,>(value: T | null | undefined, fallback: T) => (value == null ? fallback : value);
-  const settings: Dict = {
-    skills: pick(s.skills, 'skillsDefault'),
-    font: pick(s.font, 'fontNormal'),
-    photo: pick(s.photo, true),
-    birthday: pick(s.birthday, true),
-    duration: pick(s.duration, true),
-    sort: pick(s.sort, 'sortType1'),
-    dates: pick(s.dates, 'default'),
-  };
+  const settings: Dict = { ...withSettingsDefaults(stored) };
   for (const [flag, look] of Object.entries(SKILLS_FLAGS)) settings[flag] = settings.skills === look;
   return settings;
 }

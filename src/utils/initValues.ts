@@ -1,6 +1,6 @@
 // The empty résumé. The text runtime is imported first so that `language` is the UI language.
 import { currentLanguage } from '../locales/i18n';
-import type { CVData } from './types';
+import type { CVData, CVSettings } from './types';
 
 function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object') {
@@ -16,6 +16,25 @@ function deepCopy<T>(value: T): T {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, deepCopy(item)])) as T;
   }
   return value;
+}
+
+/** Display settings of a résumé that does not name them. */
+export const SETTINGS_DEFAULTS: Readonly<CVSettings> = Object.freeze({
+  skills: 'skillsDefault',
+  font: 'fontNormal',
+  photo: true,
+  birthday: true,
+  duration: true,
+  sort: 'sortType1',
+  dates: 'default',
+});
+
+/** Stored settings with every missing (or null) key filled with its default. */
+export function withSettingsDefaults(stored: unknown): CVSettings {
+  const given = (stored && typeof stored === 'object' ? stored : {}) as Record<string, unknown>;
+  const settings = { ...SETTINGS_DEFAULTS } as Record<string, unknown>;
+  for (const key of Object.keys(SETTINGS_DEFAULTS)) settings[key] = given[key] ?? settings[key];
+  return settings as unknown as CVSettings;
 }
 
 /** The empty CVData (no localID). Frozen: start every new résumé from `newResume()`. */
@@ -50,15 +69,7 @@ export const INIT_VALUES: Readonly<CVData> = deepFreeze<CVData>({
   links: [],
   percent: 0,
   custom: [],
-  settings: {
-    skills: 'skillsDefault',
-    font: 'fontNormal',
-    photo: true,
-    birthday: true,
-    duration: true,
-    sort: 'sortType1',
-    dates: 'default',
-  },
+  settings: { ...SETTINGS_DEFAULTS },
   letter: { company: null, employer: null, cover: null },
 });
 
