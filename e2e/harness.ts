@@ -1,6 +1,7 @@
 // Runs the exported web app on 127.0.0.1 and drives it in headless Chromium.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
@@ -34,10 +35,13 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const root = path.join(ROOT, 'dist');
-  if (!existsSync(path.join(root, 'index.html'))) {
+  const dist = path.join(ROOT, 'dist');
+  if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('dist/ has no web build: run `npm run build` first');
   }
+  // A private copy: a rebuild of dist/ during the run must not mix two builds in one page.
+  const root = mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
+  cpSync(dist, root, { recursive: true });
   const server: Server = createServer({ root });
   const base = await listen(server, { port: 0 });
   const browser = await chromium.launch({
@@ -50,6 +54,7 @@ export async function startHarness(): Promise<Harness> {
     async close() {
       await browser.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      rmSync(root, { recursive: true, force: true });
     },
   };
 }
@@ -64,9 +69,17 @@ export interface AppPage {
   analytics(): string[];
 }
 
-/** A fresh browser profile (its own IndexedDB) with the outside network cut off. */
-export async function openApp(h: Harness, options: BrowserContextOptions = {}): Promise<AppPage> {
+/**
+ * A fresh browser profile (its own IndexedDB) with the outside network cut off. `setup` runs on the
+ * new profile before the app's first page loads (init scripts, routes).
+ */
+export async function openApp(
+  h: Harness,
+  options: BrowserContextOptions = {},
+  setup?: (context: BrowserContext) => Promise<unknown>,
+): Promise<AppPage> {
   const context = await h.browser.newContext({ ...PHONE, ...options });
+  await setup?.(context);
   const blocked: string[] = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();
@@ -86,4 +99,46 @@ export async function openApp(h: Harness, options: BrowserContextOptions = {}): 
     blocked,
     analytics: () => lines.filter((line) => line.startsWith('[analytics]')),
   };
+}
+
+/** The app goes to the background: the page reports itself hidden. */
+export async function hidePage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+/** The drafts kept in the page's device storage (localStorage), by key. */
+export function localDrafts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(Object.entries(localStorage).filter(([key]) => key.startsWith('draft_'))),
+  );
+}
+
+export interface StoredFile {
+  base64: string;
+  contentType: string;
+  updated: number;
+}
+
+/** One file of the embedded backend's storage (bytes and metadata), or null when there is none. */
+export function storedFile(page: Page, name: string): Promise<StoredFile | null> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('cvmaker-embedded-backend', 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const get = (store: string, key: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = db.transaction(store, 'readonly').objectStore(store).get(key);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const base64 = await get('files', name);
+    const meta = (await get('entries', `file/${name}`)) as { contentType: string; updated: number } | undefined;
+    db.close();
+    return typeof base64 === 'string' && meta ? { base64, contentType: meta.contentType, updated: meta.updated } : null;
+  }, name);
 }

@@ -19,6 +19,20 @@ export async function deletePhotoFile(url: string | null | undefined): Promise<b
   }
 }
 
+/** The photo address stored in the résumé record `id`, or null (also when it cannot be read). */
+export async function storedPhotoOf(id: string | null | undefined): Promise<string | null> {
+  const uid = backend.auth.currentUser()?.uid;
+  if (!id || !uid) return null;
+  try {
+    const records = await backend.store.where('Documents', [['author_uid', uid]]);
+    const avatar = (records.find((record) => record.id === id)?.data.personal as { avatar?: unknown } | undefined)?.avatar;
+    return typeof avatar === 'string' && avatar ? avatar : null;
+  } catch (error) {
+    console.log('Could not read the stored photo of', id, error);
+    return null;
+  }
+}
+
 export interface PhotoSession {
   /** The photo of the résumé as it was opened (or as last saved). */
   readonly stored: string | null;

@@ -11,7 +11,7 @@ import { newResume, withSettingsDefaults } from '../utils/initValues';
 import type { CVData, PersonalInfo, ShareRecord } from '../utils/types';
 import { createDoc, createShared, deleteDoc, deleteShared, getShared, updateDoc } from './CloudStore';
 import { readDraft, removeDraft, type DraftKeeper } from './drafts';
-import { deletePhotoFile, type PhotoSession } from './photos';
+import { deletePhotoFile, storedPhotoOf, type PhotoSession } from './photos';
 
 export type DetailsType = 'new' | 'edit';
 export type SaveMode = 'save' | 'duplicate';
@@ -176,6 +176,9 @@ export interface RemoveTarget {
 export async function removeResume({ id, avatar, localID }: RemoveTarget): Promise<boolean> {
   if (avatar) await deletePhotoFile(avatar);
   if (id) {
+    // A draft may name a newer photo than its record: the record's own photo goes too.
+    const stored = await storedPhotoOf(id);
+    if (stored && stored !== avatar) await deletePhotoFile(stored);
     const shares = await getShared(id);
     if (!shares) console.log('Could not list the shares of', id);
     for (const share of shares ?? []) {

@@ -30,6 +30,7 @@ import { shareLink as shareUrl, sharePdf } from '../../platform/share';
 import { showToast } from '../../platform/toast';
 import { trackEvent } from '../../services/analytics';
 import { createDraftKeeper, readDraft } from '../../services/drafts';
+import { storedPhotoOf } from '../../services/photos';
 import {
   buildFormValue,
   hasDirtyField,
@@ -154,6 +155,18 @@ export function Details({
       void readDraft(initial.localID).then((draft) => photos.discard([draft?.personal?.avatar]));
     };
   }, [initial.localID, photos]);
+
+  // A draft's photo was uploaded by an editor that is gone (the page was reloaded): it counts as
+  // this editor's upload, replacing the stored record's photo, so a save or a discard cleans up.
+  useEffect(() => {
+    if (!form?.draftMode) return;
+    const draftPhoto = form.personal?.avatar || null;
+    void storedPhotoOf(form.id).then((stored) => {
+      if (draftPhoto === stored) return;
+      if (draftPhoto) photos.uploaded(draftPhoto, stored);
+      else photos.removed(stored);
+    });
+  }, [form, photos]);
 
   const finish = () => {
     finished.current = true;
