@@ -21,3 +21,7 @@ export const APPLE_REDIRECT_URL = env(
 /** Store ids used by the rating prompt. */
 export const IOS_APP_STORE_ID = env(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '0000000000');
 export const ANDROID_PACKAGE = env(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.cvmaker.app');
+
+/** Writing assistant: the chat-completions service's base address and its key (never shown or logged). */
+export const ASSISTANT_URL = env(process.env.EXPO_PUBLIC_ASSISTANT_URL, 'https://api.openai.com').replace(/\/+$/, '');
+export const ASSISTANT_KEY = env(process.env.EXPO_PUBLIC_ASSISTANT_KEY, '');

@@ -5,23 +5,7 @@ import type { LanguageCode } from '../utils/types';
  * Tables not written yet, per language. They must be empty; every other table is held to the
  * English key set. Remove a language's entry when its tables are written.
  */
-export const UNFILLED_LANGUAGES: Readonly<Partial<Record<LanguageCode, readonly TextNamespace[]>>> = {
-  ru: ['common', 'login', 'forms', 'resume', 'prompts'],
-  uk: ['common', 'login', 'forms', 'prompts'],
-  es: ['common', 'login', 'forms', 'resume', 'prompts'],
-  fr: ['common', 'login', 'forms', 'resume', 'prompts'],
-  de: ['common', 'login', 'forms', 'resume', 'prompts'],
-  it: ['common', 'login', 'forms', 'resume', 'prompts'],
-  pl: ['common', 'login', 'forms', 'resume', 'prompts'],
-  pt: ['common', 'login', 'forms', 'resume', 'prompts'],
-  hi: ['common', 'login', 'forms', 'resume', 'prompts'],
-  zh: ['common', 'login', 'forms', 'resume', 'prompts'],
-  id: ['common', 'login', 'forms', 'resume', 'prompts'],
-  ja: ['common', 'login', 'forms', 'resume', 'prompts'],
-  ko: ['common', 'login', 'forms', 'resume', 'prompts'],
-  nl: ['common', 'login', 'forms', 'resume', 'prompts'],
-  tr: ['common', 'login', 'forms', 'resume', 'prompts'],
-};
+export const UNFILLED_LANGUAGES: Readonly<Partial<Record<LanguageCode, readonly TextNamespace[]>>> = {};
 
 // Read whole with no English fallback, so these must hold every English key.
 const COMPLETE_NAMESPACES: readonly TextNamespace[] = ['resume', 'prompts'];

@@ -1,20 +1,29 @@
 import { TEMPLATE_IDS, type TemplateId } from '../utils/types';
 import { classic } from './classic';
+import { dream } from './dream';
+import { brutal } from './brutal';
+import { modern } from './modern';
+import { pure } from './pure';
+import { vintage } from './vintage';
+import { zion } from './zion';
+import { elegant } from './elegant';
 import { buildPage, type TemplateSpec } from './shared/page';
+import { soul } from './soul';
+import { stylo } from './stylo';
 import type { TemplateMarkup } from './types';
 
 /** The ten templates in catalogue order; a template whose page is not filled yet is null. */
 export const TEMPLATE_SPECS: Record<TemplateId, TemplateSpec | null> = {
   tempClassic: classic,
-  tempZion: null,
-  tempModern: null,
-  tempPure: null,
-  tempBrutal: null,
-  tempStylo: null,
-  tempSoul: null,
-  tempElegant: null,
-  tempMriya: null,
-  tempVintage: null,
+  tempZion: zion,
+  tempModern: modern,
+  tempPure: pure,
+  tempBrutal: brutal,
+  tempStylo: stylo,
+  tempSoul: soul,
+  tempElegant: elegant,
+  tempMriya: dream,
+  tempVintage: vintage,
 };
 
 const pages = new Map<TemplateId, string>();

@@ -65,7 +65,7 @@ describe('converter options', () => {
   });
 
   test('an unknown or not yet filled template gives an empty page with the default options', async () => {
-    for (const id of ['tempNope', 'tempVintage']) {
+    for (const id of ['tempNope']) {
       convert.mockClear();
       await createTemplate({ ...englishResume(), template: [id, {}] });
       const options = convert.mock.calls[0][0];

@@ -1,12 +1,11 @@
-// The Spanish text set. Keys missing from common, login and forms show the English texts.
+// The Spanish text set.
 import type { LanguageResources } from '../en';
+import common from './common';
+import forms from './forms';
+import login from './login';
+import prompts from './prompts';
+import resume from './resume';
 
-const es: LanguageResources = {
-  common: {},
-  login: {},
-  forms: {},
-  resume: {},
-  prompts: {},
-};
+const es: LanguageResources = { common, login, forms, resume, prompts };
 
 export default es;

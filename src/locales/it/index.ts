@@ -1,12 +1,11 @@
-// The Italian text set. Keys missing from common, login and forms show the English texts.
+// The Italian text set.
 import type { LanguageResources } from '../en';
+import common from './common';
+import forms from './forms';
+import login from './login';
+import prompts from './prompts';
+import resume from './resume';
 
-const it: LanguageResources = {
-  common: {},
-  login: {},
-  forms: {},
-  resume: {},
-  prompts: {},
-};
+const it: LanguageResources = { common, login, forms, resume, prompts };
 
 export default it;

@@ -1,12 +1,17 @@
 // The Dutch text set. Keys missing from common, login and forms show the English texts.
 import type { LanguageResources } from '../en';
+import common from './common';
+import forms from './forms';
+import login from './login';
+import prompts from './prompts';
+import resume from './resume';
 
 const nl: LanguageResources = {
-  common: {},
-  login: {},
-  forms: {},
-  resume: {},
-  prompts: {},
+  common,
+  login,
+  forms,
+  resume,
+  prompts,
 };
 
 export default nl;

@@ -1,12 +1,11 @@
-// The Portuguese text set. Keys missing from common, login and forms show the English texts.
+// The Portuguese (European usage) text set.
 import type { LanguageResources } from '../en';
+import common from './common';
+import forms from './forms';
+import login from './login';
+import prompts from './prompts';
+import resume from './resume';
 
-const pt: LanguageResources = {
-  common: {},
-  login: {},
-  forms: {},
-  resume: {},
-  prompts: {},
-};
+const pt: LanguageResources = { common, login, forms, resume, prompts };
 
 export default pt;

@@ -1,12 +1,11 @@
-// The Russian text set. Keys missing from common, login and forms show the English texts.
+// The Russian text set.
 import type { LanguageResources } from '../en';
+import common from './common';
+import forms from './forms';
+import login from './login';
+import prompts from './prompts';
+import resume from './resume';
 
-const ru: LanguageResources = {
-  common: {},
-  login: {},
-  forms: {},
-  resume: {},
-  prompts: {},
-};
+const ru: LanguageResources = { common, login, forms, resume, prompts };
 
 export default ru;

@@ -1,13 +1,11 @@
-// The Ukrainian text set. Keys missing from common, login and forms show the English texts.
+// The Ukrainian text set.
 import type { LanguageResources } from '../en';
+import common from './common';
+import forms from './forms';
+import login from './login';
+import prompts from './prompts';
 import resume from './resume';
 
-const uk: LanguageResources = {
-  common: {},
-  login: {},
-  forms: {},
-  resume,
-  prompts: {},
-};
+const uk: LanguageResources = { common, login, forms, resume, prompts };
 
 export default uk;

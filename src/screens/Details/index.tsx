@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LogBox, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { LogBox, Pressable, StyleSheet, Text, useColorScheme } from 'react-native';
 
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
@@ -10,6 +10,8 @@ import { Routes } from '../../constants/routes';
 import { createPhotoSession } from '../../services/photos';
 import { Details } from './Details';
 import { DetailsForm } from './DetailsForm';
+import { CustomItemsPage } from './forms/CustomItemsPage';
+import { CustomItemsForm, ItemsForm } from './forms/ItemScreen';
 import { EditorContext, type EditorSession } from './editorContext';
 import { BackArrowIcon } from './icons';
 
@@ -30,11 +32,6 @@ function BackHeader({ onPress }: { onPress: () => void }) {
       </Text>
     </Pressable>
   );
-}
-
-/** Section screens of later work (item and custom-section screens) start as empty pages. */
-function EmptyPage() {
-  return <View style={styles.empty} />;
 }
 
 /** The editor: the hub and the section screens it opens, sharing one photo session. */
@@ -58,9 +55,9 @@ export function DetailsStack() {
       >
         <Stack.Screen name={Routes.DETAILS_MAIN_SCREEN} component={Details as never} />
         <Stack.Screen name={Routes.DETAILS_FORM_SCREEN} component={DetailsForm as never} />
-        <Stack.Screen name={Routes.DETAILS_FIELDS_SCREEN} component={EmptyPage} />
-        <Stack.Screen name={Routes.CUSTOM_ITEMS} component={EmptyPage} />
-        <Stack.Screen name={Routes.CUSTOM_ITEMS_FORM} component={EmptyPage} />
+        <Stack.Screen name={Routes.DETAILS_FIELDS_SCREEN} component={ItemsForm as never} />
+        <Stack.Screen name={Routes.CUSTOM_ITEMS} component={CustomItemsPage as never} />
+        <Stack.Screen name={Routes.CUSTOM_ITEMS_FORM} component={CustomItemsForm as never} />
       </Stack.Navigator>
     </EditorContext.Provider>
   );
@@ -69,5 +66,4 @@ export function DetailsStack() {
 const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center' },
   backText: { maxWidth: 100, fontFamily: Fonts.RobotoRegular, fontSize: 16 },
-  empty: { flex: 1 },
 });

@@ -2,7 +2,15 @@
 // an empty page, like any unknown type.
 import React from 'react';
 
+import { FormItems } from './forms/FormItems';
+import { FormItemsPage } from './forms/FormItemsPage';
 import { Personal } from './forms/Personal';
+import { Hobbies } from './forms/Hobbies';
+import { Language } from './forms/Language';
+import { Letter } from './forms/Letter';
+import { Objective } from './forms/Objective';
+import { ResumeSettings } from './forms/ResumeSettings';
+import { Template } from './TemplatePicker';
 import type { SectionFormProps } from './types';
 
 type SectionForm = React.ComponentType<SectionFormProps>;
@@ -19,15 +27,6 @@ export const LONG_LIST_SECTIONS = [
   'volunteer',
   'awards',
 ] as const;
-
-const FormItems: SectionForm | null = null;
-const FormItemsPage: SectionForm | null = null;
-const Hobbies: SectionForm | null = null;
-const Objective: SectionForm | null = null;
-const Language: SectionForm | null = null;
-const Template: SectionForm | null = null;
-const ResumeSettings: SectionForm | null = null;
-const Letter: SectionForm | null = null;
 
 export const SECTION_FORMS: Readonly<Record<string, SectionForm | null>> = {
   ...Object.fromEntries(SHORT_LIST_SECTIONS.map((type) => [type, FormItems])),

@@ -1,0 +1,173 @@
+// Draws the template picker's preview pictures: a sample résumé rendered with every template
+// (and every Zion colour) through the PDF renderer, page 1 turned into a small PNG by pdftoppm.
+// Usage: node scripts/previews.mjs [width in pixels, default 300]
+// The app's TypeScript is compiled on the fly with Babel; phone-only modules are stubbed.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(path.join(root, 'package.json'));
+const Module = require('node:module');
+const babel = require('@babel/core');
+
+const STUBS = {
+  'react-native': { Platform: { OS: 'web' } },
+  'expo-localization': { getLocales: () => [] },
+  [path.join(root, 'src/platform/backend')]: {},
+  [path.join(root, 'src/platform/download')]: {},
+  [path.join(root, 'src/locales/pluralRules')]: {},
+};
+
+const resolve = Module._resolveFilename;
+Module._resolveFilename = function (request, parent, ...rest) {
+  const key = request.startsWith('.') && parent?.filename ? path.resolve(path.dirname(parent.filename), request) : request;
+  if (key in STUBS) return `stub:${key}`;
+  return resolve.call(this, request, parent, ...rest);
+};
+for (const [key, exports] of Object.entries(STUBS)) {
+  const id = `stub:${key}`;
+  const stub = new Module(id);
+  stub.exports = exports;
+  stub.loaded = true;
+  require.cache[id] = stub;
+}
+Module._extensions['.ts'] = (module, filename) => {
+  const { code } = babel.transformFileSync(filename, {
+    babelrc: false,
+    configFile: false,
+    presets: [[require.resolve('@babel/preset-typescript'), { allowDeclareFields: true }]],
+    plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
+  });
+  module._compile(code, filename);
+};
+
+const { buildMarkup } = require(path.join(root, 'src/templates/markup.ts'));
+const { TEMPLATE_SPECS } = require(path.join(root, 'src/templates/registry.ts'));
+const render = require(path.join(root, 'server/render.ts'));
+
+const OUT = path.join(root, 'src/assets/images/templates');
+const WIDTH = Number(process.argv[2] ?? 300);
+
+/** Picture file name of each template (Zion: one per colour). */
+const PICTURES = [
+  ['tempClassic', 'classic'],
+  ['tempModern', 'modern'],
+  ['tempPure', 'pure'],
+  ['tempBrutal', 'brutal'],
+  ['tempStylo', 'stylo'],
+  ['tempSoul', 'soul'],
+  ['tempElegant', 'elegance'],
+  ['tempMriya', 'mriya'],
+  ['tempVintage', 'vintage'],
+];
+const ZION_COLORS = [
+  ['blue', '#0000FF'],
+  ['red', '#FF0000'],
+  ['green', '#00BD13'],
+  ['purple', '#864EFF'],
+  ['pink', '#FF4E8D'],
+];
+
+function sample(template) {
+  return {
+    template,
+    language: 'en',
+    personal: {
+      name: 'Emily Carter',
+      email: 'emily.carter@example.com',
+      phone: '+14155550134',
+      website: 'emilycarter.example',
+      city: 'San Francisco',
+      country: 'United States',
+      birthdate: new Date(1991, 3, 12),
+    },
+    career: {
+      position: 'Marketing Manager',
+      statement:
+        'Marketing manager with eight years of experience in consumer software. Builds brands that people trust and campaigns that pay for themselves.',
+    },
+    experience: [
+      {
+        position: 'Marketing Manager',
+        company: 'Northwind Apps',
+        location: 'San Francisco',
+        startDate: new Date(2020, 1, 1),
+        currentPosition: true,
+        description: 'Leads a team of six.\nGrew paid sign-ups by 40% in two years.',
+      },
+      {
+        position: 'Marketing Specialist',
+        company: 'Contoso Media',
+        location: 'Oakland',
+        startDate: new Date(2016, 5, 1),
+        endDate: new Date(2020, 0, 1),
+        description: 'Ran email and social campaigns for three product lines.',
+      },
+    ],
+    education: [
+      {
+        institution: 'University of California',
+        degree: 'BA Communication',
+        startDate: new Date(2010, 8, 1),
+        endDate: new Date(2014, 5, 1),
+      },
+    ],
+    skills: [
+      { name: 'Brand strategy', level: 'expert', items: [] },
+      { name: 'Copywriting', level: 'advanced', items: [] },
+      { name: 'Analytics', level: 'proficient', items: [] },
+      { name: 'SEO', level: 'average', items: [] },
+    ],
+    languages: [
+      { name: 'English', level: 'lang_d1', items: [] },
+      { name: 'Spanish', level: 'lang_b2', items: [] },
+    ],
+    hobbies: 'Hiking, film photography, cooking.',
+    certificates: [],
+    references: [],
+    portfolio: [],
+    publications: [],
+    volunteer: [],
+    awards: [],
+    links: [{ name: 'LinkedIn', url: 'https://linkedin.example/emily', items: [] }],
+    percent: 0,
+    custom: [],
+    settings: {},
+    letter: {},
+  };
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const work = mkdtempSync(path.join(os.tmpdir(), 'previews-'));
+  const renderer = new render.PdfRenderer({ assetsRoot: path.join(root, 'src/assets') });
+  const jobs = [
+    ...PICTURES.map(([id, name]) => [id, name, [id, {}]]),
+    ...ZION_COLORS.map(([color, value]) => ['tempZion', `zion_${color}`, ['tempZion', { color: value }]]),
+  ];
+  const missing = [];
+  try {
+    for (const [id, name, template] of jobs) {
+      if (!TEMPLATE_SPECS[id]) missing.push(name);
+      const { html, options } = await buildMarkup(sample(template));
+      const pdf = await renderer.render(render.parseRenderOptions({ ...render.DEFAULTS, ...options, html }));
+      const file = path.join(work, `${name}.pdf`);
+      writeFileSync(file, pdf);
+      execFileSync('pdftoppm', ['-png', '-f', '1', '-l', '1', '-singlefile', '-scale-to-x', String(WIDTH), '-scale-to-y', '-1', file, path.join(OUT, name)]);
+      console.log(`${name}.png`);
+    }
+  } finally {
+    await renderer.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+  if (missing.length) console.log(`not in the registry yet (drawn as an empty page): ${missing.join(', ')}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

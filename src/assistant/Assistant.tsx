@@ -1,0 +1,329 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useForm, useWatch } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+import * as yup from 'yup';
+
+import { Button } from '../components/Button';
+import { Input } from '../components/Input';
+import { CheckIcon, CloseIcon, PlusIcon } from '../components/icons';
+import { contentBottomSpace, MODAL_INITIAL_POSITION, sheetOpacity } from '../components/ModalFromBottom';
+import { Colors } from '../constants/colors';
+import { Fonts } from '../constants/fonts';
+import { AssistantMark, ChatIcon, SheetBackground } from './art';
+import type { AssistantEntry, AssistantKind, AssistantOutput, AssistantProps, CVDataTuple } from './types';
+import { useAssistant } from './useAssistant';
+
+const SLIDE = { duration: 200, easing: Easing.linear };
+const WIDE_WINDOW = 500;
+const EMPTY_TUPLE: CVDataTuple = [];
+
+const SUBTITLES: Record<AssistantKind, string> = {
+  career: 'careerObj',
+  skills: 'skills',
+  experience: 'experience',
+  letter: 'coverLetter',
+};
+
+interface SheetValues {
+  position: string;
+  employer: string;
+}
+
+const required3 = () => yup.string().required().min(3);
+
+export function sheetSchema(letter: boolean) {
+  return yup.object({ position: required3(), employer: letter ? required3() : yup.string().default('') });
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+type Step = 'init' | 'results';
+
+function EntryRow({ entry, chosen, dark, onPress }: { entry: AssistantEntry; chosen: boolean; dark: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={entry.label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, styles.row, dark && styles.cardDark, pressed && styles.pressed]}
+    >
+      <View style={styles.tick}>{chosen ? <CheckIcon color={Colors.WHITE} size={18} /> : <PlusIcon color={Colors.WHITE} size={18} />}</View>
+      <Text style={[styles.entryLabel, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>{entry.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The writing assistant: a button that opens a sheet which drafts a text or a skills list. */
+export function Assistant({ formType = 'career', position, language, cvData = EMPTY_TUPLE, onFinish }: AssistantProps) {
+  const { t } = useTranslation('forms');
+  const { t: tc } = useTranslation('common');
+  const dark = useColorScheme() === 'dark';
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const letter = formType === 'letter';
+  const presetPosition = textOf(position);
+  const presetEmployer = letter ? textOf(cvData?.[5]?.employer) : '';
+
+  const schema = useMemo(() => sheetSchema(letter), [letter]);
+  const { control, reset, getValues } = useForm<SheetValues>({
+    defaultValues: { position: presetPosition, employer: presetEmployer },
+    resolver: yupResolver(schema) as never,
+    mode: 'onChange',
+  });
+  const values = useWatch({ control });
+  const valid = schema.isValidSync(values);
+
+  // The pre-fill values win whenever they change, shown or not.
+  useEffect(() => {
+    reset({ position: presetPosition, employer: presetEmployer });
+  }, [presetPosition, presetEmployer, reset]);
+
+  const { getResults, isLoading, results, resetResults } = useAssistant({ type: formType });
+
+  const [shown, setShown] = useState(false);
+  const [step, setStep] = useState<Step>('init');
+  const [selection, setSelection] = useState<string[]>([]);
+  const offset = useSharedValue(MODAL_INITIAL_POSITION);
+  // Each opening gets a number; an answer that comes back after its opening was closed is dropped.
+  const opening = useRef(0);
+  const closing = useRef(false);
+  const generating = useRef(false);
+
+  const open = () => {
+    if (shown) return;
+    opening.current += 1;
+    closing.current = false;
+    setShown(true);
+    offset.set(withTiming(0, SLIDE));
+  };
+
+  const finishClose = useCallback(() => {
+    opening.current += 1;
+    resetResults();
+    setShown(false);
+    setStep('init');
+    setSelection([]);
+  }, [resetResults]);
+
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    offset.set(
+      withTiming(MODAL_INITIAL_POSITION, SLIDE, (finished) => {
+        if (finished !== false) scheduleOnRN(finishClose);
+      }),
+    );
+  };
+
+  const onGenerate = async () => {
+    const form = getValues();
+    if (generating.current || closing.current || !schema.isValidSync(form)) return;
+    generating.current = true;
+    const mine = opening.current;
+    try {
+      const result = await getResults({
+        position: form.position,
+        employer: letter ? form.employer : '',
+        language: textOf(language) || 'en',
+        cvData: letter ? cvData : EMPTY_TUPLE,
+      });
+      if (mine === opening.current && !closing.current && result !== 'error') setStep('results');
+    } finally {
+      generating.current = false;
+    }
+  };
+
+  const entries: AssistantEntry[] = Array.isArray(results) ? results : [];
+  const answerText = typeof results === 'string' ? results : '';
+  const listKind = formType === 'skills';
+
+  const toggle = (id: string) =>
+    setSelection((chosen) => (chosen.includes(id) ? chosen.filter((one) => one !== id) : [...chosen, id]));
+
+  const onApply = () => {
+    if (closing.current) return;
+    const form = getValues();
+    const output: AssistantOutput = listKind
+      ? entries.filter((entry) => selection.includes(entry.id)).map((entry) => entry.label)
+      : answerText;
+    onFinish?.(output, form.position ?? '', letter ? (form.employer ?? '') : '');
+    close();
+  };
+
+  const fade = useAnimatedStyle(() => ({ opacity: sheetOpacity(offset.get()) }));
+  const slide = useAnimatedStyle(() => ({
+    opacity: sheetOpacity(offset.get()),
+    transform: [{ translateY: offset.get() }],
+  }));
+
+  const ios = Platform.OS === 'ios';
+  const wide = width > WIDE_WINDOW;
+
+  return (
+    <>
+      <Button type="secondary" Icon={ChatIcon} label={t('aiAssistantFull')} onPress={open} testID="assistant-open" />
+      <Modal transparent animationType="none" statusBarTranslucent visible={shown} onRequestClose={() => {}}>
+        <KeyboardAvoidingView behavior={ios ? 'padding' : undefined} enabled={ios} style={styles.screen}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, fade]}>
+            <Pressable testID="assistant-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={close} />
+          </Animated.View>
+          <Animated.View
+            testID="assistant-sheet"
+            style={[
+              styles.sheet,
+              { backgroundColor: dark ? Colors.DARK_MAIN : Colors.WHITE },
+              wide ? styles.sheetWide : styles.sheetFull,
+              slide,
+            ]}
+          >
+            <SheetBackground dark={dark} />
+            <View style={styles.header}>
+              <AssistantMark color={Colors.WHITE} size={44} />
+              <Text numberOfLines={1} style={styles.title}>
+                {t('aiAssistantFull')}
+              </Text>
+              <Text numberOfLines={1} style={styles.subtitle}>
+                {tc(SUBTITLES[formType] ?? SUBTITLES.career)}
+              </Text>
+              <Pressable
+                testID="assistant-close"
+                accessibilityRole="button"
+                accessibilityLabel={tc('cancel')}
+                hitSlop={10}
+                onPress={close}
+                style={styles.close}
+              >
+                <CloseIcon color={Colors.WHITE} size={24} />
+              </Pressable>
+            </View>
+            <View style={[styles.body, { paddingBottom: contentBottomSpace(insets.bottom) }]}>
+              {step === 'init' ? (
+                <>
+                  <Input<SheetValues>
+                    name="position"
+                    control={control}
+                    label={t('position')}
+                    placeholder={t('positionPlace')}
+                    required
+                    isTransparent={false}
+                  />
+                  {letter ? (
+                    <Input<SheetValues>
+                      name="employer"
+                      control={control}
+                      label={t('hiringManager')}
+                      placeholder={t('fullNamePlace')}
+                      required
+                      isTransparent={false}
+                    />
+                  ) : null}
+                  <Button
+                    type="primary"
+                    Icon={ChatIcon}
+                    label={t('GenerateResults')}
+                    disabled={!valid}
+                    loading={isLoading}
+                    onPress={() => {
+                      void onGenerate();
+                    }}
+                    testID="assistant-generate"
+                  />
+                </>
+              ) : listKind ? (
+                <>
+                  <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
+                    {entries.map((entry) => (
+                      <EntryRow
+                        key={entry.id}
+                        entry={entry}
+                        chosen={selection.includes(entry.id)}
+                        dark={dark}
+                        onPress={() => toggle(entry.id)}
+                      />
+                    ))}
+                  </ScrollView>
+                  <Button
+                    type="primary"
+                    Icon={ChatIcon}
+                    label={t('useSelectedResults')}
+                    disabled={selection.length === 0}
+                    onPress={onApply}
+                    testID="assistant-apply"
+                  />
+                </>
+              ) : (
+                <>
+                  <ScrollView style={[styles.scroll, styles.card, dark && styles.cardDark]}>
+                    <Text selectable style={[styles.answer, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+                      {answerText}
+                    </Text>
+                  </ScrollView>
+                  <Button type="primary" Icon={ChatIcon} label={t('useResults')} onPress={onApply} testID="assistant-apply" />
+                </>
+              )}
+            </View>
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </Modal>
+    </>
+  );
+}
+
+const shadow = Platform.select({
+  web: { boxShadow: '0px 2px 8px rgba(16,17,20,0.12)' },
+  default: {
+    shadowColor: Colors.BLACK_TEXT,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: Colors.BACKDROP },
+  sheet: { overflow: 'hidden', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  sheetFull: { width: '100%' },
+  sheetWide: { width: '60%', alignSelf: 'center' },
+  header: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 50, paddingBottom: 10 },
+  close: { position: 'absolute', top: 18, right: 18, width: 24, height: 24 },
+  title: { marginTop: 8, fontFamily: Fonts.RobotoBold, fontSize: 18, lineHeight: 22, color: Colors.WHITE, textAlign: 'center' },
+  subtitle: { marginTop: 2, fontFamily: Fonts.RobotoRegular, fontSize: 14, lineHeight: 18, color: Colors.WHITE, textAlign: 'center' },
+  body: { paddingHorizontal: 10, paddingTop: 10 },
+  scroll: { maxHeight: 270, marginHorizontal: 5, marginBottom: 5 },
+  list: { paddingVertical: 4 },
+  card: { backgroundColor: Colors.WHITE, borderRadius: 15, ...shadow },
+  cardDark: { backgroundColor: Colors.DARK_INPUT },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, marginVertical: 4, marginHorizontal: 2 },
+  pressed: { opacity: 0.9 },
+  tick: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.BLUE_700,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  entryLabel: { flex: 1, fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 21 },
+  answer: { padding: 15, fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 22 },
+});

@@ -1,0 +1,148 @@
+import { ASSISTANT_KEY, ASSISTANT_URL } from '../constants/config';
+import { showToast } from '../platform/toast';
+import type { AssistantEntry, AssistantResult } from './types';
+
+export const CHAT_PATH = '/v1/chat/completions';
+export const CHAT_MODEL = 'gpt-4o-mini';
+export const DEFAULT_SYSTEM_MSG = 'You are a professional resume writer.';
+
+export type ResponseType = 'list' | 'text';
+
+export interface ChatRequestOptions {
+  responseType?: ResponseType | (string & {});
+  systemMsg?: string;
+  userMsg?: string;
+  errorTitle?: string;
+  errorMsg?: string;
+  signal?: AbortSignal;
+}
+
+/** The answer format of a list request: an object holding one list of strings. */
+export const LIST_RESPONSE_FORMAT = {
+  type: 'json_schema',
+  json_schema: {
+    name: 'skills',
+    schema: {
+      type: 'object',
+      properties: { list: { type: 'array', items: { type: 'string' } } },
+      required: ['list'],
+      additionalProperties: false,
+    },
+    strict: true,
+  },
+} as const;
+
+export function buildRequestBody({ responseType, systemMsg, userMsg }: Required<Pick<ChatRequestOptions, 'responseType' | 'systemMsg' | 'userMsg'>>) {
+  return {
+    model: CHAT_MODEL,
+    messages: [
+      { role: 'system', content: systemMsg },
+      { role: 'user', content: userMsg },
+    ],
+    ...(responseType === 'list' ? { response_format: LIST_RESPONSE_FORMAT } : {}),
+  };
+}
+
+/** A random lower-case hexadecimal key: a random fraction in base 16 less "0." and four digits. */
+export function entryId(random: () => number = Math.random): string {
+  return random().toString(16).slice(6);
+}
+
+/** One entry per label, in order; every id non-empty and unique within the list. */
+export function makeEntries(labels: readonly string[], random: () => number = Math.random): AssistantEntry[] {
+  const taken = new Set<string>();
+  return labels.map((label) => {
+    let id = entryId(random);
+    // a fraction with a short base-16 form gives an empty or repeated id, which would tie two rows together
+    for (let tries = 0; (id === '' || taken.has(id)) && tries < 20; tries += 1) id = entryId(random);
+    const drawn = id;
+    for (let n = 0; id === '' || taken.has(id); n += 1) id = `${drawn}${n.toString(16)}`;
+    taken.add(id);
+    return { id, label };
+  });
+}
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+
+function isAbort(error: unknown, signal?: AbortSignal): boolean {
+  if (signal?.aborted) return true;
+  // each HTTP client words an abort its own way
+  return (error instanceof Error || (typeof error === 'object' && error !== null)) &&
+    ((error as Error).name === 'AbortError' || (error as Error).message === 'Aborted');
+}
+
+/** The message content of the first choice, or undefined when any step of the path is missing. */
+function contentOf(answer: unknown): string | undefined {
+  const choices = (answer as { choices?: unknown } | null)?.choices;
+  const first = Array.isArray(choices) ? choices[0] : undefined;
+  const content = (first as { message?: { content?: unknown } } | undefined)?.message?.content;
+  return typeof content === 'string' ? content : undefined;
+}
+
+class MalformedAnswer extends Error {}
+
+function listOf(content: string): string[] {
+  const parsed: unknown = JSON.parse(content);
+  const list = (parsed as { list?: unknown } | null)?.list;
+  if (list == null) return [];
+  if (!Array.isArray(list) || !list.every((item) => typeof item === 'string')) {
+    throw new MalformedAnswer('');
+  }
+  return list;
+}
+
+/** Sends one chat-completions request. Never throws: every failure ends in "error". */
+export async function chatGPTRequest({
+  responseType = 'list',
+  systemMsg = DEFAULT_SYSTEM_MSG,
+  userMsg = '',
+  errorTitle = 'Error',
+  errorMsg = '',
+  signal,
+}: ChatRequestOptions = {}): Promise<AssistantResult> {
+  const fail = (message: string): AssistantResult => {
+    showToast({ preset: 'error', title: errorTitle, message: message || errorMsg });
+    return 'error';
+  };
+
+  // Without a key there is nothing to ask: fail as a request that cannot be sent.
+  if (!ASSISTANT_KEY || !ASSISTANT_URL) return fail('');
+
+  let status: number;
+  let answer: unknown;
+  try {
+    const response = await fetch(`${ASSISTANT_URL}${CHAT_PATH}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${ASSISTANT_KEY}`,
+      },
+      body: JSON.stringify(buildRequestBody({ responseType, systemMsg, userMsg })),
+      signal,
+    });
+    status = response.status;
+    const body = await response.text();
+    answer = JSON.parse(body);
+  } catch (error) {
+    if (isAbort(error, signal)) return 'error';
+    console.log('Assistant request failed:', messageOf(error));
+    return fail(messageOf(error));
+  }
+
+  if (status < 200 || status > 299) {
+    console.log('Assistant request refused with status', status);
+    return fail(errorMsg);
+  }
+
+  const content = contentOf(answer);
+  if (content === undefined) return 'error';
+  if (responseType !== 'list' || content === '') return content;
+
+  try {
+    return makeEntries(listOf(content));
+  } catch (error) {
+    console.log('Assistant list answer unreadable:', messageOf(error));
+    return fail(messageOf(error));
+  }
+}

@@ -1,0 +1,55 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { CheckIcon } from '../../../components/icons';
+import { ModalFromBottom } from '../../../components/ModalFromBottom';
+import { Colors } from '../../../constants/colors';
+import { Fonts } from '../../../constants/fonts';
+import type { TemplateColor } from './catalogue';
+
+export interface ColorSheetProps {
+  visible: boolean;
+  colors: readonly TemplateColor[];
+  current?: string;
+  onChoose: (value: string) => void;
+  onClose: () => void;
+}
+
+/** The colours of one template: a tap chooses; Cancel, the backdrop or a drag closes without a choice. */
+export function ColorSheet({ visible, colors, current, onChoose, onClose }: ColorSheetProps) {
+  const { t } = useTranslation('forms');
+  const dark = useColorScheme() === 'dark';
+  return (
+    <ModalFromBottom visible={visible} doneRight={false} onDismiss={onClose}>
+      {colors.map((color) => {
+        const fill = color.value;
+        const chosen = fill === current;
+        return (
+          <Pressable
+            key={color.value}
+            testID={`color-${color.name}`}
+            accessibilityRole="button"
+            accessibilityLabel={t(`color_${color.name}`)}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onChoose(color.value)}
+            style={styles.row}
+          >
+            <View style={[styles.swatch, { backgroundColor: fill }]}>
+              {chosen ? <CheckIcon color={Colors.WHITE} size={22} /> : null}
+            </View>
+            <Text style={[styles.name, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+              {t(`color_${color.name}`)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ModalFromBottom>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 20 },
+  swatch: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 15 },
+  name: { fontFamily: Fonts.RobotoRegular, fontSize: 16 },
+});

@@ -1,0 +1,245 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useWatch } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  StyleSheet,
+  useColorScheme,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type ViewStyle,
+} from 'react-native';
+
+import { HeaderButton } from '../../../components/HeaderButton';
+import { Loader } from '../../../components/Loader';
+import { Colors } from '../../../constants/colors';
+import { Routes } from '../../../constants/routes';
+import { trackEvent } from '../../../services/analytics';
+import { createTemplate } from '../../../templates';
+import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '../../../utils/types';
+import type { SectionFormProps } from '../types';
+import { cardChoice, initialColor, TEMPLATE_LIST, templateIndex, type TemplateEntry } from './catalogue';
+import { ColorSheet } from './ColorSheet';
+import { GearIcon } from './GearIcon';
+import { TemplateCard } from './TemplateCard';
+
+const STACK_OFFSET = 15;
+const STACK_BEHIND = 2;
+const VIEW_DELAY = 100;
+const WEB = Platform.OS === 'web';
+// CSS scroll snapping (react-native-web passes these through).
+const webSnap = {
+  deck: { scrollSnapType: 'x mandatory' } as unknown as ViewStyle,
+  page: { scrollSnapAlign: 'start' } as unknown as ViewStyle,
+};
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Card width and picture height for a deck width. */
+export function deckSizes(width: number) {
+  return { cardWidth: Math.round(0.75 * width), imageHeight: Math.round(0.75 * width * 1.4) };
+}
+
+export function Template({ control, type, navigation, getCVData, setCVField }: SectionFormProps) {
+  const { t } = useTranslation('forms');
+  const dark = useColorScheme() === 'dark';
+  const field = type as 'template';
+  const choice = useWatch({ control, name: field }) as TemplateChoice | undefined;
+
+  const [start] = useState(() => Math.max(0, templateIndex(getCVData()?.template?.[0])));
+  const [current, setCurrent] = useState(start);
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [sheetFor, setSheetFor] = useState<TemplateId | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [colors, setColors] = useState<Partial<Record<TemplateId, string>>>(() => {
+    const initial = getCVData()?.template;
+    return Object.fromEntries(TEMPLATE_LIST.map((entry) => [entry.id, initialColor(entry, initial)]));
+  });
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const scroll = useRef<ScrollView>(null);
+  const [scrollX] = useState(() => new Animated.Value(start * width));
+  const { cardWidth, imageHeight } = deckSizes(width);
+
+  const chosenIndex = templateIndex(choice?.[0]);
+  const chosenEntry: TemplateEntry | undefined = TEMPLATE_LIST[chosenIndex];
+  const showGear = Boolean(chosenEntry?.templateOptions) && chosenIndex === current;
+
+  const write = useCallback((value: TemplateChoice) => setCVField(field, value), [field, setCVField]);
+
+  const onChoose = (entry: TemplateEntry) => write(cardChoice(entry, colors[entry.id]));
+
+  const onPreview = async (entry: TemplateEntry) => {
+    const tplValue = cardChoice(entry, colors[entry.id]);
+    trackEvent('PDF_VIEW', { place: 'template' });
+    setBusy(true);
+    try {
+      const doc: CVData = { ...getCVData(), template: tplValue };
+      const path = await createTemplate(doc);
+      if (path) {
+        navigation.navigate(Routes.PDF_VIEWER, {
+          screen: Routes.PDF_VIEWER_MAIN,
+          params: { name: t('previewTpl'), path, mode: 'preview', tplValue, onChangeTpl: write },
+        });
+      }
+    } catch (error) {
+      console.log('Could not preview the template', error);
+    }
+    await wait(VIEW_DELAY);
+    if (mounted.current) setBusy(false);
+  };
+
+  const onColor = (value: string) => {
+    const id = sheetFor;
+    setSheetOpen(false);
+    if (!id) return;
+    setColors((all) => ({ ...all, [id]: value }));
+    const options: TemplateOptions = choice?.[0] === id && choice[1] && typeof choice[1] === 'object' ? choice[1] : {};
+    write([id, { ...options, color: value }]);
+  };
+
+  const openSheet = useCallback((id: TemplateId) => {
+    setSheetFor(id);
+    setSheetOpen(true);
+  }, []);
+  const gearId = chosenEntry?.id;
+  useLayoutEffect(() => {
+    // A bare navigation handle (no header to set) is tolerated.
+    navigation.setOptions?.({
+      headerRight: () =>
+        showGear && gearId ? (
+          <HeaderButton testID="template-gear" accessibilityLabel={t(gearId)} onPress={() => openSheet(gearId)}>
+            <GearIcon color={dark ? Colors.WHITE : Colors.BLACK_TEXT} size={21} />
+          </HeaderButton>
+        ) : null,
+    });
+  }, [navigation, showGear, gearId, dark, t, openSheet]);
+
+  // The deck starts at the starting card, and stays on the current card when its width changes.
+  const position = useRef(current);
+  useEffect(() => {
+    position.current = current;
+  }, [current]);
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: position.current * width, animated: false });
+    scrollX.setValue(position.current * width);
+  }, [width, scrollX]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  const settle = (x: number, always: boolean) => {
+    if (width <= 0) return;
+    const page = x / width;
+    const index = Math.round(page);
+    if ((always || Math.abs(page - index) < 0.01) && index >= 0 && index < TEMPLATE_LIST.length) setCurrent(index);
+  };
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: !WEB,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x, false),
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [scrollX, width],
+  );
+
+  // The last opened sheet keeps its rows while it slides away.
+  const sheetEntry = sheetFor ? TEMPLATE_LIST[templateIndex(sheetFor)] : undefined;
+  const lead = Math.max(0, (width - cardWidth - STACK_BEHIND * STACK_OFFSET) / 2);
+
+  return (
+    <View style={styles.screen} onLayout={onLayout}>
+      <Animated.ScrollView
+        ref={scroll}
+        testID="template-deck"
+        horizontal
+        // The web wraps paged children in views of their own, which would undo the deck's
+        // stacking order; there the pages snap by CSS instead.
+        pagingEnabled={!WEB}
+        snapToInterval={width}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        contentOffset={{ x: start * width, y: 0 }}
+        onScroll={onScroll}
+        onMomentumScrollEnd={(event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x, true)}
+        style={[styles.deck, WEB && webSnap.deck]}
+        contentContainerStyle={styles.deckContent}
+      >
+        {TEMPLATE_LIST.map((entry, i) => {
+          const at = (d: number) => (i - d) * width;
+          const translateX = scrollX.interpolate({
+            inputRange: [at(3), at(2), at(1), at(0)],
+            outputRange: [-3 * width + 3 * STACK_OFFSET, -2 * width + 2 * STACK_OFFSET, -width + STACK_OFFSET, 0],
+            extrapolate: 'clamp',
+          });
+          const opacity = scrollX.interpolate({
+            inputRange: [at(STACK_BEHIND + 1), at(STACK_BEHIND)],
+            outputRange: [0, 1],
+            extrapolate: 'clamp',
+          });
+          return (
+            <View key={entry.id} style={[styles.page, WEB && webSnap.page, { width, zIndex: TEMPLATE_LIST.length - i, paddingLeft: lead }]}>
+              <Animated.View style={{ opacity, transform: [{ translateX }] }}>
+                <TemplateCard
+                  entry={entry}
+                  color={colors[entry.id]}
+                  chosen={i === chosenIndex}
+                  width={cardWidth}
+                  imageHeight={imageHeight}
+                  onChoose={() => onChoose(entry)}
+                  onPreview={() => void onPreview(entry)}
+                />
+              </Animated.View>
+            </View>
+          );
+        })}
+      </Animated.ScrollView>
+      <View style={styles.dots} testID="template-dots">
+        {TEMPLATE_LIST.map((entry, i) => (
+          <View
+            key={entry.id}
+            testID={`template-dot-${i}`}
+            accessibilityState={{ selected: i === current }}
+            style={[
+              styles.dot,
+              { backgroundColor: i === current ? Colors.BLUE_700 : dark ? Colors.DARK_SUBTEXT : Colors.GREY_700 },
+            ]}
+          />
+        ))}
+      </View>
+      <ColorSheet
+        visible={sheetOpen && Boolean(sheetEntry?.templateOptions)}
+        colors={sheetEntry?.templateOptions?.colors ?? []}
+        current={sheetEntry ? colors[sheetEntry.id] : undefined}
+        onChoose={onColor}
+        onClose={() => setSheetOpen(false)}
+      />
+      {busy ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center' },
+  deck: { flexGrow: 0 },
+  deckContent: { alignItems: 'center', paddingVertical: 20 },
+  page: { alignItems: 'flex-start' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+});

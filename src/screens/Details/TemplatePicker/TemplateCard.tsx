@@ -1,0 +1,93 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { CheckIcon } from '../../../components/icons';
+import { Colors } from '../../../constants/colors';
+import { Fonts } from '../../../constants/fonts';
+import { cardImage, type TemplateEntry } from './catalogue';
+
+export interface TemplateCardProps {
+  entry: TemplateEntry;
+  color?: string;
+  chosen: boolean;
+  width: number;
+  imageHeight: number;
+  onChoose: () => void;
+  onPreview: () => void;
+}
+
+const RING = '#DADDE3';
+
+export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoose, onPreview }: TemplateCardProps) {
+  const { t } = useTranslation('forms');
+  const dark = useColorScheme() === 'dark';
+  const name = t(entry.id);
+  return (
+    <Pressable
+      testID={`template-card-${entry.id}`}
+      accessible={false}
+      onPress={onChoose}
+      style={[styles.card, { width, backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE }]}
+    >
+      <Image
+        testID={`template-image-${entry.id}`}
+        accessibilityLabel={name}
+        source={cardImage(entry, color)}
+        resizeMode="cover"
+        style={[styles.image, { width, height: imageHeight }]}
+      />
+      <View
+        testID={`template-mark-${entry.id}`}
+        accessibilityState={{ selected: chosen }}
+        style={[styles.mark, chosen ? styles.markChosen : styles.markFree]}
+      >
+        {chosen ? <CheckIcon color={Colors.WHITE} size={18} /> : null}
+      </View>
+      <View style={[styles.footer, { borderTopColor: dark ? Colors.DARK_FORM_BORDER : Colors.GREY_200 }]}>
+        <Text numberOfLines={1} style={[styles.name, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+          {name}
+        </Text>
+        <Button
+          testID={`template-preview-${entry.id}`}
+          type="secondary"
+          size="micro"
+          rounded
+          label={t('previewTpl')}
+          onPress={onPreview}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 15,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  image: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  mark: {
+    position: 'absolute',
+    right: 15,
+    bottom: 64,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markFree: { backgroundColor: Colors.WHITE, borderColor: RING },
+  markChosen: { backgroundColor: Colors.BLUE_700, borderColor: Colors.BLUE_700 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+  },
+  name: { flex: 1, textAlign: 'center', fontFamily: Fonts.RobotoMedium, fontSize: 14, marginRight: 8 },
+});

@@ -1,0 +1,53 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useForm, type Resolver } from 'react-hook-form';
+
+import { Button } from '../../../components/Button';
+import { ModalFromBottom } from '../../../components/ModalFromBottom';
+import { kindSpec, startValues, withDateValues } from '../fields';
+import { ItemFields, type Entry } from './itemParts';
+
+export interface FormProps {
+  visible: boolean;
+  type: string;
+  /** An empty set means adding; any key at all means editing. */
+  defaultValues: Entry;
+  onAdd: (values: Entry) => void;
+  onEdit: (values: Entry) => void;
+  onClose: () => void;
+}
+
+/** The bottom sheet that adds or edits one entry of a short list. */
+export function Form({ visible, type, defaultValues, onAdd, onEdit, onClose }: FormProps) {
+  const { t } = useTranslation('forms');
+  const spec = kindSpec(type);
+  const editing = Object.keys(defaultValues).length > 0;
+  // Stored dates (timestamps, draft texts) become date values, so the date rule takes them.
+  const [initial] = useState(() => startValues(type, withDateValues(type, defaultValues)));
+  const { control, handleSubmit } = useForm<Entry>({
+    defaultValues: initial,
+    resolver: spec ? (yupResolver(spec.schema, undefined, { raw: true }) as unknown as Resolver<Entry>) : undefined,
+  });
+  if (!spec) return null;
+
+  const submit = handleSubmit((values) => (editing ? onEdit(values) : onAdd(values)));
+  return (
+    <ModalFromBottom visible={visible} doneRight={false} onDismiss={onClose}>
+      <View style={styles.fields}>
+        <ItemFields spec={spec} control={control} />
+        <Button
+          testID="sheet-submit"
+          type="primary"
+          label={editing ? t('saveChanges') : t(spec.btn)}
+          onPress={submit}
+        />
+      </View>
+    </ModalFromBottom>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { paddingTop: 10 },
+});

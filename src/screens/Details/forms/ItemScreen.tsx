@@ -1,0 +1,77 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { useForm, useWatch, type Resolver } from 'react-hook-form';
+
+import { Assistant } from '../../../assistant';
+import { Button } from '../../../components/Button';
+import { PlusIcon } from '../../../components/icons/PlusIcon';
+import { emitEvent, EVENTS } from '../../../platform/events';
+import { kindSpec, startValues } from '../fields';
+import type { ItemFormEvent, ItemFormParams } from './FormItemsPage';
+import { ItemFields, ItemPage, SaveIcon, type Entry } from './itemParts';
+
+export interface ItemScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ item: ItemFormParams }, 'item'>;
+}
+
+/** One entry in a form of its own; a valid submit hands it back by `event` and goes back. */
+function ItemScreen({
+  navigation,
+  route,
+  event,
+  kind,
+  look,
+}: ItemScreenProps & { event: string; kind: string; look: 'primary' | 'secondary' }) {
+  const params = route.params ?? ({} as ItemFormParams);
+  const spec = kindSpec(kind);
+  const editing = params.subtype === 'edit';
+  const [initial] = useState(() => startValues(kind, editing ? params.data : null));
+  const { control, handleSubmit, setValue } = useForm<Entry>({
+    defaultValues: initial,
+    resolver: spec ? (yupResolver(spec.schema, undefined, { raw: true }) as unknown as Resolver<Entry>) : undefined,
+  });
+  const position = useWatch({ control, name: 'position' });
+  if (!spec) return <ItemPage>{null}</ItemPage>;
+
+  const submit = handleSubmit((data) => {
+    const payload: ItemFormEvent = { type: editing ? 'edit' : 'add', data, index: params.index ?? 0 };
+    emitEvent(event, payload);
+    navigation.goBack();
+  });
+
+  return (
+    <ItemPage testID="item-screen">
+      <ItemFields spec={spec} control={control} />
+      {kind === 'experience' ? (
+        <Assistant
+          formType="experience"
+          position={typeof position === 'string' ? position : ''}
+          language={params.language || 'en'}
+          onFinish={(result, jobTitle) => {
+            setValue('position', jobTitle, { shouldDirty: true });
+            setValue('description', typeof result === 'string' ? result : result.join('\n'), { shouldDirty: true });
+          }}
+        />
+      ) : null}
+      <Button
+        testID="item-submit"
+        type={look}
+        label={params.name ?? ''}
+        Icon={look === 'primary' ? (editing ? SaveIcon : PlusIcon) : undefined}
+        onPress={submit}
+      />
+    </ItemPage>
+  );
+}
+
+/** DETAILS_FIELDS_SCREEN: one entry of a long list section. */
+export function ItemsForm(props: ItemScreenProps) {
+  return <ItemScreen {...props} event={EVENTS.itemsForm} kind={props.route.params?.type ?? ''} look="primary" />;
+}
+
+/** CUSTOM_ITEMS_FORM: one entry of a custom section. */
+export function CustomItemsForm(props: ItemScreenProps) {
+  return <ItemScreen {...props} event={EVENTS.customItemsForm} kind="customItem" look="secondary" />;
+}

@@ -1,0 +1,30 @@
+import React, { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { PickerInput } from '../../../components/PickerInput';
+import type { PickerOption } from '../../../components/PickerModal';
+import { LANG_LIST } from '../../../locales/i18n';
+import type { CVData } from '../../../utils/types';
+import type { SectionFormProps } from '../types';
+
+/** One option per language code, named in the UI language and sorted by that name. */
+export function languageOptions(name: (code: string) => string): PickerOption[] {
+  return Object.keys(LANG_LIST)
+    .map((id) => ({ id, name: name(id) }))
+    .sort((a, b) => a.name.localeCompare(b.name));
+}
+
+export function Language({ control, type }: SectionFormProps) {
+  const { t } = useTranslation('forms');
+  const options = useMemo(() => languageOptions((code) => t(code)), [t]);
+  return (
+    <PickerInput<CVData>
+      control={control}
+      fieldName={type as 'language'}
+      label={t('resumeLanguage')}
+      placeholder={t('notSet')}
+      required
+      options={options}
+    />
+  );
+}

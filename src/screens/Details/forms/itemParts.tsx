@@ -1,0 +1,250 @@
+// Pieces shared by the list sections and their item screens: entry cards, the fields of a kind,
+// the add header button, the remove question and the scrolling item page.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Dimensions,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+} from 'react-native';
+import { useWatch, type Control } from 'react-hook-form';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { DateField } from '../../../components/DateField';
+import { HeaderButton } from '../../../components/HeaderButton';
+import { PlusIcon } from '../../../components/icons/PlusIcon';
+import type { IconProps } from '../../../components/icons/types';
+import { Input } from '../../../components/Input';
+import { PickerInput } from '../../../components/PickerInput';
+import { SwitchInput } from '../../../components/SwitchInput';
+import { Colors } from '../../../constants/colors';
+import { Fonts } from '../../../constants/fonts';
+import { Alert } from '../../../platform/alert';
+import i18n from '../../../locales/i18n';
+import { switchOf, type KindSpec } from '../fields';
+import { ArrowIcon, PencilIcon } from '../icons';
+
+export type Entry = Record<string, unknown>;
+
+export function TrashIcon({ color = Colors.DARK_ORANGE, size = 18 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3"
+        stroke={color as string}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function SaveIcon({ color = Colors.WHITE, size = 24 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M5 4h11l3 3v13H5V4ZM8 4v5h7V4M8 20v-6h8v6"
+        stroke={color as string}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export interface ItemCardProps {
+  lines: string[];
+  onEdit: () => void;
+  onRemove: () => void;
+  /** Makes the whole card a button ending with a small right arrow. */
+  onPress?: () => void;
+  /** Names the card; its buttons are `<testID>-edit` and `<testID>-remove`. */
+  testID: string;
+}
+
+/** One entry: its lines (one line each), a pencil and an orange remove button. */
+export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardProps) {
+  const dark = useColorScheme() === 'dark';
+  const [first, ...rest] = lines;
+  const body = (
+    <>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.title, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+          {first}
+        </Text>
+        {rest.map((line, index) =>
+          line ? (
+            <Text
+              key={index}
+              numberOfLines={1}
+              style={[styles.line, { color: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100 }]}
+            >
+              {line}
+            </Text>
+          ) : null,
+        )}
+      </View>
+      <Pressable testID={`${testID}-edit`} accessibilityRole="button" onPress={onEdit} style={styles.action}>
+        <PencilIcon color={dark ? Colors.WHITE : Colors.BLUE_700} size={18} />
+      </Pressable>
+      <Pressable testID={`${testID}-remove`} accessibilityRole="button" onPress={onRemove} style={styles.action}>
+        <TrashIcon color={Colors.DARK_ORANGE} size={18} />
+      </Pressable>
+      {onPress ? <ArrowIcon color={dark ? Colors.DARK_SUBTEXT : Colors.GREY_100} /> : null}
+    </>
+  );
+  const card = [styles.card, { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE }];
+  return onPress ? (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={first} onPress={onPress} style={card}>
+      {body}
+    </Pressable>
+  ) : (
+    <View testID={testID} style={card}>
+      {body}
+    </View>
+  );
+}
+
+/** The system question before an entry goes: Cancel keeps it, OK removes it at once. */
+export function confirmRemove(onRemove: () => void) {
+  Alert.alert(i18n.t('removeItem', { ns: 'forms' }), '', [
+    { text: i18n.t('cancel', { ns: 'common' }), style: 'cancel' },
+    { text: i18n.t('ok', { ns: 'common' }), style: 'destructive', onPress: onRemove },
+  ]);
+}
+
+/** Puts a 21-point add button at the header's right that does what `onAdd` does. */
+export function useAddHeaderButton(navigation: NavigationProp<ParamListBase>, label: string, onAdd: () => void) {
+  const dark = useColorScheme() === 'dark';
+  const latest = useRef(onAdd);
+  useLayoutEffect(() => {
+    latest.current = onAdd;
+  });
+  useEffect(() => {
+    navigation.setOptions?.({
+      headerRight: () => (
+        <HeaderButton accessibilityLabel={label} testID="header-add" onPress={() => latest.current()}>
+          <PlusIcon color={dark ? Colors.WHITE : Colors.BLACK_TEXT} size={21} />
+        </HeaderButton>
+      ),
+    });
+  }, [navigation, label, dark]);
+}
+
+/** The kind's fields in table order; an end date with `relaySwitch` hides while the switch is on. */
+export function ItemFields({ spec, control }: { spec: KindSpec; control: Control<Entry> }) {
+  const { t } = useTranslation('forms');
+  const switchField = switchOf(spec);
+  const switchOn = useWatch({ control, name: switchField?.name ?? spec.fields[0]?.name ?? '' }) === true;
+  const options = (spec.options ?? []).map((id) => ({ id, name: t(id) }));
+
+  return (
+    <>
+      {spec.fields.map((field) => {
+        const label = t(field.label);
+        const placeholder = field.placeholder ? t(field.placeholder) : undefined;
+        const required = field.required === true;
+        switch (field.type) {
+          case 'input':
+            return (
+              <Input<Entry>
+                key={field.name}
+                control={control}
+                name={field.name}
+                label={label}
+                placeholder={placeholder}
+                required={required}
+                type={field.keyboardType ?? 'normal'}
+                multilines={field.multiline === true}
+              />
+            );
+          case 'picker':
+            return (
+              <PickerInput<Entry>
+                key={field.name}
+                control={control}
+                fieldName={field.name}
+                label={label}
+                placeholder={placeholder}
+                required={required}
+                options={options}
+              />
+            );
+          case 'date':
+            if (field.relaySwitch && switchField && switchOn) return null;
+            return (
+              <DateField<Entry>
+                key={field.name}
+                control={control}
+                fieldName={field.name}
+                label={label}
+                placeholder={placeholder}
+                required={required}
+              />
+            );
+          case 'switch':
+            return <SwitchInput<Entry> key={field.name} control={control} name={field.name} label={label} />;
+          default:
+            return null;
+        }
+      })}
+    </>
+  );
+}
+
+const SCREEN_HEIGHT = Dimensions.get('screen').height;
+
+/** The item screens' page: grey, scrolling, padding 10, the bottom inset, iOS keyboard padding. */
+export function ItemPage({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  const dark = useColorScheme() === 'dark';
+  const { bottom } = useSafeAreaInsets();
+  const [height, setHeight] = React.useState(0);
+  const ios = Platform.OS === 'ios';
+  return (
+    <View style={styles.screen} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <KeyboardAvoidingView
+        style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}
+        behavior={ios ? 'padding' : undefined}
+        enabled={ios}
+        keyboardVerticalOffset={SCREEN_HEIGHT - height}
+      >
+        <ScrollView
+          testID={testID}
+          style={styles.screen}
+          contentContainerStyle={[styles.content, { paddingBottom: 10 + bottom }]}
+          keyboardShouldPersistTaps="never"
+          keyboardDismissMode="none"
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    paddingVertical: 10,
+    paddingLeft: 15,
+    paddingRight: 10,
+    marginVertical: 5,
+  },
+  texts: { flex: 1, marginRight: 5 },
+  title: { fontFamily: Fonts.RobotoMedium, fontSize: 16, lineHeight: 19 },
+  line: { marginTop: 4, fontFamily: Fonts.RobotoRegular, fontSize: 14, lineHeight: 16 },
+  action: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+});

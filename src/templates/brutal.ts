@@ -1,0 +1,154 @@
+import type { TemplateSpec } from './shared/page';
+import { link, mailLink, skillsRun } from './shared/snippets';
+
+const BLACK = '#000000';
+const TEXT = '#2F2F2F';
+
+const styles = `
+* { box-sizing: border-box; }
+body { font-family: 'Roboto', sans-serif; font-size: 14px; line-height: 19px; font-weight: 400; color: ${TEXT}; }
+h1, h2, h3, p { margin: 0; font-weight: inherit; }
+.side { float: right; position: relative; width: 275px; height: 1122px; padding: 35px; overflow: hidden; }
+.side::before { content: ''; position: absolute; left: 0; top: 35px; bottom: 35px; width: 1px; background: ${BLACK}; }
+.side-block + .side-block { margin-top: 35px; }
+.label { display: inline-block; max-width: 100%; padding: 7px 15px; border: 1.5px solid ${BLACK}; vertical-align: top;
+  font-family: 'Roboto Mono', monospace; font-size: 10px; line-height: 16px; letter-spacing: 0.16em; font-weight: 700; color: ${BLACK};
+  text-transform: uppercase; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; break-after: avoid; page-break-after: avoid; }
+.side .label { margin-bottom: 10px; }
+.para, .list, .plain { font-size: 10px; line-height: 17px; color: ${BLACK}; }
+.para { overflow-wrap: anywhere; }
+.list { margin: 0; padding: 0; list-style: none; }
+.list > li { position: relative; padding-left: 15px; overflow-wrap: anywhere; }
+.list > li + li { margin-top: 5px; }
+.list.tight > li + li { margin-top: 0; }
+.list > li::before { content: ''; position: absolute; left: 5px; top: 6px; width: 5px; height: 5px; border-radius: 50%; background: ${BLACK}; }
+.plain > div + div { margin-top: 15px; }
+.plain .it { font-style: italic; }
+.star-line { display: flex; }
+.star-line .sk-name { flex: 1 1 auto; min-width: 0; height: 16px; margin-right: 5px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.star-line .stars { flex: none; white-space: nowrap; }
+.run .sep { padding: 0 2px; }
+.main { overflow: hidden; }
+.header { margin-left: 35px; padding: 35px 35px 35px 0; border-bottom: 1px solid ${BLACK}; }
+.hello { margin: 24px 0; font-size: 41px; line-height: 45px; letter-spacing: 0.05em; font-weight: 900; color: ${BLACK}; word-break: break-all; }
+.hello:first-child { margin-top: 0; }
+.hello:last-child { margin-bottom: 0; }
+.block { padding: 20px 35px; }
+.block.exp { padding-top: 35px; }
+.block > .label { margin-bottom: 0; }
+.letter-to { margin: 17px 0; font-size: 10px; line-height: 17px; color: ${BLACK}; }
+.block > .para { margin-top: 17px; }
+.tl { width: 100%; border-collapse: collapse; table-layout: fixed; }
+.tl td { vertical-align: top; padding: 20px 0; }
+.tl td.d { position: relative; width: 50px; padding: 0; }
+.tl td.d::before { content: ''; position: absolute; left: 8px; top: 0; bottom: 0; width: 1px; background: ${BLACK}; }
+.tl tr:first-child td.d::before { top: 20px; }
+.block > .list { margin-top: 15px; }
+.vdate { position: relative; display: inline-block; margin: 15px 0; padding: 5px 0; background: #FFFFFF; writing-mode: vertical-rl; transform: rotate(180deg);
+  font-size: 10px; line-height: 17px; font-weight: 700; color: ${BLACK}; text-transform: uppercase; white-space: nowrap; }
+.vdot { position: absolute; left: 5px; top: 24px; width: 7px; height: 7px; border-radius: 50%; background: ${BLACK}; box-sizing: content-box;
+  border: 5px solid #FFFFFF; margin: -5px 0 0 -5px; }
+.t-sub { margin-bottom: 5px; font-size: 10px; line-height: 17px; font-style: italic; color: ${BLACK}; overflow-wrap: anywhere; }
+.t-title { margin-bottom: 5px; font-family: 'Roboto Mono', monospace; font-size: 10px; line-height: 16px; letter-spacing: 0.16em;
+  font-weight: 700; color: ${TEXT}; text-transform: uppercase; text-align: justify; overflow-wrap: anywhere; }
+.t-text { font-size: 10px; line-height: 17px; color: ${BLACK}; overflow-wrap: anywhere; }
+.t-text.any { word-break: break-all; }
+.fontSmaller { font-size: 9px; line-height: 14px; }
+.fontSmaller .side-block + .side-block { margin-top: 25px; }
+.fontSmaller .label { font-size: 8px; line-height: 12px; }
+.fontSmaller .para, .fontSmaller .list, .fontSmaller .plain, .fontSmaller .letter-to, .fontSmaller .t-sub, .fontSmaller .t-text { font-size: 9px; line-height: 14px; }
+.fontSmaller .header { padding-bottom: 25px; }
+.fontSmaller .hello { margin: 18px 0; font-size: 30px; line-height: 34px; }
+.fontSmaller .hello:first-child { margin-top: 0; }
+.fontSmaller .hello:last-child { margin-bottom: 0; }
+.fontSmaller .block { padding: 15px 35px; }
+.fontSmaller .block.exp { padding-top: 25px; }
+.fontSmaller .letter-to { margin: 14px 0; }
+.fontSmaller .tl td { padding: 15px 0; }
+.fontSmaller .tl td.d { width: 35px; padding: 0; }
+.fontSmaller .vdate { margin: 10px 0; font-size: 9px; line-height: 17px; }
+.fontSmaller .vdot { top: 19px; }
+.fontSmaller .tl tr:first-child td.d::before { top: 15px; }
+`;
+
+const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
+const label = (key: string) => `<h2 class="label">{{translations.${key}}}</h2>`;
+const sideBlock = (open: string, close: string, key: string, body: string) =>
+  `${open}<div class="side-block">${label(key)}${body}</div>${close}`;
+const entry = (dateCol: string, details: string, rowClass = '') =>
+  `<tr${rowClass}><td class="d">${dateCol}</td><td>${details}</td></tr>`;
+const dated = (field: string) => `<span class="vdate">{{${field}}}</span>`;
+const timeline = (list: string, dateCol: string, details: string) =>
+  `<table class="tl">{{#${list}}}${entry(dateCol, details)}{{/${list}}}</table>`;
+const block = (flag: string, key: string, body: string, cls = 'block') =>
+  `{{#${flag}}}<section class="${cls}">${label(key)}${body}</section>{{/${flag}}}`;
+const sub = (field: string) => `{{#${field}}}<div class="t-sub">{{${field}}}</div>{{/${field}}}`;
+const title = (field: string) => `{{#${field}}}<div class="t-title">{{${field}}}</div>{{/${field}}}`;
+const text = (field: string) => `{{#${field}}}<div class="t-text">{{{${field}}}}</div>{{/${field}}}`;
+
+const ratingList = '<ul class="list">{{#skills}}<li>{{name}} {{ratingStr}}</li>{{/skills}}</ul>';
+const stars = '{{#rating}}{{#.}}★{{/.}}{{^.}}☆{{/.}} {{/rating}}';
+const skills = [
+  `{{#settings.isSKDF}}${ratingList}{{/settings.isSKDF}}`,
+  `{{#settings.isSKG1}}<ul class="list">{{#skills}}<li class="star-line"><span class="sk-name">{{name}}</span><span class="stars">${stars}</span></li>{{/skills}}</ul>{{/settings.isSKG1}}`,
+  `{{#settings.isSKG2}}${ratingList}{{/settings.isSKG2}}`,
+  `{{#settings.isSKP1}}${skillsRun(false, 'para')}{{/settings.isSKP1}}`,
+  `{{#settings.isSKP2}}${skillsRun(true, 'para')}{{/settings.isSKP2}}`,
+].join('');
+
+const side = `
+<aside class="side">
+${sideBlock('{{#settings.birthday}}{{#birthday}}', '{{/birthday}}{{/settings.birthday}}', 'birthday', '<div class="plain"><div>{{birthday}}</div></div>')}
+${sideBlock('{{#isContacts}}', '{{/isContacts}}', 'contacts', `<ul class="list">
+{{#address}}<li>{{address}}</li>{{/address}}
+{{#personal.phone}}<li>{{personal.phone}}</li>{{/personal.phone}}
+{{#personal.email}}<li>${mailLink('personal.email', 'personal.emailHref')}</li>{{/personal.email}}
+{{#personal.website}}<li>${link('personal.website', 'personal.websiteHref')}</li>{{/personal.website}}
+</ul>`)}
+${sideBlock('{{#isEducation}}', '{{/isEducation}}', 'education', `<div class="plain">{{#education}}<div>${line('degree')}${line('institution', 'it')}${line('timing')}</div>{{/education}}</div>`)}
+${sideBlock('{{#isSkills}}', '{{/isSkills}}', 'skills', skills)}
+${sideBlock('{{#isCertificates}}', '{{/isCertificates}}', 'certificates', `<div class="plain">{{#certificates}}<div>${line('name')}${line('organization', 'it')}</div>{{/certificates}}</div>`)}
+${sideBlock('{{#isLanguages}}', '{{/isLanguages}}', 'languages', '<ul class="list tight">{{#languages}}<li>{{name}} {{ratingStr}}</li>{{/languages}}</ul>')}
+</aside>`;
+
+const header = `
+<header class="header">
+{{#career.position}}<div class="label">{{career.position}}</div>{{/career.position}}
+<h1 class="hello">{{translations.im}}<br>{{personal.name}}.</h1>
+{{^isLetter}}{{#career.statement}}<p class="para">{{{career.statement}}}</p>{{/career.statement}}{{/isLetter}}
+</header>`;
+
+const custom = `{{#isCustom}}{{#custom}}<section class="block">
+<h2 class="label">{{name}}</h2>
+<table class="tl">{{#items}}
+{{#isTiming}}${entry(dated('timing'), sub('name') + '{{#isPlace}}' + title('place') + '{{/isPlace}}' + text('description'))}{{/isTiming}}
+{{^isTiming}}<tr class="no-date"><td colspan="2">${sub('name')}{{#isPlace}}${title('place')}{{/isPlace}}${text('description')}</td></tr>{{/isTiming}}
+{{/items}}</table>
+</section>{{/custom}}{{/isCustom}}`;
+
+const main = `
+<main class="main">
+${header}
+{{#isLetter}}<section class="block">${label('letter')}{{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="para">{{{letter.cover}}}</div></section>{{/isLetter}}
+${block('isExperience', 'experience', timeline('experience', dated('timingShort'), sub('companyPlace') + title('position') + text('description')), 'block exp')}
+{{^isLetter}}{{#hobbies}}<section class="block">${label('hobbies')}<div class="para">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
+${block('isReferences', 'references', timeline('references', '<span class="vdot"></span>', `${sub('company')}${title('name')}<div class="t-text any">${mailLink('email', 'emailHref')}{{#phone}}&emsp;•&emsp;{{phone}}{{/phone}}</div>`))}
+${block('isPortfolio', 'portfolio', timeline('portfolio', dated('timing'), title('name') + `{{#url}}<div class="t-sub">${link('url', 'urlHref')}</div>{{/url}}` + text('description')))}
+${block('isPublications', 'publications', timeline('publications', '{{#date}}<span class="vdate">{{date}}</span>{{/date}}', `${sub('publisher')}${title('title')}<div class="t-text any">{{#url}}${link('url', 'urlHref')}<br>{{/url}}{{{description}}}</div>`))}
+${block('isVolunteer', 'volunteer', timeline('volunteer', dated('timing'), sub('organization') + title('role') + text('description')))}
+${block('isAwards', 'awards', timeline('awards', '{{#date}}<span class="vdate">{{date}}</span>{{/date}}', sub('issuer') + title('title') + text('description')))}
+${block('isLinks', 'resumeLinks', `<ul class="list para">{{#links}}<li>{{name}} (${link('url', 'urlHref')})</li>{{/links}}</ul>`)}
+${custom}
+</main>`;
+
+export const brutal: TemplateSpec = {
+  id: 'tempBrutal',
+  config: { padding: 0, bgColor: '#FFFFFF' },
+  pageMargin: '0',
+  webFonts: [
+    { family: 'Roboto Mono', weights: [400, 700] },
+    { family: 'Roboto', weights: [400, 500, 900] },
+  ],
+  styles,
+  body: `${side}\n${main}`,
+};

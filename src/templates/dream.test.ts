@@ -1,0 +1,98 @@
+import type { CVData } from '../utils/types';
+import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
+import { buildMarkup } from './markup';
+import { getTmpl } from './registry';
+
+const resume = (patch: Partial<CVData> = {}): CVData => ({ ...englishResume(), template: ['tempMriya', {}], ...patch });
+const markup = async (doc: unknown) => (await buildMarkup(doc)).html;
+const body = async (doc: unknown) => {
+  const html = await markup(doc);
+  return html.slice(html.indexOf('<body'));
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Dream page', () => {
+  test('options name the three packaged faces; the page declares them and the pictures by bare name on iOS', async () => {
+    const { tpl, options } = getTmpl('tempMriya');
+    expect(options).toEqual({ padding: 0, bgColor: '#E7EEF3', fonts: ['/fonts/e-Ukraine-Light.otf', '/fonts/e-Ukraine-Medium.otf', '/fonts/e-Ukraine-Bold.otf'] });
+    for (const [family, file] of [['e-Ukraine Light', 'e-Ukraine-Light.otf'], ['e-Ukraine Medium', 'e-Ukraine-Medium.otf'], ['e-Ukraine Bold', 'e-Ukraine-Bold.otf']]) {
+      expect(tpl).toContain(`@font-face { font-family: "${family}"; src: url("${file}"); }`);
+    }
+    for (const picture of ['url("mriyaBG.svg")', 'url("mriyaTop.svg")', 'url("mriyaLeft.svg")']) expect(tpl).toContain(picture);
+    expect(tpl).not.toMatch(/fonts\.googleapis|https?:\/\//);
+    expect(await markup(resume())).toContain('<html lang="en" class="ios">');
+  });
+
+  test('a résumé prints its bands in order, in English', async () => {
+    const doc = resume();
+    doc.certificates = [{ name: 'UX Certificate', organization: 'NN Group', date: new Date(2020, 4, 1), items: [] }];
+    const html = await body(doc);
+    const order = ['About', 'Experience', 'Education', 'Skills', 'Languages', 'Certificates', 'Hobbies', 'Websites &amp; Social Links'];
+    const at = order.map((label) => html.indexOf(`<h2 class="label">${label}</h2>`));
+    expect(at.every((i) => i > 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect(html).not.toContain('>References</h2>');
+  });
+
+  test('headings follow the résumé’s language', async () => {
+    const html = await body({ ...ukrainianResume(), template: ['tempMriya', {}] });
+    for (const label of ['Про мене', 'Досвід роботи', 'Освіта', 'Навички', 'Мови']) expect(html).toContain(`<h2 class="label">${label}</h2>`);
+  });
+
+  test('a letter prints the header and the cover letter band only', async () => {
+    const html = await body(letterOf(resume(), { employer: 'Sam Lee', cover: 'Dear Sam,\nHello' }));
+    expect(html).toContain('<h2 class="label">Cover Letter</h2><div class="letter-to">To: Sam Lee</div>Dear Sam,<br>Hello');
+    expect(html.match(/class="band"/g)).toHaveLength(1);
+  });
+
+  test('experience dates read start year - end year; an ongoing job ends with the current year', async () => {
+    const html = await body(resume());
+    expect(html).toContain(`<td class="date">2019 - ${new Date().getFullYear()}</td>`);
+    expect(html).toContain('<td class="date">2015 - 2019</td>');
+    expect(html).toContain('<td class="date">2012 - 2014</td>');
+  });
+
+  test('contacts print phone, location, web site, e-mail in that order; an address alone prints nowhere', async () => {
+    const html = await body(resume());
+    const at = ['i-phone', 'i-pin', 'i-web', 'i-mail'].map((cls) => html.indexOf(`<li class="${cls}">`));
+    expect(at.every((i) => i > 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    const alone = await body(resume({ personal: { name: 'Jane Porter', city: 'Lviv' } }));
+    expect(alone).not.toContain('class="contacts"');
+    expect(alone).not.toContain('Lviv');
+  });
+
+  test.each([
+    [{ photo: true }, 'https://x.example/p.jpg', true],
+    [{ photo: true }, null, false],
+    [{ photo: false }, 'https://x.example/p.jpg', false],
+  ])('settings %o with picture %s: photo area %s', async (settings, avatar, shown) => {
+    // The picture cannot be fetched here; the view keeps its address and says so on the console.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const doc = resume({ settings });
+    doc.personal.avatar = avatar;
+    const html = await body(doc);
+    expect(html.includes('class="photo"')).toBe(shown);
+  });
+
+  test.each([
+    ['skillsDefault', '<div class="level sk-bar i5"></div><div class="sk-name">Figma</div>'],
+    ['skillsGrid1', '<div class="level sk-bar i5"></div><div class="sk-name">Figma</div>'],
+    ['skillsGrid2', '<div class="sk-name">Figma</div><div>[5&#x2F;5]</div>'],
+    ['skillsPlain1', 'Figma<span class="sep"> • </span>'],
+    ['skillsPlain2', 'Figma (5&#x2F;5)<span class="sep"> • </span>'],
+  ] as const)('skills look %s', async (skills, shown) => {
+    const html = await body(resume({ settings: { skills } }));
+    expect(html).toContain(shown);
+    // Languages keep their bar whatever the look.
+    expect(html).toContain('<div class="lang-name">English</div><div class="level i5"></div>');
+  });
+
+  test('a publication prints its link after the description', async () => {
+    const html = await body(resume({ publications: [{ title: 'Calm UI', publisher: 'UX Mag', url: 'uxmag.example', startDate: new Date(2022, 3, 1) }] } as Partial<CVData>));
+    expect(html).toContain('<div class="e-text"><br><a class="url" href="https:&#x2F;&#x2F;uxmag.example">uxmag.example</a></div>');
+  });
+});

@@ -1,0 +1,180 @@
+import { lineIcon, silhouette, type LineIcon } from './shared/lineIcons';
+import type { TemplateSpec } from './shared/page';
+import { link, mailLink, photoBox, ratingMarks, skillsRun } from './shared/snippets';
+
+const INK = '#2F2F2F';
+const GREY = '#6B6B6B';
+
+const contactIcons: LineIcon[] = ['birthday', 'address', 'phone', 'email', 'website'];
+
+const styles = `
+* { box-sizing: border-box; }
+body { font-family: 'Roboto', sans-serif; font-size: 14px; line-height: 19px; font-weight: 400; color: ${INK}; }
+h1, h2, h3, p { margin: 0; font-weight: inherit; }
+.page { position: relative; }
+.band { position: absolute; top: 0; left: 0; width: 794px; height: 248px; background: #EBEBEB;
+  clip-path: polygon(0 0, 100% 0, 100% 146px, 0 247.5px); }
+.name-box { position: absolute; left: 60px; right: 210px; bottom: calc(100% - 171px); overflow: hidden; }
+.band-area { position: absolute; top: 0; left: 0; width: 794px; height: 248px; }
+.name { font-size: 50px; line-height: 59px; letter-spacing: 0.05em; font-weight: 300; text-transform: uppercase; }
+.name .first { font-weight: 500; }
+.role { margin-top: 4px; font-size: 12px; line-height: 19px; letter-spacing: 0.3em; font-weight: 500; text-transform: uppercase; }
+.photo { position: absolute; top: 98px; right: 60px; width: 126px; height: 126px; border-radius: 50%; overflow: hidden;
+  background: ${INK} ${silhouette('#FFFFFF')} no-repeat center / 60px 60px; }
+.photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
+.axis-dot { position: absolute; left: 67px; top: 181px; width: 7px; height: 7px; border-radius: 50%; background: ${INK}; }
+.axis-line { position: absolute; left: 70px; top: 204px; width: 1px; height: 76px; background: ${INK}; z-index: 1; }
+.flow { padding-top: 248px; }
+.aside { float: left; width: 203px; height: 849px; margin: 0 25px 0 60px; overflow: hidden; }
+.side-block { margin-top: 35px; }
+.contacts { padding-top: 4px; }
+.side-list { margin: 0; padding: 0; list-style: none; font-size: 12px; line-height: 18px; letter-spacing: 0.1em; }
+.side-list > li { position: relative; padding-left: 30px; }
+.side-list > li + li { margin-top: 13px; }
+.contact { min-height: 20px; display: flex; align-items: center; }
+.contact::before { content: ''; position: absolute; left: 0; top: 50%; width: 20px; height: 20px; margin-top: -10px; border-radius: 50%;
+  background-color: ${INK}; background-repeat: no-repeat; background-position: center; background-size: 12px 12px; }
+${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${lineIcon(icon, '#FFFFFF')}; }`).join('\n')}
+.contact > span { min-width: 0; }
+.heading { padding: 15px 0; font-size: 18px; line-height: 21px; letter-spacing: 0.5em; font-weight: 700; text-transform: uppercase;
+  break-after: avoid; page-break-after: avoid; }
+.b { font-size: 12px; line-height: 19px; letter-spacing: 0.2em; font-weight: 500; text-transform: uppercase; }
+.edu > li::before { content: ''; position: absolute; left: 6px; top: 6px; width: 7px; height: 7px; border-radius: 50%; background: ${INK}; }
+.edu > li::after { content: ''; position: absolute; left: 9px; top: 18px; bottom: -14px; width: 1px; background: ${INK}; }
+.edu > li:last-child::after { bottom: 4px; }
+.langs > li { font-size: 12px; line-height: 19px; letter-spacing: 0.2em; font-weight: 500; text-transform: uppercase; }
+.langs > li::before { content: ''; position: absolute; left: 6px; top: 50%; width: 7px; height: 7px; margin-top: -3.5px; border-radius: 50%; background: ${INK}; }
+.langs .rate { color: ${GREY}; font-weight: 400; }
+.mblock { display: flow-root; margin: 0 60px; padding: 20px 0; break-after: avoid-page; }
+.mblock.first { margin-top: -42px; }
+.paragraph, .cell { font-size: 12px; line-height: 18px; letter-spacing: 0.1em; color: ${GREY}; text-align: justify; }
+.cell { padding-top: 20px; }
+.letter-to { font-size: 14px; line-height: 19px; font-weight: 500; color: ${INK}; }
+.entries { width: 100%; border-collapse: collapse; table-layout: fixed; }
+.entries td { padding: 20px 0 0; vertical-align: top; }
+.entries tr:first-child td { padding-top: 0; }
+.head-row { display: flex; align-items: center; margin-bottom: 5px; font-size: 12px; line-height: 19px; letter-spacing: 0.2em;
+  text-transform: uppercase; color: ${GREY}; white-space: nowrap; }
+.head-row .title { flex: 0 1 auto; max-width: 60%; min-width: 0; overflow: hidden; text-overflow: ellipsis; font-weight: 500; color: ${INK}; }
+.head-row .place { flex: 1 1 0; padding-left: 12px; min-width: 0; overflow: hidden; text-overflow: ellipsis; }
+.head-row .part { position: relative; flex: none; padding-left: 27px; }
+.head-row .part::before { content: ''; position: absolute; left: 10px; top: 50%; width: 7px; height: 7px; margin-top: -3.5px; border-radius: 50%; background: ${GREY}; }
+.head-row .part:first-child { padding-left: 0; }
+.head-row .part:first-child::before { display: none; }
+.entry-title { margin-bottom: 15px; font-size: 12px; line-height: 19px; letter-spacing: 0.2em; font-weight: 500; text-transform: uppercase; }
+.in-cell { display: inline-block; margin-bottom: 18px; font-size: 12px; line-height: 18px; letter-spacing: 0.1em; font-weight: 400; color: ${GREY}; text-align: justify; }
+.text { overflow-wrap: anywhere; }
+.grid { display: flex; flex-wrap: wrap; row-gap: 22px; }
+.grid > div { width: 50%; }
+.grid > div:nth-child(odd) { padding-right: 5%; }
+.grid > div:nth-child(even) { padding-left: 5%; }
+.skill { display: flex; align-items: baseline; }
+.skill .sk-name { flex: 1 1 0; min-width: 0; margin-right: 15px; font-size: 12px; line-height: 19px; letter-spacing: 0.2em; font-weight: 500; text-transform: uppercase; }
+.skill .sk-rate { flex: none; font-size: 12px; line-height: 19px; color: ${GREY}; }
+.skill.stack { display: block; }
+.skill.stack .sk-name { margin-right: 0; }
+.bars { display: flex; gap: 2px; margin-bottom: 10px; }
+.bars i { flex: 1; height: 5px; background: rgba(47, 47, 47, 0.2); }
+.bars i.active { background: ${INK}; }
+.skill.stack .bars { margin: 5px 0 0; }
+.run { font-size: 12px; line-height: 19px; letter-spacing: 0.2em; font-weight: 500; text-transform: uppercase; }
+.run .sep { padding: 0 10px; }
+.link-entry { margin-bottom: 5px; font-size: 12px; line-height: 19px; letter-spacing: 0.2em; text-transform: uppercase; color: ${GREY}; }
+.link-entry .url { text-transform: none; }
+.fontSmaller { font-size: 11px; line-height: 14px; }
+.fontSmaller .name { font-size: 37px; line-height: 44px; letter-spacing: 0.0375em; }
+.fontSmaller .role { font-size: 10px; line-height: 14px; letter-spacing: 0.225em; }
+.fontSmaller .heading { padding: 11px 0; font-size: 14px; line-height: 16px; letter-spacing: 0.375em; }
+.fontSmaller .paragraph, .fontSmaller .cell, .fontSmaller .side-list, .fontSmaller .in-cell { font-size: 10px; line-height: 14px; letter-spacing: 0.075em; }
+.fontSmaller .b, .fontSmaller .langs > li, .fontSmaller .entry-title, .fontSmaller .head-row, .fontSmaller .skill .sk-name,
+.fontSmaller .run, .fontSmaller .link-entry { font-size: 10px; line-height: 14px; letter-spacing: 0.15em; }
+.fontSmaller .skill .sk-rate { font-size: 10px; line-height: 14px; }
+.fontSmaller .letter-to { font-size: 11px; line-height: 14px; }
+.fontSmaller .entry-title { margin-bottom: 10px; }
+.fontSmaller .mblock { padding: 15px 0; }
+.fontSmaller .mblock.first { margin-top: -27px; }
+.fontSmaller .side-block { margin-top: 26px; }
+.fontSmaller .side-list > li + li { margin-top: 11px; }
+.fontSmaller .cell, .fontSmaller .entries td { padding-top: 15px; }
+.fontSmaller .entries tr:first-child td { padding-top: 0; }
+.fontSmaller .run .sep { padding: 0 7px; }
+`;
+
+const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
+const heading = (key: string) => `<h2 class="heading">{{translations.${key}}}</h2>`;
+const inCell = (field: string) => `{{#${field}}}<div class="in-cell text">{{{${field}}}}</div>{{/${field}}}`;
+const entries = (list: string, body: string) =>
+  `<table class="entries">{{#${list}}}<tr><td>${body}</td></tr>{{/${list}}}</table>`;
+const headRow = (title: string, place: string, parts: string[]) =>
+  `<div class="head-row"><span class="title">{{${title}}}</span><span class="place">${place ? `{{${place}}}` : ''}</span>` +
+  parts.map((field) => `{{#${field}}}<span class="part">{{${field}}}</span>{{/${field}}}`).join('') +
+  '</div>';
+const block = (flag: string, key: string, body: string) =>
+  `{{#${flag}}}<section class="mblock">${heading(key)}${body}</section>{{/${flag}}}`;
+
+const band = `
+<div class="band"></div>
+<div class="band-area">
+<div class="name-box"><h1 class="name"><span class="first">{{personal.firstName}}</span> {{personal.lastName}}</h1>${line('career.position', 'role')}</div>
+${photoBox('photo')}
+<div class="axis-dot"></div><div class="axis-line"></div>
+</div>`;
+
+const aside = `
+<aside class="aside">
+{{#isContacts}}<div class="side-block contacts"><ul class="side-list">
+{{#settings.birthday}}{{#birthday}}<li class="contact c-birthday"><span>{{birthday}}</span></li>{{/birthday}}{{/settings.birthday}}
+{{#address}}<li class="contact c-address"><span>{{address}}</span></li>{{/address}}
+{{#personal.phone}}<li class="contact c-phone"><span>{{personal.phone}}</span></li>{{/personal.phone}}
+{{#personal.email}}<li class="contact c-email"><span>${mailLink('personal.email', 'personal.emailHref')}</span></li>{{/personal.email}}
+{{#personal.website}}<li class="contact c-website"><span>${link('personal.website', 'personal.websiteHref')}</span></li>{{/personal.website}}
+</ul></div>{{/isContacts}}
+{{#isEducation}}<div class="side-block">${heading('education')}<ul class="side-list edu">
+{{#education}}<li><div class="b">{{degree}}</div>${line('institution')}${line('timing')}</li>{{/education}}
+</ul></div>{{/isEducation}}
+{{#isLanguages}}<div class="side-block">${heading('languages')}<ul class="side-list langs">
+{{#languages}}<li>{{name}} <span class="rate">{{ratingStr}}</span></li>{{/languages}}
+</ul></div>{{/isLanguages}}
+</aside>`;
+
+const skillCell = (inner: string, cls = 'skill') => `{{#skills}}<div><div class="${cls}">${inner}</div></div>{{/skills}}`;
+const skills = [
+  `{{#settings.isSKDF}}<div class="grid">${skillCell(`<span class="sk-name">{{name}}</span><span class="sk-rate">{{ratingStr}}</span>`)}</div>{{/settings.isSKDF}}`,
+  `{{#settings.isSKG1}}<div class="grid">${skillCell(`<div class="sk-name">{{name}}</div>${ratingMarks('bars')}`, 'skill stack')}</div>{{/settings.isSKG1}}`,
+  `{{#settings.isSKG2}}<div class="grid">${skillCell(`<span class="sk-name">{{name}}</span><span class="sk-rate">{{ratingStr}}</span>`)}</div>{{/settings.isSKG2}}`,
+  `{{#settings.isSKP1}}${skillsRun(false)}{{/settings.isSKP1}}`,
+  `{{#settings.isSKP2}}${skillsRun(true)}{{/settings.isSKP2}}`,
+].join('');
+
+const about =
+  `{{^isLetter}}{{#career.statement}}<section class="mblock first">${heading('about')}` +
+  `<div class="cell text">{{{career.statement}}}</div></section>{{/career.statement}}{{/isLetter}}`;
+const letter =
+  `{{#isLetter}}<section class="mblock first">${heading('letter')}` +
+  `{{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="paragraph text">{{{letter.cover}}}</div></section>{{/isLetter}}`;
+
+const main = `
+${about}
+${letter}
+${block('isExperience', 'experience', entries('experience', headRow('position', 'companyPlace', ['timingShort']) + inCell('description')))}
+${block('isSkills', 'skills', skills)}
+${block('isCertificates', 'certificates', entries('certificates', headRow('name', 'organization', ['timing'])))}
+${block('isPortfolio', 'portfolio', entries('portfolio', headRow('name', '', ['timing']) + `{{#url}}<div class="link-entry">${link('url', 'urlHref')}</div>{{/url}}` + inCell('description')))}
+${block('isPublications', 'publications', entries('publications', headRow('title', 'publisher', ['date']) + `{{#url}}<div class="link-entry">${link('url', 'urlHref')}</div>{{/url}}` + inCell('description')))}
+${block('isVolunteer', 'volunteer', entries('volunteer', headRow('role', 'organization', ['timing']) + inCell('description')))}
+${block('isAwards', 'awards', entries('awards', headRow('title', 'issuer', ['date']) + inCell('description')))}
+${block('isReferences', 'references', entries('references', headRow('name', 'company', ['phone']) + `{{#email}}<div class="link-entry">${mailLink('email', 'emailHref')}</div>{{/email}}`))}
+{{^isLetter}}{{#hobbies}}<section class="mblock">${heading('hobbies')}<div class="paragraph text">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
+${block('isLinks', 'resumeLinks', `<div class="grid">{{#links}}<div><div class="entry-title">{{name}}</div><div class="link-entry">${link('url', 'urlHref')}</div></div>{{/links}}</div>`)}
+{{#isCustom}}{{#custom}}<section class="mblock"><h2 class="heading">{{name}}</h2>
+<table class="entries">{{#items}}<tr><td><div class="head-row"><span class="title">{{name}}</span><span class="place">{{#isPlace}}{{place}}{{/isPlace}}</span>{{#isTiming}}<span class="part">{{timing}}</span>{{/isTiming}}</div>${inCell('description')}</td></tr>{{/items}}</table>
+</section>{{/custom}}{{/isCustom}}`;
+
+export const modern: TemplateSpec = {
+  id: 'tempModern',
+  config: { padding: 0, bgColor: '#FFFFFF' },
+  pageMargin: '0',
+  webFonts: [{ family: 'Roboto', weights: [300, 400, 500, 700] }],
+  styles,
+  body: `${band}\n<div class="flow">${aside}\n${main}\n</div>`,
+};

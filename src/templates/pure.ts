@@ -1,0 +1,176 @@
+import { lineIcon, type LineIcon } from './shared/lineIcons';
+import type { TemplateSpec } from './shared/page';
+import { link, mailLink, skillsRun } from './shared/snippets';
+
+const DARK = '#03040B';
+const GREY = '#777777';
+const LAVENDER = '#DFDCF3';
+const RULE = 'rgba(0, 0, 0, 0.22)';
+
+const contactIcons: LineIcon[] = ['address', 'phone', 'email', 'website'];
+
+const styles = `
+* { box-sizing: border-box; }
+body { font-family: 'Roboto', sans-serif; font-size: 10px; line-height: 16px; font-weight: 400; color: ${GREY}; }
+h1, h2, h3, p { margin: 0; font-weight: inherit; }
+.header { display: flex; flex-direction: column; justify-content: center; align-items: center; height: 154px; padding: 0 5%;
+  margin-bottom: 24px; background: ${LAVENDER}; text-align: center; }
+.header > div { max-width: 100%; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.name { font-size: 40px; line-height: 47px; letter-spacing: 0.08em; font-weight: 300; color: ${DARK}; text-transform: uppercase; }
+.position { margin-top: 10px; font-size: 13px; line-height: 15px; letter-spacing: 0.2em; color: ${DARK}; text-transform: uppercase; }
+.birthday { margin-top: 12px; font-size: 10px; line-height: 16px; }
+.block { margin: 0 50px; padding: 20px 0; }
+.heading { position: relative; margin-bottom: 4px; text-align: center; font-size: 13px; line-height: 15px; letter-spacing: 0.2em;
+  font-weight: 500; color: ${DARK}; text-transform: uppercase; break-after: avoid; page-break-after: avoid; }
+.heading::before { content: ''; position: absolute; left: 0; right: 0; top: 12px; height: 1px; background: ${RULE}; }
+.heading span { position: relative; display: inline-block; width: 214px; max-width: 100%; padding: 5px 0; vertical-align: top;
+  border-left: 10px solid #FFFFFF; border-right: 10px solid #FFFFFF; background: ${LAVENDER};
+  white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.cols { display: flex; margin: 0 22px; padding: 20px 0; }
+.cell { flex: 1 1 0; min-width: 0; padding: 0 28px; }
+.cell:not(:last-child) { border-right: 1px solid ${RULE}; }
+.cols .heading { margin-bottom: 28px; }
+.cols .heading::before { display: none; }
+.cols .heading span { width: auto; max-width: 194px; min-width: 0; padding: 5px 10px; border: 0; display: block; margin: 0 auto; }
+.paragraph { text-align: center; overflow-wrap: anywhere; }
+.about .paragraph { padding-bottom: 36px; border-bottom: 1px solid ${RULE}; }
+.list { margin: 0; padding: 0; list-style: none; }
+.list > li { position: relative; padding-left: 15px; }
+.list > li + li { margin-top: 7px; }
+.list > li::before { content: ''; position: absolute; left: 5px; top: 6px; width: 4px; height: 4px; border-radius: 50%; background: ${DARK}; }
+.list.upto7 > li:nth-child(n + 8), .list.upto5 > li:nth-child(n + 6) { display: none; }
+.star-line { display: flex; justify-content: space-between; }
+.star-line .sk-name { min-width: 0; height: 16px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.stars { flex: none; margin-left: 6px; color: ${DARK}; white-space: nowrap; }
+.run { max-height: 128px; overflow: hidden; text-align: left; }
+.run .sep { padding: 0 2px; }
+.facts > .fact + .fact { margin-top: 21px; }
+.facts > .fact:nth-child(n + 3) { display: none; }
+.fact .title { font-weight: 500; color: ${DARK}; text-transform: uppercase; }
+.fact .sub { font-style: italic; }
+.fact .when { color: ${DARK}; }
+.contact { position: relative; padding-left: 24px; overflow-wrap: anywhere; }
+.contact + .contact { margin-top: 7px; }
+.contact::before { content: ''; position: absolute; left: 0; top: 1px; width: 14px; height: 14px; background-repeat: no-repeat; background-size: 14px 14px; }
+${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${lineIcon(icon, DARK)}; }`).join('\n')}
+.hobbies { max-height: 80px; overflow: hidden; text-align: left; overflow-wrap: anywhere; }
+.letter-to { margin-bottom: 16px; }
+.letter-text { text-align: justify; overflow-wrap: anywhere; }
+.timeline { width: 100%; margin-top: 40px; border-collapse: collapse; table-layout: fixed; }
+.timeline td { vertical-align: top; padding: 40px 0 0; }
+.timeline tr:first-child td { padding-top: 0; }
+.timeline td.l { position: relative; width: 151px; padding-right: 20px; border-right: 1px solid ${RULE}; }
+.timeline td.l::after { content: ''; position: absolute; right: -8px; top: 40px; width: 5px; height: 5px; border: 5px solid #FFFFFF;
+  border-radius: 50%; background: ${DARK}; box-sizing: content-box; }
+.timeline tr:first-child td.l::after { top: 0; }
+.timeline td.r { padding-left: 20px; }
+.t-title { font-weight: 500; color: ${DARK}; text-transform: uppercase; overflow-wrap: anywhere; }
+.t-date { margin-top: 2px; font-style: italic; }
+.t-sub { margin-bottom: 16px; font-weight: 500; font-style: italic; color: ${DARK}; overflow-wrap: anywhere; }
+.t-text { overflow-wrap: anywhere; }
+.t-sub .url { font-style: italic; }
+.t-text.any { word-break: break-all; }
+.links { display: flex; flex-wrap: wrap; row-gap: 22px; }
+.links > div { width: 33.333%; }
+.links > div:nth-child(3n + 1), .links > div:nth-child(3n + 2) { padding-right: 3.333%; }
+.links > div:nth-child(3n) { padding-left: 3.333%; }
+.links .l-name { font-weight: 500; letter-spacing: 0.2em; color: ${DARK}; text-transform: uppercase; }
+.links .l-url { font-style: italic; }
+.fontSmaller { font-size: 9px; line-height: 12px; }
+.fontSmaller .header { margin-bottom: 18px; }
+.fontSmaller .name { font-size: 30px; line-height: 35px; }
+.fontSmaller .position { font-size: 10px; line-height: 11px; }
+.fontSmaller .birthday { font-size: 9px; line-height: 16px; }
+.fontSmaller .heading { font-size: 9px; line-height: 13px; }
+.fontSmaller .heading::before { top: 11px; }
+.fontSmaller .cols .heading { margin-bottom: 20px; }
+.fontSmaller .block, .fontSmaller .cols { padding: 15px 0; }
+.fontSmaller .about .paragraph { padding-bottom: 25px; }
+.fontSmaller .facts > .fact + .fact { margin-top: 16px; }
+.fontSmaller .letter-to { margin-bottom: 12px; }
+.fontSmaller .timeline { margin-top: 30px; }
+.fontSmaller .timeline td { padding-top: 30px; font-size: 9px; line-height: 13px; }
+.fontSmaller .timeline tr:first-child td { padding-top: 0; }
+.fontSmaller .timeline td.l::after { top: 30px; }
+.fontSmaller .timeline tr:first-child td.l::after { top: 0; }
+.fontSmaller .links { font-size: 9px; line-height: 13px; }
+`;
+
+const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
+const heading = (key: string) => `<h2 class="heading"><span>{{translations.${key}}}</span></h2>`;
+const cell = (flag: string, key: string, body: string) => `{{#${flag}}}<div class="cell">${heading(key)}${body}</div>{{/${flag}}}`;
+const timeline = (list: string, left: string, right: string) =>
+  `<table class="timeline">{{#${list}}}<tr><td class="l">${left}</td><td class="r">${right}</td></tr>{{/${list}}}</table>`;
+const block = (flag: string, key: string, body: string) =>
+  `{{#${flag}}}<section class="block">${heading(key)}${body}</section>{{/${flag}}}`;
+const title = (field: string) => `<div class="t-title">{{${field}}}</div>`;
+const date = (field: string) => `{{#${field}}}<div class="t-date">{{${field}}}</div>{{/${field}}}`;
+const sub = (field: string) => `{{#${field}}}<div class="t-sub">{{${field}}}</div>{{/${field}}}`;
+const text = (field: string) => `{{#${field}}}<div class="t-text">{{{${field}}}}</div>{{/${field}}}`;
+const fact = (head: string, subField: string, when: string) =>
+  `<div class="fact"><div class="title">{{${head}}}</div>${line(subField, 'sub')}${line(when, 'when')}</div>`;
+
+const ratingList = '<ul class="list upto7">{{#skills}}<li>{{name}} {{ratingStr}}</li>{{/skills}}</ul>';
+const stars = '{{#rating}}{{#.}}★{{/.}}{{^.}}☆{{/.}} {{/rating}}';
+const skills = [
+  `{{#settings.isSKDF}}${ratingList}{{/settings.isSKDF}}`,
+  `{{#settings.isSKG1}}<ul class="list upto7">{{#skills}}<li class="star-line"><span class="sk-name">{{name}}</span><span class="stars">${stars}</span></li>{{/skills}}</ul>{{/settings.isSKG1}}`,
+  `{{#settings.isSKG2}}${ratingList}{{/settings.isSKG2}}`,
+  `{{#settings.isSKP1}}${skillsRun(false)}{{/settings.isSKP1}}`,
+  `{{#settings.isSKP2}}${skillsRun(true)}{{/settings.isSKP2}}`,
+].join('');
+
+const header = `
+<header class="header{{#settings.birthday}}{{#birthday}} with-birthday{{/birthday}}{{/settings.birthday}}">
+<div class="name">{{personal.name}}</div>
+${line('career.position', 'position')}
+{{#settings.birthday}}${line('birthday', 'birthday')}{{/settings.birthday}}
+</header>`;
+
+const about =
+  `{{^isLetter}}{{#career.statement}}<section class="block about">${heading('about')}` +
+  `<div class="paragraph">{{{career.statement}}}</div></section>{{/career.statement}}{{/isLetter}}`;
+
+const contacts = `<div class="contacts">
+{{#address}}<div class="contact c-address">{{address}}</div>{{/address}}
+{{#personal.phone}}<div class="contact c-phone">{{personal.phone}}</div>{{/personal.phone}}
+{{#personal.email}}<div class="contact c-email">${mailLink('personal.email', 'personal.emailHref')}</div>{{/personal.email}}
+{{#personal.website}}<div class="contact c-website">${link('personal.website', 'personal.websiteHref')}</div>{{/personal.website}}
+</div>`;
+
+const firstRow = `<div class="cols">
+${cell('isSkills', 'skills', skills)}
+${cell('isEducation', 'education', `<div class="facts">{{#education}}${fact('degree', 'institution', 'timing')}{{/education}}</div>`)}
+${cell('isContacts', 'contacts', contacts)}
+</div>`;
+
+const letter = `{{#isLetter}}<section class="block">${heading('letter')}
+{{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="letter-text">{{{letter.cover}}}</div></section>{{/isLetter}}`;
+
+const secondRow = `<div class="cols">
+${cell('isCertificates', 'certificates', `<div class="facts">{{#certificates}}${fact('name', 'organization', 'timing')}{{/certificates}}</div>`)}
+${cell('isLanguages', 'languages', '<ul class="list upto5">{{#languages}}<li>{{name}} {{ratingStr}}</li>{{/languages}}</ul>')}
+{{^isLetter}}{{#hobbies}}<div class="cell">${heading('hobbies')}<div class="hobbies">{{{hobbies}}}</div></div>{{/hobbies}}{{/isLetter}}
+</div>`;
+
+const sections = `
+${block('isExperience', 'experience', timeline('experience', title('position') + date('timingShort'), sub('companyPlaceShort') + text('description')))}
+${secondRow}
+${block('isReferences', 'references', timeline('references', title('name'), `${sub('company')}<div class="t-text any">${mailLink('email', 'emailHref')}{{#phone}}<br>{{phone}}{{/phone}}</div>`))}
+${block('isPortfolio', 'portfolio_short', timeline('portfolio', title('name') + date('timing'), `{{#url}}<div class="t-sub">${link('url', 'urlHref')}</div>{{/url}}` + text('description')))}
+${block('isPublications', 'publications', timeline('publications', title('publisher') + date('date'), `${sub('title')}<div class="t-text any">{{#url}}${link('url', 'urlHref')}<br>{{/url}}{{{description}}}</div>`))}
+${block('isVolunteer', 'volunteer_short', timeline('volunteer', title('organization') + date('timing'), sub('role') + text('description')))}
+${block('isAwards', 'awards_short', timeline('awards', title('issuer') + date('date'), sub('title') + text('description')))}
+${block('isLinks', 'resumeLinks_short', `<div class="links">{{#links}}<div class="keep"><div class="l-name">{{name}}</div><div class="l-url">${link('url', 'urlHref')}</div></div>{{/links}}</div>`)}
+{{#isCustom}}{{#custom}}<section class="block"><h2 class="heading"><span>{{name}}</span></h2>
+${timeline('items', `${title('name')}{{#isTiming}}${date('timing')}{{/isTiming}}`, `{{#isPlace}}${sub('place')}{{/isPlace}}${text('description')}`)}
+</section>{{/custom}}{{/isCustom}}`;
+
+export const pure: TemplateSpec = {
+  id: 'tempPure',
+  config: { padding: 0, bgColor: '#FFFFFF' },
+  pageMargin: '0',
+  webFonts: [{ family: 'Roboto', weights: [300, 400, 500], italic: true }],
+  styles,
+  body: `${header}\n${about}\n${firstRow}\n${letter}\n${sections}`,
+};

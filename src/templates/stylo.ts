@@ -1,0 +1,208 @@
+import type { TemplateSpec } from './shared/page';
+import { link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
+
+const DARK = '#34373B';
+const TEXT = '#717880';
+const GOLD = '#E1AC25';
+const EMPTY = '#C9D1DA';
+const ICON = '#2D2D2D';
+
+const outline = (body: string, color = ICON) =>
+  svgDataUri(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`,
+  );
+
+const PERSON = outline('<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-7.5 8-7.5s8 3.1 8 7.5"/>', DARK);
+const PHONE = outline(
+  '<path d="M21 16.5v3a1.5 1.5 0 0 1-1.6 1.5A17.5 17.5 0 0 1 3 4.6 1.5 1.5 0 0 1 4.5 3h3a1.5 1.5 0 0 1 1.5 1.3c.1 1 .4 1.9.7 2.8a1.5 1.5 0 0 1-.3 1.6L8.1 10a14 14 0 0 0 5.9 5.9l1.3-1.3a1.5 1.5 0 0 1 1.6-.3c.9.3 1.8.6 2.8.7a1.5 1.5 0 0 1 1.3 1.5z"/>',
+);
+const MAIL = outline('<rect x="3" y="5" width="18" height="14" rx="2"/><path d="M3 7l9 6 9-6"/>');
+const WEB = outline('<circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c2.5 2.7 3.8 5.7 3.8 9s-1.3 6.3-3.8 9c-2.5-2.7-3.8-5.7-3.8-9S9.5 5.7 12 3z"/>');
+const PIN = outline('<path d="M12 21s-7-6.1-7-11.5a7 7 0 0 1 14 0C19 14.9 12 21 12 21z"/><circle cx="12" cy="9.5" r="2.5"/>');
+
+const styles = `
+* { box-sizing: border-box; }
+html, body { background: #E5EAF0; }
+body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: 12px; line-height: 18px; color: ${TEXT}; }
+h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
+.aside { float: left; width: 312px; height: 1122px; overflow: hidden; margin-right: 28px; padding: 48px 46px; }
+.photo { position: relative; width: 220px; height: 308px; margin-bottom: 58px; border-radius: 110px; background: ${EMPTY}; }
+.photo-clip { position: absolute; inset: 0; border-radius: 110px; overflow: hidden; background: ${PERSON} no-repeat center / 100px 100px; }
+.photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
+.photo::after { content: ''; position: absolute; right: -28px; top: 136px; width: 56px; height: 36px; border-radius: 18px; background: ${GOLD}; }
+.lblock + .lblock { margin-top: 30px; padding-top: 30px; border-top: 1px solid ${DARK}; }
+.lh { font-weight: 700; font-size: 18px; line-height: 24px; letter-spacing: 0.1em; text-transform: uppercase; color: ${DARK};
+  margin-bottom: 16px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.rows { list-style: none; font-size: 12px; line-height: 14px; }
+.rows > li + li { margin-top: 15px; }
+.dots > li { position: relative; padding-left: 15px; }
+.dots > li + li { margin-top: 16px; }
+.dots > li::before { content: ''; position: absolute; left: 5px; top: 4.5px; width: 5px; height: 5px; border-radius: 50%; background: #000000; }
+.contacts { position: relative; padding: 12px 0; }
+.contacts::before { content: ''; position: absolute; left: 0; top: 0; bottom: 0; width: 32px; border-radius: 16px; background: ${GOLD}; }
+.contacts > li { position: relative; padding-left: 44px; }
+.contacts > li::before { content: ''; position: absolute; left: 9px; top: 0; width: 14px; height: 14px; background: var(--icon) no-repeat center / contain; }
+.contacts .v { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; word-break: break-all; overflow-wrap: anywhere; }
+.i-phone { --icon: ${PHONE}; }
+.i-mail { --icon: ${MAIL}; }
+.i-web { --icon: ${WEB}; }
+.i-pin { --icon: ${PIN}; }
+.edu > li { letter-spacing: 0.02em; line-height: 18px; }
+.edu > li:nth-child(n+3) { display: none; }
+.edu .mark { color: ${DARK}; font-style: normal; }
+.rated > li { display: flex; align-items: center; }
+.rated .r-name { flex: 1; min-width: 0; margin-right: 5px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; }
+.marks { display: flex; flex: none; }
+.marks i { width: 10px; height: 10px; border-radius: 50%; background: ${EMPTY}; }
+.marks i + i { margin-left: 3px; }
+.marks i.active { background: ${GOLD}; }
+.sk-row { display: flex; }
+.sk-row .sk-name { flex: 1; min-width: 0; margin-right: 15px; }
+.sk-rate { flex: none; line-height: 14px; }
+.run-p .sep { padding: 0 10px; }
+.hobbies { text-align: justify; }
+.main { margin: 0 46px; }
+.hdr { display: flow-root; margin-top: 48px; }
+.ph .hdr { margin-bottom: 38px; }
+.ph .hdr-box { height: 308px; display: flex; flex-direction: column; justify-content: center; }
+.noph .hdr { margin-bottom: 11px; }
+.hdr-content { padding: 27px 0; border-bottom: 1px solid ${DARK}; }
+.name { height: 90px; overflow: hidden; color: ${DARK}; text-transform: uppercase; letter-spacing: 0.1em; font-size: 44px; line-height: 45px; }
+.name div { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.first { font-weight: 300; }
+.last { font-weight: 700; }
+.position { margin-top: 18px; font-weight: 500; font-size: 16px; line-height: 21px; letter-spacing: 0.1em; text-transform: uppercase; color: ${TEXT}; }
+.bday { margin-top: 18px; text-align: justify; }
+.section { padding: 20px 0; }
+.mh { display: flow-root; font-weight: 700; font-size: 18px; line-height: 24px; letter-spacing: 0.1em; text-transform: uppercase; color: ${DARK}; }
+.entry { display: flow-root; padding: 16px 0; break-inside: avoid; page-break-inside: avoid; }
+.e-head { display: flex; align-items: center; }
+.e-main { flex: 1; min-width: 0; margin-right: 10px; }
+.e-title { font-weight: 500; font-size: 14px; line-height: 18px; letter-spacing: 0.02em; color: ${DARK}; }
+.e-second { font-size: 12px; line-height: 18px; letter-spacing: 0.02em; color: ${DARK}; }
+.e-date { flex: none; font-size: 12px; line-height: 17px; letter-spacing: 0.02em; color: ${TEXT}; }
+.para { text-align: justify; }
+.e-text { margin-top: 12px; text-align: justify; }
+.letter-to { display: flow-root; padding-top: 16px; margin-bottom: 17px; font-size: 10px; line-height: 17px; color: #000000; }
+.text-block { display: flow-root; padding-top: 16px; }
+.refs { display: flow-root; }
+.ref { padding-top: 16px; break-inside: avoid; page-break-inside: avoid; }
+.ref-title { font-weight: 500; font-size: 14px; line-height: 18px; color: ${DARK}; }
+.ref .mail, .ref .phone { word-break: break-all; overflow-wrap: anywhere; }
+.fontSmaller { font-size: 9px; line-height: 13px; }
+.fontSmaller .photo { margin-bottom: 25px; }
+.fontSmaller .lblock + .lblock { margin-top: 22px; padding-top: 22px; }
+.fontSmaller .lh, .fontSmaller .mh { font-size: 13px; line-height: 18px; }
+.fontSmaller .rows { font-size: 9px; line-height: 12px; }
+.fontSmaller .rows > li + li { margin-top: 12px; }
+.fontSmaller .dots > li + li { margin-top: 16px; }
+.fontSmaller .dots > li::before { top: 3.5px; }
+.fontSmaller .edu > li { line-height: 14px; }
+.fontSmaller .sk-rate { line-height: 13px; }
+.fontSmaller .ph .hdr { margin-bottom: 10px; }
+.fontSmaller .noph .hdr { margin-bottom: 8px; }
+.fontSmaller .noph .hdr-content { padding-bottom: 21px; }
+.fontSmaller .name { height: 70px; font-size: 33px; line-height: 35px; }
+.fontSmaller .position { margin-top: 14px; font-size: 12px; line-height: 16px; }
+.fontSmaller .bday { margin-top: 14px; }
+.fontSmaller .section { padding: 15px 0; }
+.fontSmaller .entry { padding: 12px 0 0; }
+.fontSmaller .e-title, .fontSmaller .ref-title { font-size: 10px; line-height: 14px; }
+.fontSmaller .e-second { font-size: 9px; line-height: 13px; }
+.fontSmaller .e-date { font-size: 9px; line-height: 13px; }
+.fontSmaller .letter-to { font-size: 9px; line-height: 13px; margin-bottom: 13px; }
+.fontSmaller .ref, .fontSmaller .letter-to, .fontSmaller .text-block { padding-top: 12px; }
+`;
+
+const leftBlock = (heading: string, body: string) => `<div class="lblock"><h3 class="lh">${heading}</h3>${body}</div>`;
+
+const aside = `
+<aside class="aside">
+{{#settings.photo}}<div class="photo"><div class="photo-clip">{{#personal.avatar}}<div class="photo-img" style="background-image: url('{{personal.avatar}}')"></div>{{/personal.avatar}}</div></div>{{/settings.photo}}
+{{#isContacts}}${leftBlock(
+  '{{translations.contacts}}',
+  `<ul class="rows contacts">
+{{#personal.phone}}<li class="i-phone"><span class="v">{{personal.phone}}</span></li>{{/personal.phone}}
+{{#personal.email}}<li class="i-mail"><span class="v">${mailLink('personal.email', 'personal.emailHref')}</span></li>{{/personal.email}}
+{{#personal.website}}<li class="i-web"><span class="v">${link('personal.website', 'personal.websiteHref')}</span></li>{{/personal.website}}
+{{#address}}<li class="i-pin"><span class="v">{{address}}</span></li>{{/address}}
+</ul>`,
+)}{{/isContacts}}
+{{#isEducation}}${leftBlock(
+  '{{translations.education}}',
+  '<ul class="rows edu">{{#education}}<li>{{#degree}}<div>{{degree}}</div>{{/degree}}{{#institution}}<div class="mark">{{institution}}</div>{{/institution}}{{#timing}}<div>{{timing}}</div>{{/timing}}</li>{{/education}}</ul>',
+)}{{/isEducation}}
+{{#isSkills}}${leftBlock(
+  '{{translations.skills}}',
+  skillsLooks({
+    default: '<ul class="rows dots">{{#skills}}<li>{{name}}</li>{{/skills}}</ul>',
+    grid1: `<ul class="rows rated">{{#skills}}<li><span class="r-name">{{name}}</span>${ratingMarks('marks')}</li>{{/skills}}</ul>`,
+    grid2: '<ul class="rows">{{#skills}}<li class="sk-row"><span class="sk-name">{{name}}</span><span class="sk-rate">{{ratingStr}}</span></li>{{/skills}}</ul>',
+    runClass: 'run-p',
+  }),
+)}{{/isSkills}}
+{{^isLetter}}{{#hobbies}}${leftBlock('{{translations.hobbies}}', '<div class="hobbies">{{{hobbies}}}</div>')}{{/hobbies}}{{/isLetter}}
+{{#isLanguages}}${leftBlock(
+  '{{translations.languages}}',
+  `<ul class="rows rated">{{#languages}}<li><span class="r-name">{{name}}</span>${ratingMarks('marks')}</li>{{/languages}}</ul>`,
+)}{{/isLanguages}}
+</aside>`;
+
+const header = `
+<header class="hdr"><div class="hdr-box"><div class="hdr-content">
+<h1 class="name"><div class="first">{{personal.firstName}}</div><div class="last">{{personal.lastName}}</div></h1>
+{{#career.position}}<div class="position">{{career.position}}</div>{{/career.position}}
+{{#settings.birthday}}{{#birthday}}<div class="bday">{{birthday}}</div>{{/birthday}}{{/settings.birthday}}
+</div></div></header>`;
+
+const entry = (title: string, secondLine: string, date: string, text = true) =>
+  `<div class="entry"><div class="e-head"><div class="e-main"><div class="e-title">${title}</div><div class="e-second">${secondLine}</div></div>` +
+  `${date}</div>${text ? '{{#description}}<div class="e-text">{{{description}}}</div>{{/description}}' : ''}</div>`;
+const date = (field: string) => `{{#${field}}}<div class="e-date">{{${field}}}</div>{{/${field}}}`;
+const section = (flag: string, heading: string, body: string) =>
+  `{{#${flag}}}<section class="section"><h2 class="mh">${heading}</h2>${body}</section>{{/${flag}}}`;
+const url = link('url', 'urlHref');
+
+const main = `
+<main class="main">
+${header}
+{{^isLetter}}{{#career.statement}}<section class="section"><h2 class="mh">{{translations.about}}</h2><div class="text-block para">{{{career.statement}}}</div></section>{{/career.statement}}{{/isLetter}}
+{{#isLetter}}<section class="section"><h2 class="mh">{{translations.letter}}</h2>{{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="text-block para">{{{letter.cover}}}</div></section>{{/isLetter}}
+${section('isExperience', '{{translations.experience}}', `{{#experience}}${entry('{{position}}', '{{companyPlace}}', date('timingShort'))}{{/experience}}`)}
+${section('isCertificates', '{{translations.certificates}}', `{{#certificates}}${entry('{{name}}', '{{organization}}', date('timing'), false)}{{/certificates}}`)}
+${section(
+  'isReferences',
+  '{{translations.references}}',
+  `<div class="refs">{{#references}}<div class="ref"><div class="ref-title">{{name}}{{#company}} ({{company}}){{/company}}</div>{{#phone}}<div class="phone">{{phone}}</div>{{/phone}}{{#email}}<div>${mailLink('email', 'emailHref')}</div>{{/email}}</div>{{/references}}</div>`,
+)}
+${section('isPortfolio', '{{translations.portfolio}}', `{{#portfolio}}${entry('{{name}}', `{{#url}}${url}{{/url}}`, date('timing'))}{{/portfolio}}`)}
+${section(
+  'isPublications',
+  '{{translations.publications}}',
+  `{{#publications}}${entry('{{title}}{{#publisher}} ({{publisher}}){{/publisher}}', `{{#url}}${url}{{/url}}`, date('date'))}{{/publications}}`,
+)}
+${section('isVolunteer', '{{translations.volunteer}}', `{{#volunteer}}${entry('{{role}}', '{{organization}}', date('timing'))}{{/volunteer}}`)}
+${section('isAwards', '{{translations.awards}}', `{{#awards}}${entry('{{title}}', '{{issuer}}', date('date'))}{{/awards}}`)}
+${section(
+  'isLinks',
+  '{{translations.resumeLinks}}',
+  `<div class="refs">{{#links}}<div class="ref"><div class="ref-title">{{name}}</div><div>${url}</div></div>{{/links}}</div>`,
+)}
+{{#isCustom}}{{#custom}}<section class="section"><h2 class="mh">{{name}}</h2>{{#items}}${entry(
+  '{{name}}',
+  '{{#isPlace}}{{place}}{{/isPlace}}',
+  '{{#isTiming}}<div class="e-date">{{timing}}</div>{{/isTiming}}',
+)}{{/items}}</section>{{/custom}}{{/isCustom}}
+</main>`;
+
+export const stylo: TemplateSpec = {
+  id: 'tempStylo',
+  config: { padding: 0, bgColor: '#E5EAF0' },
+  pageMargin: '0',
+  webFonts: [{ family: 'Roboto', weights: [100, 300, 400, 500, 700] }],
+  styles,
+  body: `<div class="stylo {{#settings.photo}}ph{{/settings.photo}}{{^settings.photo}}noph{{/settings.photo}}">
+${aside}
+${main}
+</div>`,
+};

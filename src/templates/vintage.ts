@@ -1,0 +1,213 @@
+import type { TemplateSpec } from './shared/page';
+import { link, mailLink, svgDataUri } from './shared/snippets';
+
+const INK = '#2c2f35';
+const PAPER = '#f6ebdb';
+const ARCH = '#e1d0bd';
+
+const STAR = svgDataUri(`
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60">
+  <path d="M30 0C31.5 19 41 28.5 60 30 41 31.5 31.5 41 30 60 28.5 41 19 31.5 0 30 19 28.5 28.5 19 30 0z" fill="${INK}"/>
+</svg>`);
+
+const CHEVRON = svgDataUri(`
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10">
+  <path d="M3 1.5L6.5 5 3 8.5" fill="none" stroke="${INK}" stroke-width="1.6"/>
+</svg>`);
+
+const FONTS = ['Philosopher-Regular.ttf', 'Manrope-Regular.ttf', 'Manrope-ExtraBold.ttf', 'Philosopher-Italic.ttf'];
+
+const styles = `
+* { box-sizing: border-box; }
+html, body { background: ${PAPER}; }
+body { font-family: 'Manrope', sans-serif; font-size: 12px; line-height: 20px; color: ${INK}; }
+h1, h2, h3, p { margin: 0; font-weight: normal; }
+b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
+.sheet { height: 1122px; overflow: hidden; }
+.head { display: flex; margin: 0 32px; padding: 32px 0 16px; border-bottom: 1px solid ${INK}; height: 71px; }
+.head > div { flex: 1 1 0; min-width: 0; height: 22px; line-height: 22px; overflow: hidden; word-break: break-all; }
+.head-birth, .head-town { font-family: 'Manrope ExtraBold', sans-serif; text-transform: uppercase; }
+.head-name { font-family: 'Philosopher', sans-serif; font-size: 18px; text-align: center; }
+.head-town { text-align: right; }
+.big { font-family: 'Philosopher', sans-serif; font-size: 60px; line-height: 65px; text-transform: uppercase; }
+.italic { font-family: 'Philosopher Italic', 'Philosopher', sans-serif; font-size: 32px; line-height: 36px; }
+.intro { position: relative; margin: 0 32px; height: 565px; }
+.intro .band { position: absolute; left: 0; right: 0; height: 130px; display: flex; align-items: center; justify-content: center;
+  text-align: center; overflow: hidden; }
+.band-inner { max-height: 130px; overflow: hidden; }
+.band-up { top: 38px; }
+.band-low { top: 362px; }
+.over { color: ${PAPER}; mix-blend-mode: difference; z-index: 2; }
+.band-up.over { clip-path: circle(106px at 50% 201px); }
+.band-low.over { clip-path: inset(0 calc(50% - 106px) calc(100% - 31px) calc(50% - 106px)); }
+.arch { position: absolute; top: 133px; left: 50%; width: 212px; height: 260px; margin-left: -106px; border-radius: 106px 106px 0 0;
+  overflow: hidden; background: ${ARCH}; }
+.arch-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat;
+  filter: grayscale(1); opacity: 0.8; }
+.star { position: absolute; top: 225px; width: 60px; height: 60px; background: ${STAR} no-repeat center / 60px 60px; }
+.star-l { left: 60px; }
+.star-r { right: 60px; }
+.intro .statement { position: absolute; left: 0; right: 0; bottom: 22px; text-align: center; max-height: 40px; overflow: hidden; }
+.intro-plain { height: 240px; display: flex; flex-direction: column; justify-content: center; align-items: center; text-align: center; }
+.intro-plain .line { max-width: 100%; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.intro-plain .line + .line { margin-top: 7px; }
+.intro-plain .statement { margin-top: 15px; max-height: 40px; overflow: hidden; }
+.box { display: flex; margin: 3px 32px 30px; height: 363px; border: 1px solid ${INK}; }
+.box-up { margin-top: -51px; height: 417px; }
+.box-tall { height: 688px; }
+.col { height: 100%; padding: 16px 0; overflow: hidden; }
+.col-l { width: 250px; flex: none; border-right: 1px solid ${INK}; }
+.col-r { flex: 1 1 0; min-width: 0; }
+.vb { padding: 0 25px 16px; }
+.vb:not(:last-child) { margin-bottom: 21px; border-bottom: 1px solid ${INK}; }
+.heading { font-family: 'Philosopher', sans-serif; font-size: 18px; line-height: 22px; text-transform: uppercase;
+  padding-bottom: 8px; margin-bottom: 11px; border-bottom: 1px solid ${INK}; }
+.list { margin: 0; padding: 0; list-style: none; }
+.list > li { padding-left: 24px; background: ${CHEVRON} no-repeat 4px 5px / 10px 10px; }
+.list > li + li { margin-top: 2px; }
+.list.wide > li + li { margin-top: 7px; }
+.list.plain > li { padding-left: 0; background: none; }
+.title-row { display: flex; justify-content: space-between; }
+.title-row > .b { min-width: 0; overflow-wrap: anywhere; }
+.date { flex: none; margin-left: 10px; white-space: nowrap; }
+.clamp3 { max-height: 60px; overflow: hidden; word-break: break-all; }
+.letter-to { margin-bottom: 20px; }
+.foot { display: flex; gap: 20px; margin: 0 32px; padding: 19px 0 27px; height: 91px; border-top: 1px solid ${INK}; }
+.foot > div { flex: 1 1 0; min-width: 0; line-height: 22px; text-transform: uppercase; }
+.foot .label { font-family: 'Manrope ExtraBold', sans-serif; }
+.foot .value { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.foot .mail, .foot .url { word-break: normal; overflow-wrap: normal; }
+.rest { padding: 0 32px; }
+.fb { padding: 20px 0; }
+.fb .list > li + li { margin-top: 20px; }
+.fb .place { font-style: normal; }
+.text { overflow-wrap: anywhere; }
+.fb .links-grid { display: flex; flex-wrap: wrap; }
+.fb .links-grid > li { width: 50%; padding-right: 20px; }
+.fb .links-grid > li + li { margin-top: 0; }
+.fb .links-grid > li:nth-child(n + 3) { margin-top: 20px; }
+.fontSmaller { font-size: 10px; line-height: 18px; }
+.fontSmaller .head > div { line-height: 20px; }
+.fontSmaller .head-name { font-size: 16px; line-height: 22px; }
+.fontSmaller .big { font-size: 48px; line-height: 54px; }
+.fontSmaller .heading { font-size: 16px; line-height: 20px; }
+.fontSmaller .foot > div { line-height: 20px; }
+.fontSmaller .clamp3 { max-height: 54px; }
+.fontSmaller .intro .statement, .fontSmaller .intro-plain .statement { max-height: 36px; }
+.fontSmaller .letter-to { margin-bottom: 18px; }
+`;
+
+const heading = (key: string) => `<h2 class="heading">{{translations.${key}}}</h2>`;
+const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
+const text = (field: string) => `{{#${field}}}<div class="text">{{{${field}}}}</div>{{/${field}}}`;
+const titleRow = (title: string, date: string) =>
+  `<div class="title-row"><span class="b">{{${title}}}</span>{{#${date}}}<span class="date">{{${date}}}</span>{{/${date}}}</div>`;
+
+const header = `
+<header class="head">
+<div class="head-birth">{{#settings.birthday}}{{birthday}}{{/settings.birthday}}</div>
+<div class="head-name">{{personal.firstName}}.</div>
+<div class="head-town">{{addressShort}}</div>
+</header>`;
+
+const upperLine = `{{translations.im}}<br>{{#career.position}}{{personal.name}}{{/career.position}}`;
+const lowerLine = `{{#career.position}}{{career.position}}{{/career.position}}{{^career.position}}{{personal.name}}{{/career.position}}`;
+const bands = (extra: string) =>
+  `<div class="band band-up big${extra}"><div class="band-inner">${upperLine}</div></div>` +
+  `<div class="band band-low big${extra}"><div class="band-inner">${lowerLine}</div></div>`;
+
+const introPhoto = `
+{{#settings.photo}}<section class="intro">
+${bands('')}
+<div class="arch">{{#personal.avatar}}<div class="arch-img" style="background-image: url('{{personal.avatar}}')"></div>{{/personal.avatar}}</div>
+<div class="star star-l"></div><div class="star star-r"></div>
+${bands(' over')}
+{{#career.statement}}<div class="statement">{{{career.statement}}}</div>{{/career.statement}}
+</section>{{/settings.photo}}`;
+
+const introPlain = `
+{{^settings.photo}}<section class="intro intro-plain">
+{{#career.position}}<div class="line big">{{personal.name}}</div><div class="line italic">{{career.position}}</div>{{/career.position}}
+{{^career.position}}
+{{#career.statement}}<div class="line big">{{translations.im}}</div><div class="line italic">{{personal.name}}</div>{{/career.statement}}
+{{^career.statement}}<div class="line italic">{{translations.im}}</div><div class="line big">{{personal.name}}</div>{{/career.statement}}
+{{/career.position}}
+{{#career.statement}}<div class="statement">{{{career.statement}}}</div>{{/career.statement}}
+</section>{{/settings.photo}}`;
+
+const boxClass =
+  'box{{^settings.photo}} box-tall{{/settings.photo}}' +
+  '{{#settings.photo}}{{^career.position}}{{^career.statement}} box-up{{/career.statement}}{{/career.position}}{{/settings.photo}}';
+
+const leftColumn = `
+<div class="col col-l">
+{{#isLanguages}}<div class="vb">${heading('languages')}<ul class="list">{{#languages}}<li>{{name}} {{ratingStr}}</li>{{/languages}}</ul></div>{{/isLanguages}}
+{{#isSkills}}<div class="vb">${heading('skills')}<ul class="list">{{#skills}}<li>{{name}} {{ratingStrR}}</li>{{/skills}}</ul></div>{{/isSkills}}
+{{#vintageEdu}}{{#isEducation}}<div class="vb">${heading('education')}<ul class="list wide">{{#education}}<li>${line('degree', 'b')}${line('institution')}${line('timing')}</li>{{/education}}</ul></div>{{/isEducation}}{{/vintageEdu}}
+</div>`;
+
+const experienceRange = '{{timingStart}}{{#timingEnd}}-{{timingEnd}}{{/timingEnd}}';
+
+const rightColumn = `
+<div class="col col-r">
+{{#isExperience}}<div class="vb">${heading('experience')}<ul class="list wide">{{#experience}}<li>
+<div class="title-row"><span class="b">{{position}}</span><span class="date">${experienceRange}</span></div>
+${line('companyPlace')}{{#description}}<div class="clamp3">{{{description}}}</div>{{/description}}
+</li>{{/experience}}</ul></div>{{/isExperience}}
+{{#vintageHobbies}}{{#hobbies}}<div class="vb">${heading('hobbies')}<div class="text">{{{hobbies}}}</div></div>{{/hobbies}}{{/vintageHobbies}}
+{{#vintageCerts}}{{#isCertificates}}<div class="vb">${heading('certificates')}<ul class="list wide">{{#certificates}}<li>${titleRow('name', 'timing')}${line('organization')}</li>{{/certificates}}</ul></div>{{/isCertificates}}{{/vintageCerts}}
+</div>`;
+
+const letterColumn = `
+<div class="col col-r"><div class="vb">${heading('letter')}
+{{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="text">{{{letter.cover}}}</div>
+</div></div>`;
+
+const box = `
+<section class="${boxClass}">
+{{^isLetter}}${leftColumn}${rightColumn}{{/isLetter}}
+{{#isLetter}}${letterColumn}{{/isLetter}}
+</section>`;
+
+const footer = `
+<footer class="foot">
+{{#personal.phone}}<div><div class="label">{{translations.phone}}:</div><div class="value">{{personal.phone}}</div></div>{{/personal.phone}}
+{{#personal.email}}<div><div class="label">{{translations.email}}:</div><div class="value">${mailLink('personal.email', 'personal.emailHref')}</div></div>{{/personal.email}}
+{{#personal.website}}<div><div class="label">{{translations.website}}:</div><div class="value">${link('personal.website', 'personal.websiteHref')}</div></div>{{/personal.website}}
+</footer>`;
+
+const block = (open: string, close: string, key: string, body: string) =>
+  `${open}<section class="fb">${heading(key)}${body}</section>${close}`;
+const flagged = (flag: string, key: string, body: string) => block(`{{#${flag}}}`, `{{/${flag}}}`, key, body);
+const entries = (list: string, body: string, cls = 'list') =>
+  `<ul class="${cls}">{{#${list}}}<li class="keep">${body}</li>{{/${list}}}</ul>`;
+const url = `{{#url}}<div>${link('url', 'urlHref')}</div>{{/url}}`;
+
+const rest = `
+<div class="rest">
+${block('{{^vintageEdu}}{{#isEducation}}', '{{/isEducation}}{{/vintageEdu}}', 'education', entries('education', titleRow('degree', 'timing') + line('institution') + text('description')))}
+${block('{{^vintageCerts}}{{#isCertificates}}', '{{/isCertificates}}{{/vintageCerts}}', 'certificates', entries('certificates', titleRow('name', 'timing') + line('organization')))}
+{{^isLetter}}{{^vintageHobbies}}{{#hobbies}}<section class="fb">${heading('hobbies')}<div class="text">{{{hobbies}}}</div></section>{{/hobbies}}{{/vintageHobbies}}{{/isLetter}}
+${flagged('isReferences', 'references', entries('references', `<div class="b">{{name}}</div>${line('company')}{{#email}}<div>${mailLink('email', 'emailHref')}</div>{{/email}}${line('phone')}`, 'list plain'))}
+${flagged('isPortfolio', 'portfolio', entries('portfolio', titleRow('name', 'timing') + url + text('description')))}
+${flagged('isPublications', 'publications', entries('publications', titleRow('title', 'date') + line('publisher') + url + text('description')))}
+${flagged('isVolunteer', 'volunteer', entries('volunteer', titleRow('role', 'timing') + line('organization') + text('description')))}
+${flagged('isAwards', 'awards', entries('awards', titleRow('title', 'date') + line('issuer') + text('description')))}
+${flagged('isLinks', 'resumeLinks', entries('links', `<div class="b">{{name}}</div><div>${link('url', 'urlHref')}</div>`, 'list plain links-grid'))}
+{{#isCustom}}{{#custom}}<section class="fb"><h2 class="heading">{{name}}</h2>${entries('items', `<div class="title-row"><span class="b">{{name}}</span>{{#isTiming}}<span class="date">{{timing}}</span>{{/isTiming}}</div>` + line('place') + text('description'))}</section>{{/custom}}{{/isCustom}}
+</div>`;
+
+export const vintage: TemplateSpec = {
+  id: 'tempVintage',
+  config: { padding: 0, bgColor: PAPER, fonts: FONTS.map((file) => `/fonts/${file}`) },
+  pageMargin: '0',
+  packagedFaces: [
+    { family: 'Philosopher', file: 'Philosopher-Regular.ttf' },
+    { family: 'Philosopher Italic', file: 'Philosopher-Italic.ttf' },
+    { family: 'Manrope', file: 'Manrope-Regular.ttf' },
+    { family: 'Manrope ExtraBold', file: 'Manrope-ExtraBold.ttf' },
+  ],
+  platformClass: true,
+  styles,
+  body: `<div class="sheet">${header}${introPhoto}${introPlain}${box}${footer}</div>${rest}`,
+};

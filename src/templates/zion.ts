@@ -1,0 +1,166 @@
+import { lineIcon, silhouette, type LineIcon } from './shared/lineIcons';
+import type { TemplateSpec } from './shared/page';
+import { link, mailLink, photoBox, ratingMarks, skillsLooks } from './shared/snippets';
+
+const TEXT = '#2F2F2F';
+const SIDE = '#F1F1F1';
+const ACCENT = '{{colorOptions.color}}';
+
+const sideIcons: LineIcon[] = ['person', 'email', 'languages'];
+const contactIcons: LineIcon[] = ['phone', 'address', 'email', 'website'];
+const mainIcons: LineIcon[] = ['experience', 'skills', 'education', 'certificates', 'letter', 'section'];
+
+const styles = `
+* { box-sizing: border-box; }
+body { font-family: 'Roboto', sans-serif; font-size: 14px; line-height: 19px; font-weight: 400; color: ${TEXT}; }
+h1, h2, h3, h4, h5, p { margin: 0; }
+p { font-size: 14px; line-height: 19px; }
+b, .b { font-weight: 500; }
+h1 { font-size: 21px; line-height: 25px; font-weight: 500; color: ${ACCENT}; }
+h5 { font-size: 18px; line-height: 21px; font-weight: 500; color: ${ACCENT}; }
+.aside { float: left; width: 280px; height: 1122px; padding: 25px; margin-right: 25px; overflow: hidden; background: ${SIDE}; }
+.photo { position: relative; width: 150px; height: 150px; margin: 0 auto; border-radius: 50%; overflow: hidden;
+  background: ${ACCENT} ${silhouette(SIDE)} no-repeat center / 60px 60px; }
+.photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
+.info { margin-top: 20px; }
+.info.no-photo { margin-top: 0; }
+.info p { margin-top: 10px; }
+.info .center { text-align: center; }
+.side-block { margin-top: 35px; }
+.side-block:first-child { margin-top: 0; }
+.side-heading { position: relative; padding-left: 38px; margin-bottom: 20px; font-size: 18px; line-height: 21px; font-weight: 500; color: ${ACCENT}; }
+.side-heading::before { content: ''; position: absolute; left: 0; top: 50%; width: 28px; height: 28px; margin-top: -14px; border-radius: 50%;
+  background-color: ${ACCENT}; background-repeat: no-repeat; background-position: center; background-size: 16px 16px; }
+${sideIcons.map((icon) => `.side-heading.i-${icon}::before { background-image: ${lineIcon(icon, SIDE)}; }`).join('\n')}
+.side-list { margin: 0; padding: 0; list-style: none; }
+.side-list > li + li { margin-top: 26px; }
+.contact { position: relative; padding-left: 38px; min-height: 16px; }
+.contact::before { content: ''; position: absolute; left: 0; top: 1px; width: 16px; height: 16px; background-repeat: no-repeat; background-size: 16px 16px; }
+${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${lineIcon(icon, TEXT)}; }`).join('\n')}
+.lang { display: flex; align-items: center; }
+.lang-name { width: 120px; margin-right: 10px; font-weight: 500; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.dots { display: flex; margin-left: auto; }
+.dots i { width: 12px; height: 12px; margin-left: 4px; border-radius: 50%; background: rgba(47, 47, 47, 0.2); }
+.dots i.active { background: ${TEXT}; }
+.main { overflow: hidden; }
+.header { display: flex; flex-direction: column; justify-content: center; height: 210px; margin: 0 35px; padding: 28px 0; }
+.name { font-size: 52px; line-height: 54px; font-weight: 700; color: #2C323D; overflow-wrap: anywhere; }
+.position { margin-top: 12px; font-size: 24px; line-height: 31px; font-weight: 400; color: #363636; }
+.section { padding-right: 35px; }
+.section + .section { margin-top: 10px; }
+.heading { position: relative; padding: 16px 0 16px 46px; margin-bottom: -6px; font-size: 21px; line-height: 25px; font-weight: 500; color: ${ACCENT};
+  break-after: avoid; page-break-after: avoid; }
+.heading::before { content: ''; position: absolute; left: 0; top: 50%; width: 36px; height: 36px; margin-top: -18px; border-radius: 50%;
+  background-color: ${ACCENT}; background-repeat: no-repeat; background-position: center; background-size: 20px 20px; }
+${mainIcons.map((icon) => `.heading.i-${icon}::before { background-image: ${lineIcon(icon, '#FFFFFF')}; }`).join('\n')}
+.rows { width: 100%; table-layout: fixed; border-collapse: collapse; border-spacing: 0; }
+.rows td { vertical-align: top; padding: 25px 0 0; }
+.rows td.l { width: 38%; padding-right: 15px; }
+.text { overflow-wrap: anywhere; }
+.letter-to { padding-top: 25px; font-weight: 500; }
+.letter-text, .about-text { padding-top: 25px; }
+.about-text { padding-top: 0; }
+.sk-row { display: flex; padding-top: 25px; break-inside: avoid; }
+.sk-cell { width: 50%; min-width: 0; }
+.sk-cell:nth-child(1) { padding-right: 5%; }
+.sk-cell:nth-child(2) { padding-left: 5%; }
+.bar { display: flex; gap: 2px; margin-top: 6px; }
+.bar i { flex: 1; height: 4px; background: rgba(47, 47, 47, 0.2); }
+.bar i.active { background: ${TEXT}; }
+.sk-line { display: flex; justify-content: space-between; }
+.sk-num { margin-left: 10px; white-space: nowrap; }
+.skills-run { padding-top: 25px; }
+.run .sep { padding: 0 4px; }
+.fontSmaller { font-size: 11px; line-height: 14px; }
+.fontSmaller p { font-size: 11px; line-height: 14px; }
+.fontSmaller h1 { font-size: 16px; line-height: 19px; }
+.fontSmaller h5 { font-size: 14px; line-height: 16px; }
+.fontSmaller .info { margin-top: 15px; }
+.fontSmaller .info.no-photo { margin-top: 0; }
+.fontSmaller .info p { margin-top: 7px; }
+.fontSmaller .side-block { margin-top: 26px; }
+.fontSmaller .side-block:first-child { margin-top: 0; }
+.fontSmaller .side-heading { font-size: 14px; line-height: 16px; margin-bottom: 15px; }
+.fontSmaller .side-list > li + li { margin-top: 15px; }
+.fontSmaller .header { padding: 21px 0; }
+.fontSmaller .name { font-size: 39px; line-height: 41px; }
+.fontSmaller .position { margin-top: 9px; font-size: 18px; line-height: 24px; }
+.fontSmaller .heading { font-size: 16px; line-height: 20px; padding: 5px 0 5px 38px; }
+.fontSmaller .heading::before { width: 28px; height: 28px; margin-top: -14px; background-size: 16px 16px; }
+.fontSmaller .sk-row, .fontSmaller .rows td, .fontSmaller .letter-to, .fontSmaller .letter-text, .fontSmaller .skills-run { padding-top: 19px; }
+`;
+
+const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
+const text = (field: string) => `{{#${field}}}<div class="text">{{{${field}}}}</div>{{/${field}}}`;
+const heading = (key: string, icon: LineIcon = 'section') => `<h2 class="heading i-${icon}">{{translations.${key}}}</h2>`;
+const rows = (list: string, left: string, right: string) =>
+  `<table class="rows">{{#${list}}}<tr><td class="l">${left}</td><td>${right}</td></tr>{{/${list}}}</table>`;
+const section = (flag: string, key: string, body: string, icon: LineIcon = 'section') =>
+  `{{#${flag}}}<section class="section">${heading(key, icon)}${body}</section>{{/${flag}}}`;
+
+const contacts = `
+{{#isContacts}}<div class="side-block"><h3 class="side-heading i-email">{{translations.contacts}}</h3><ul class="side-list">
+{{#personal.phone}}<li class="contact c-phone">{{personal.phone}}</li>{{/personal.phone}}
+{{#address}}<li class="contact c-address">{{address}}</li>{{/address}}
+{{#personal.email}}<li class="contact c-email">${mailLink('personal.email', 'personal.emailHref')}</li>{{/personal.email}}
+{{#personal.website}}<li class="contact c-website">${link('personal.website', 'personal.websiteHref')}</li>{{/personal.website}}
+</ul></div>{{/isContacts}}`;
+
+// The date of birth, and the address when there is no contact block to carry it.
+const infoLines = `{{#settings.birthday}}{{#birthday}}<p class="center"><b>{{translations.birthday}}</b><br>{{birthday}}</p>{{/birthday}}{{/settings.birthday}}
+{{^isContacts}}{{#address}}<p class="center">{{address}}</p>{{/address}}{{/isContacts}}`;
+
+const aside = `
+<aside class="aside">
+${photoBox('photo')}
+{{#isInfo}}<div class="info{{^settings.photo}} no-photo{{/settings.photo}}">${infoLines}</div>{{/isInfo}}
+{{^isLetter}}{{#career.statement}}<div class="side-block"><h3 class="side-heading i-person">{{translations.about}}</h3><p class="text about-text">{{{career.statement}}}</p></div>{{/career.statement}}{{/isLetter}}
+${contacts}
+{{#isLanguages}}<div class="side-block"><h3 class="side-heading i-languages">{{translations.languages}}</h3><ul class="side-list">
+{{#languages}}<li class="lang"><span class="lang-name">{{name}}</span>${ratingMarks('dots')}</li>{{/languages}}
+</ul></div>{{/isLanguages}}
+</aside>`;
+
+const skillsGrid = (cell: string) =>
+  `<div class="sk-grid">{{#skillsTable}}<div class="sk-row">{{#.}}<div class="sk-cell">${cell}</div>{{/.}}</div>{{/skillsTable}}</div>`;
+const markedSkills = skillsGrid(`<div class="b">{{name}}</div>${ratingMarks('bar')}`);
+
+const main = `
+<main class="main">
+<header class="header"><div class="name">{{personal.name}}</div>${line('career.position', 'position')}</header>
+{{#isLetter}}<section class="section">${heading('letter', 'letter')}
+{{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="text letter-text">{{{letter.cover}}}</div></section>{{/isLetter}}
+${section('isExperience', 'experience', rows('experience', line('timing') + line('companyPlace'), `<div class="b">{{position}}</div>${text('description')}`), 'experience')}
+${section('isEducation', 'education', rows('education', line('timing') + line('institution'), line('degree', 'b') + line('department') + text('description')), 'education')}
+${section(
+  'isSkills',
+  'skills',
+  skillsLooks({
+    default: markedSkills,
+    grid1: markedSkills,
+    grid2: skillsGrid('<div class="sk-line"><span class="b">{{name}}</span><span class="sk-num">{{ratingStr}}</span></div>'),
+  }),
+  'skills',
+)}
+${section('isCertificates', 'certificates', rows('certificates', line('timing'), line('name', 'b') + line('organization')), 'certificates')}
+{{^isLetter}}{{#hobbies}}<section class="section">${heading('hobbies')}<table class="rows"><tr><td class="text">{{{hobbies}}}</td></tr></table></section>{{/hobbies}}{{/isLetter}}
+${section('isReferences', 'references', rows('references', line('company'), `<div class="b">{{name}}</div>{{#email}}<div>${mailLink('email', 'emailHref')}</div>{{/email}}${line('phone')}`))}
+${section('isPortfolio', 'portfolio', rows('portfolio', line('timing'), `<div class="b">{{name}}</div>{{#url}}<div>${link('url', 'urlHref')}</div>{{/url}}${text('description')}`))}
+${section('isPublications', 'publications', rows('publications', line('date') + line('publisher'), `<div class="b">{{title}}</div>{{#url}}<div>${link('url', 'urlHref')}</div>{{/url}}${text('description')}`))}
+${section('isVolunteer', 'volunteer', rows('volunteer', line('timing') + line('organization'), `<div class="b">{{role}}</div>${text('description')}`))}
+${section('isAwards', 'awards', rows('awards', line('date') + line('issuer'), `<div class="b">{{title}}</div>${text('description')}`))}
+${section('isLinks', 'resumeLinks', rows('links', '<div class="b">{{name}}</div>', `<div>${link('url', 'urlHref')}</div>`))}
+{{#isCustom}}{{#custom}}<section class="section"><h2 class="heading i-section">{{name}}</h2>
+${rows('items', '{{#isTiming}}<div>{{timing}}</div>{{/isTiming}}{{#isPlace}}<div>{{place}}</div>{{/isPlace}}', `<div class="b">{{name}}</div>${text('description')}`)}
+</section>{{/custom}}{{/isCustom}}
+</main>`;
+
+export const zion: TemplateSpec = {
+  id: 'tempZion',
+  config: { padding: 0, bgColor: '#FFFFFF' },
+  pageMargin: '0',
+  webFonts: [{ family: 'Roboto', weights: [400, 500] }],
+  platformClass: true,
+  styles,
+  body: `${aside}\n${main}`,
+};
