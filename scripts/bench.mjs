@@ -1,51 +1,14 @@
 // Rendering benchmark (not a test): warm renders through POST /api/render against a bare
 // Chromium print of the same final page, and the cost of the view plus the markup.
-// The app's TypeScript is compiled on the fly with Babel; phone-only modules are stubbed.
 import http from 'node:http';
-import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(path.join(root, 'package.json'));
-const Module = require('node:module');
-const babel = require('@babel/core');
+import { appModule, require, root } from './appModules.mjs';
 
-const STUBS = {
-  'react-native': { Platform: { OS: 'web' } },
-  'expo-localization': { getLocales: () => [] },
-  [path.join(root, 'src/platform/backend')]: {},
-  [path.join(root, 'src/platform/download')]: {},
-  [path.join(root, 'src/locales/pluralRules')]: {},
-};
-
-const resolve = Module._resolveFilename;
-Module._resolveFilename = function (request, parent, ...rest) {
-  const key = request.startsWith('.') && parent?.filename ? path.resolve(path.dirname(parent.filename), request) : request;
-  if (key in STUBS) return `stub:${key}`;
-  return resolve.call(this, request, parent, ...rest);
-};
-for (const [key, exports] of Object.entries(STUBS)) {
-  const id = `stub:${key}`;
-  const stub = new Module(id);
-  stub.exports = exports;
-  stub.loaded = true;
-  require.cache[id] = stub;
-}
-Module._extensions['.ts'] = (module, filename) => {
-  const { code } = babel.transformFileSync(filename, {
-    babelrc: false,
-    configFile: false,
-    presets: [[require.resolve('@babel/preset-typescript'), { allowDeclareFields: true }]],
-    plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
-  });
-  module._compile(code, filename);
-};
-
-const { buildMarkup } = require(path.join(root, 'src/templates/markup.ts'));
-const fixtures = require(path.join(root, 'src/templates/__fixtures__/documents.ts'));
-const { createServer, listen } = require(path.join(root, 'server/app.ts'));
-const render = require(path.join(root, 'server/render.ts'));
+const { buildMarkup } = appModule('src/templates/markup.ts');
+const fixtures = appModule('src/templates/__fixtures__/documents.ts');
+const { createServer, listen } = appModule('server/app.ts');
+const render = appModule('server/render.ts');
 const { chromium } = require('playwright-core');
 
 const median = (values) => {

@@ -1,53 +1,16 @@
 // Draws the template picker's preview pictures: a sample résumé rendered with every template
 // (and every Zion colour) through the PDF renderer, page 1 turned into a small PNG by pdftoppm.
 // Usage: node scripts/previews.mjs [width in pixels, default 300]
-// The app's TypeScript is compiled on the fly with Babel; phone-only modules are stubbed.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(path.join(root, 'package.json'));
-const Module = require('node:module');
-const babel = require('@babel/core');
+import { appModule, root } from './appModules.mjs';
 
-const STUBS = {
-  'react-native': { Platform: { OS: 'web' } },
-  'expo-localization': { getLocales: () => [] },
-  [path.join(root, 'src/platform/backend')]: {},
-  [path.join(root, 'src/platform/download')]: {},
-  [path.join(root, 'src/locales/pluralRules')]: {},
-};
-
-const resolve = Module._resolveFilename;
-Module._resolveFilename = function (request, parent, ...rest) {
-  const key = request.startsWith('.') && parent?.filename ? path.resolve(path.dirname(parent.filename), request) : request;
-  if (key in STUBS) return `stub:${key}`;
-  return resolve.call(this, request, parent, ...rest);
-};
-for (const [key, exports] of Object.entries(STUBS)) {
-  const id = `stub:${key}`;
-  const stub = new Module(id);
-  stub.exports = exports;
-  stub.loaded = true;
-  require.cache[id] = stub;
-}
-Module._extensions['.ts'] = (module, filename) => {
-  const { code } = babel.transformFileSync(filename, {
-    babelrc: false,
-    configFile: false,
-    presets: [[require.resolve('@babel/preset-typescript'), { allowDeclareFields: true }]],
-    plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
-  });
-  module._compile(code, filename);
-};
-
-const { buildMarkup } = require(path.join(root, 'src/templates/markup.ts'));
-const { TEMPLATE_SPECS } = require(path.join(root, 'src/templates/registry.ts'));
-const render = require(path.join(root, 'server/render.ts'));
+const { buildMarkup } = appModule('src/templates/markup.ts');
+const { TEMPLATE_SPECS } = appModule('src/templates/registry.ts');
+const render = appModule('server/render.ts');
 
 const OUT = path.join(root, 'src/assets/images/templates');
 const WIDTH = Number(process.argv[2] ?? 300);
