@@ -1,9 +1,11 @@
 // Exports the web app into dist/ and compiles the server into server/build/.
+// `--clear` drops Metro's cache, so changed EXPO_PUBLIC_* build settings are built in.
 import { spawnSync } from 'node:child_process';
 
+const clear = process.argv.includes('--clear') ? ['--clear'] : [];
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 for (const [cmd, args] of [
-  ['npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']],
+  ['npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', ...clear]],
   ['npx', ['tsc', '-p', 'server/tsconfig.json']],
 ]) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });

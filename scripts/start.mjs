@@ -8,7 +8,8 @@ function step(cmd, args) {
 }
 
 if (!existsSync('node_modules/.package-lock.json')) step('npm', ['ci']);
-step('node', ['scripts/build.mjs']);
+// A clean build, so the build settings of this start are the ones built in.
+step('node', ['scripts/build.mjs', '--clear']);
 const server = spawn('node', ['server/build/index.js'], { stdio: 'inherit' });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
