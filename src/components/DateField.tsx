@@ -13,8 +13,8 @@ import { Colors } from '../constants/colors';
 import { DATES_FORMATS, dayjs } from '../constants/dates';
 import { toDate } from '../utils/helpers';
 import { DateModal } from './DateModal';
-import { FloatingLabel } from './FloatingLabel';
-import { fieldBox, fieldColors, fieldStyles, hasValue, labelText } from './fieldStyles';
+import { FieldLabel } from './FloatingLabel';
+import { fieldBox, fieldColors, fieldStyles } from './fieldStyles';
 import { CalendarIcon } from './icons/CalendarIcon';
 import { ChevronDownIcon } from './icons/ChevronDownIcon';
 
@@ -80,19 +80,15 @@ export function DateField<T extends FieldValues>({
       >
         <CalendarIcon color={Colors.BLUE_700} size={20} />
         <View style={styles.texts}>
-          {hasValue(placeholder) ? (
-            <Text style={[fieldStyles.staticLabel, { color: invalid ? Colors.RED : colors.label }]}>
-              {labelText(label, required)}
-            </Text>
-          ) : (
-            <FloatingLabel
-              label={label}
-              required={required}
-              error={fieldState.error}
-              isLabelAnimated={date !== null}
-              defaultValue={readDate(defaultValue) ?? undefined}
-            />
-          )}
+          <FieldLabel
+            placeholder={placeholder}
+            invalid={invalid}
+            label={label}
+            required={required}
+            error={fieldState.error}
+            isLabelAnimated={date !== null}
+            defaultValue={readDate(defaultValue) ?? undefined}
+          />
           <Text numberOfLines={1} style={[fieldStyles.value, { color: date ? colors.text : colors.placeholder }]}>
             {shown}
           </Text>

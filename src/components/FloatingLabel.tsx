@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { StyleSheet, Text, useColorScheme } from 'react-native';
 import type { FieldError } from 'react-hook-form';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
-import { hasValue, labelText } from './fieldStyles';
+import { fieldColors, fieldStyles, hasValue, labelText } from './fieldStyles';
 
 export interface FloatingLabelProps {
   label?: string;
@@ -64,3 +64,20 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
 });
+
+export interface FieldLabelProps extends FloatingLabelProps {
+  /** A field with a placeholder shows a static label above its value. */
+  placeholder?: string;
+  invalid?: boolean;
+}
+
+/** The label of a form field: static above the value when there is a placeholder, else floating. */
+export function FieldLabel({ placeholder, invalid, ...floating }: FieldLabelProps) {
+  const dark = useColorScheme() === 'dark';
+  if (!hasValue(placeholder)) return <FloatingLabel {...floating} />;
+  return (
+    <Text style={[fieldStyles.staticLabel, { color: invalid ? Colors.RED : fieldColors(dark).label }]}>
+      {labelText(floating.label ?? '', floating.required)}
+    </Text>
+  );
+}

@@ -4,7 +4,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   useColorScheme,
   type KeyboardTypeOptions,
@@ -12,9 +11,8 @@ import {
 } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { Colors } from '../constants/colors';
-import { FloatingLabel } from './FloatingLabel';
-import { fieldBox, fieldColors, fieldStyles, hasValue, labelText } from './fieldStyles';
+import { FieldLabel } from './FloatingLabel';
+import { fieldBox, fieldColors, fieldStyles, hasValue } from './fieldStyles';
 
 export type InputType = 'normal' | 'email' | 'website' | 'phone';
 
@@ -86,7 +84,6 @@ export function Input<T extends FieldValues>({
   const multi = multilines && !phone;
   const raw = field.value == null ? '' : String(field.value);
   const shown = phone ? formatPhone(raw) : raw;
-  const staticLabel = hasValue(placeholder);
   const raised = focused || hasValue(raw) || raisedByDefault;
 
   const onChangeText = (text: string) => field.onChange(phone ? phoneValue(text, raw) : text);
@@ -108,19 +105,15 @@ export function Input<T extends FieldValues>({
       onPress={() => entry.current?.focus()}
       style={[fieldStyles.box, fieldBox({ dark, invalid, focused, filled: !isTransparent })]}
     >
-      {staticLabel ? (
-        <Text style={[fieldStyles.staticLabel, { color: invalid ? Colors.RED : colors.label }]}>
-          {labelText(label, required)}
-        </Text>
-      ) : (
-        <FloatingLabel
-          label={label}
-          required={required}
-          error={fieldState.error}
-          isLabelAnimated={raised}
-          defaultValue={defaultValue}
-        />
-      )}
+      <FieldLabel
+        placeholder={placeholder}
+        invalid={invalid}
+        label={label}
+        required={required}
+        error={fieldState.error}
+        isLabelAnimated={raised}
+        defaultValue={defaultValue}
+      />
       <TextInput
         ref={entry}
         accessibilityLabel={label}

@@ -9,9 +9,8 @@ import {
   type RegisterOptions,
 } from 'react-hook-form';
 
-import { Colors } from '../constants/colors';
-import { FloatingLabel } from './FloatingLabel';
-import { fieldBox, fieldColors, fieldStyles, hasValue, labelText } from './fieldStyles';
+import { FieldLabel } from './FloatingLabel';
+import { fieldBox, fieldColors, fieldStyles } from './fieldStyles';
 import { ChevronDownIcon } from './icons/ChevronDownIcon';
 import { PickerModal, usesOverlayPicker, type PickerOption } from './PickerModal';
 
@@ -57,19 +56,15 @@ export function PickerInput<T extends FieldValues>({
 
   const content = (
     <>
-      {hasValue(placeholder) ? (
-        <Text style={[fieldStyles.staticLabel, { color: invalid ? Colors.RED : colors.label }]}>
-          {labelText(label, required)}
-        </Text>
-      ) : (
-        <FloatingLabel
-          label={label}
-          required={required}
-          error={fieldState.error}
-          isLabelAnimated={Boolean(chosen)}
-          defaultValue={defaultValue}
-        />
-      )}
+      <FieldLabel
+        placeholder={placeholder}
+        invalid={invalid}
+        label={label}
+        required={required}
+        error={fieldState.error}
+        isLabelAnimated={Boolean(chosen)}
+        defaultValue={defaultValue}
+      />
       <View style={styles.line}>
         <Text
           numberOfLines={1}
