@@ -34,8 +34,8 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
-  const dist = path.join(ROOT, 'dist');
+/** Serves the web build in `dist` (by default the project's dist/). */
+export async function startHarness(dist = path.join(ROOT, 'dist')): Promise<Harness> {
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('dist/ has no web build: run `npm run build` first');
   }
@@ -79,7 +79,6 @@ export async function openApp(
   setup?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<AppPage> {
   const context = await h.browser.newContext({ ...PHONE, ...options });
-  await setup?.(context);
   const blocked: string[] = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();
@@ -87,6 +86,8 @@ export async function openApp(
     blocked.push(url);
     return route.abort();
   });
+  // After the catch-all, so that routes of the setup are tried first.
+  await setup?.(context);
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));

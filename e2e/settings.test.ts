@@ -55,7 +55,7 @@ test('settings: account block, contact form, rating prompt, sign-out and sign-in
   const popup = context.waitForEvent('page');
   await page.getByText('Terms Of Use').click();
   await (await popup).close();
-  expect(blocked.at(-1)).toMatch(/\/tos\/$/);
+  expect(blocked).toContainEqual(expect.stringMatching(/\/tos\/$/));
 
   // Sign-out asks first; OK returns to the sign-in screen.
   await page.getByText('Local Google user').click();

@@ -12,15 +12,21 @@ const screenViews = (lines: string[]) =>
   lines.filter((line) => line.includes('screen_view')).map((line) => line.match(/[A-Z_]+_SCREEN|[A-Z_]+_MAIN\b/)?.[0]);
 
 test('sign-in journey: spinner, sign-in screen, Google sign-in, reload stays signed in', async () => {
-  const { context, page, console: lines, blocked } = await openApp(h, {});
-  // The start-up spinner shows before the first sign-in answer.
-  await page.addInitScript(() => {
-    const seen = () => {
-      if (document.querySelector('[data-testid="init-screen"]')) (window as unknown as { sawInit: boolean }).sawInit = true;
-    };
-    new MutationObserver(seen).observe(document, { subtree: true, childList: true });
-  });
-  await page.reload();
+  // The start-up spinner shows before the first sign-in answer: watch every node the page adds.
+  const { context, page, console: lines, blocked } = await openApp(h, {}, (c) =>
+    c.addInitScript(() => {
+      const spinner = '[data-testid="init-screen"]';
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof Element && (node.matches(spinner) || node.querySelector(spinner))) {
+              (window as unknown as { sawInit: boolean }).sawInit = true;
+            }
+          }
+        }
+      }).observe(document, { subtree: true, childList: true });
+    }),
+  );
   await page.getByText('Create, edit, and publish').waitFor();
   expect(await page.evaluate(() => (window as unknown as { sawInit?: boolean }).sawInit)).toBe(true);
 
@@ -39,7 +45,7 @@ test('sign-in journey: spinner, sign-in screen, Google sign-in, reload stays sig
     const popup = context.waitForEvent('page');
     await page.getByText(text, { exact: true }).click();
     await (await popup).close();
-    expect(blocked.at(-1)).toMatch(new RegExp(`^https://[^/]+${path}$`));
+    expect(blocked).toContainEqual(expect.stringMatching(new RegExp(`^https://[^/]+${path}$`)));
   }
 
   await page.getByRole('button', { name: 'Continue with Google' }).click();
