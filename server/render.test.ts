@@ -125,3 +125,27 @@ describe('hostile field values', () => {
     expect(text).toContain('Second line');
   });
 });
+
+describe('scripts beyond Latin and Cyrillic print in the machine’s Noto faces', () => {
+  // Chromium embeds the CJK faces (CFF outlines) as Type 3 fonts without a name, so for those the
+  // test asks for a drawn face other than the template's own.
+  const otherFace = (fonts: string[]) => fonts.some((font) => !font.startsWith('PTSans'));
+  test.each([
+    ['ja', '山田 花子', '職務経歴', otherFace],
+    ['zh', '王小明', '工作经历', otherFace],
+    ['ko', '김민지', '경력', otherFace],
+    ['hi', 'प्रिया शर्मा', 'अनुभव', (fonts: string[]) => fonts.some((font) => font.startsWith('NotoSansDevanagari'))],
+  ])('%s', async (language, name, heading, drawn) => {
+    const doc = {
+      ...englishResume(),
+      language,
+      personal: { name, email: 'someone@example.com' },
+      experience: [{ position: name, company: 'ACME', startDate: new Date(2020, 0, 1), currentPosition: true }],
+    };
+    const { probe } = await print(doc);
+    const text = words(probe.text());
+    expect(text).toContain(name);
+    expect(text).toContain(heading);
+    expect(drawn(probe.embeddedFonts())).toBe(true);
+  });
+});
