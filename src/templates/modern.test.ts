@@ -1,19 +1,6 @@
 import type { CVData, SkillsLook } from '../utils/types';
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
-import { buildMarkup } from './markup';
-
-async function page(doc: unknown): Promise<string> {
-  return (await buildMarkup(doc)).html;
-}
-
-const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&#x2F;': '/', '&#x60;': '`', '&#x3D;': '=' };
-/** The printed words of the body: tags removed, entities decoded. */
-const words = (html: string) =>
-  html
-    .replace(/<head>[\s\S]*<\/head>/, '')
-    .replace(/<[^>]+>/g, ' ')
-    .replace(/&(?:amp|lt|gt|quot|#39|#x2F|#x60|#x3D);/g, (e) => ENTITIES[e])
-    .replace(/\s+/g, ' ');
+import { page, words } from './__fixtures__/printed';
 
 const modern = (resume: CVData = englishResume()): CVData => ({ ...resume, template: ['tempModern', {}] });
 

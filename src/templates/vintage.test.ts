@@ -1,22 +1,9 @@
 import type { CVData, SkillsLook } from '../utils/types';
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
-import { buildMarkup } from './markup';
+import { page, words } from './__fixtures__/printed';
 import { getTmpl } from './registry';
 
 const vintage = (resume: CVData = englishResume()): CVData => ({ ...resume, template: ['tempVintage', {}] });
-
-async function page(doc: unknown): Promise<string> {
-  return (await buildMarkup(doc)).html;
-}
-
-const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&#x2F;': '/', '&#x60;': '`', '&#x3D;': '=' };
-/** The printed words of the body: tags removed, entities decoded. */
-const words = (html: string) =>
-  html
-    .replace(/<head>[\s\S]*<\/head>/, '')
-    .replace(/<[^>]+>/g, ' ')
-    .replace(/&(?:amp|lt|gt|quot|#39|#x2F|#x60|#x3D);/g, (e) => ENTITIES[e])
-    .replace(/\s+/g, ' ');
 
 /** The part of the page after the contact footer. */
 const afterFooter = (html: string) => words(html.slice(html.indexOf('</footer>')));

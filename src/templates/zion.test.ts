@@ -1,25 +1,13 @@
 import type { CVData, SkillsLook } from '../utils/types';
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
-import { buildMarkup } from './markup';
+import { page, words } from './__fixtures__/printed';
 
 const zion = (color?: string, resume: CVData = englishResume()): CVData => ({
   ...resume,
   template: ['tempZion', color ? { color } : {}],
 });
 
-async function page(doc: unknown): Promise<string> {
-  return (await buildMarkup(doc)).html;
-}
-
 const sheet = (html: string) => /<style>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
-const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&#x2F;': '/', '&#x60;': '`', '&#x3D;': '=' };
-/** The printed words of the body: tags removed, entities decoded. */
-const words = (html: string) =>
-  html
-    .replace(/<head>[\s\S]*<\/head>/, '')
-    .replace(/<[^>]+>/g, ' ')
-    .replace(/&(?:amp|lt|gt|quot|#39|#x2F|#x60|#x3D);/g, (e) => ENTITIES[e])
-    .replace(/\s+/g, ' ');
 
 describe('colour variant', () => {
   test.each(['#0000FF', '#FF0000', '#00BD13', '#864EFF', '#FF4E8D'])('%s paints exactly the seven places', async (color) => {
