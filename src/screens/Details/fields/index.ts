@@ -318,12 +318,4 @@ export function withDateValues(kind: string, entry: Record<string, unknown>): Re
   return copy;
 }
 
-export {
-  certificateLine,
-  countLine,
-  customItemLine,
-  dayLine,
-  fieldLine,
-  levelLine,
-  rangeLine,
-} from './formatters';
+export * from './formatters';
