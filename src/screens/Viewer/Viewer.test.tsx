@@ -6,12 +6,25 @@ import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/r
 
 import { Routes } from '../../constants/routes';
 import { sharePdf } from '../../platform/share';
+import { showToast } from '../../platform/toast';
 import { trackEvent } from '../../services/analytics';
 import type { ViewerParams } from './types';
 import { ViewerStack } from './ViewerStack';
 
 jest.mock('../../platform/share', () => ({ sharePdf: jest.fn(async () => undefined) }));
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+// The drawing layer stands in with a control that reports a file it cannot draw.
+jest.mock('../../platform/pdfView', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    PdfView: ({ onError }: { onError?: (error: unknown) => void }) => (
+      <Pressable onPress={() => onError?.(new Error('bad file'))}>
+        <Text>pdf pages</Text>
+      </Pressable>
+    ),
+  };
+});
 
 const Root = createNativeStackNavigator();
 
@@ -74,4 +87,11 @@ test.each([
   await fireEventAsync.press(control());
   await waitFor(() => expect(screen.queryByTestId('viewer-bar')).toBeNull());
   expect(screen.getByText('home screen')).toBeTruthy();
+});
+
+test('a file that cannot be drawn shows the error toast', async () => {
+  await openViewer({ name: 'View CV', path: '/cache/broken.pdf' });
+  expect(showToast).not.toHaveBeenCalled();
+  await fireEventAsync.press(screen.getByText('pdf pages'));
+  expect(showToast).toHaveBeenCalledWith({ preset: 'error', title: 'Error', message: 'An error occurred' });
 });

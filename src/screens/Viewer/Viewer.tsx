@@ -9,6 +9,7 @@ import { Colors } from '../../constants/colors';
 import { openLink } from '../../platform/links';
 import { PdfView } from '../../platform/pdfView';
 import { sharePdf } from '../../platform/share';
+import { showToast } from '../../platform/toast';
 import { trackEvent } from '../../services/analytics';
 import { isAllowedLink } from '../../templates/links';
 import type { TemplateChoice } from '../../utils/types';
@@ -57,6 +58,12 @@ export function Viewer({ navigation, route }: Props) {
     else console.log('A link with a scheme that is not allowed was ignored');
   }, []);
 
+  // A file that cannot be drawn would otherwise leave an empty page.
+  const onPdfError = useCallback(
+    () => showToast({ preset: 'error', title: t('errorTitle'), message: t('errorText') }),
+    [t],
+  );
+
   return (
     <View style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}>
       <ModalStatusBar />
@@ -66,6 +73,7 @@ export function Viewer({ navigation, route }: Props) {
         singlePage={preview}
         backgroundColor={dark ? Colors.DARK_MAIN : Colors.GREY_BG}
         onLinkPress={onLinkPress}
+        onError={onPdfError}
       />
       <View
         testID="viewer-bar"
