@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Button } from '../../components';
+import { cardSurface } from '../../components/cardStyle';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 
@@ -49,7 +50,7 @@ export function PromptCard({ visible, title, busy = false, left, right, onDismis
           role="dialog"
           aria-modal
           accessibilityLabel={title}
-          style={[styles.card, dark ? styles.cardDark : styles.cardLight]}
+          style={[styles.card, dark ? styles.cardDark : cardSurface(false)]}
         >
           <Text role="heading" style={[styles.title, { color: textColor }]}>
             {title}
@@ -86,14 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     padding: 10,
   },
-  cardLight: {
-    backgroundColor: Colors.WHITE,
-    shadowColor: Colors.GREY_100,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.2,
-    shadowRadius: 10,
-    elevation: 3,
-  },
+  // Centred prompt cards are DARK_FORM2 on both platforms.
   cardDark: {
     backgroundColor: Colors.DARK_FORM2,
   },
