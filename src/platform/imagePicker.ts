@@ -1,24 +1,10 @@
 // Picks a photo from the camera or the library, cropped to a square JPEG.
 import * as ImagePicker from 'expo-image-picker';
 
-export type PickSource = 'camera' | 'library';
+import { NotAnImageError, PHOTO_SIZE, type PickSource, type PickedImage } from './imagePickerTypes';
 
-export interface PickedImage {
-  /** Local file URI of the cropped picture. */
-  uri: string;
-  /** The picked file's name, where the platform gives one. */
-  fileName?: string | null;
-}
-
-/** Raised when the chosen file is not a picture. */
-export class NotAnImageError extends Error {
-  constructor() {
-    super('The chosen file is not an image');
-    this.name = 'NotAnImageError';
-  }
-}
-
-export const PHOTO_SIZE = 500;
+export { NotAnImageError, PHOTO_SIZE };
+export type { PickSource, PickedImage };
 
 const OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],

@@ -1,20 +1,9 @@
 // Web: the browser's file input (camera or library); the picture is centre-cropped to a
 // 500 × 500 JPEG on a canvas and handed over as a blob URL.
-export type PickSource = 'camera' | 'library';
+import { NotAnImageError, PHOTO_SIZE, type PickSource, type PickedImage } from './imagePickerTypes';
 
-export interface PickedImage {
-  uri: string;
-  fileName?: string | null;
-}
-
-export class NotAnImageError extends Error {
-  constructor() {
-    super('The chosen file is not an image');
-    this.name = 'NotAnImageError';
-  }
-}
-
-export const PHOTO_SIZE = 500;
+export { NotAnImageError, PHOTO_SIZE };
+export type { PickSource, PickedImage };
 
 function chooseFile(source: PickSource): Promise<File | null> {
   return new Promise((resolve) => {
