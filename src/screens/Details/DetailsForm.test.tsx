@@ -14,7 +14,8 @@ jest.mock('@expo/react-native-action-sheet', () => ({
 function Page({ type }: { type: string }) {
   const { control, getValues, setValue } = useForm<CVData>({ defaultValues: newResume() });
   const params = { name: 'x', type: type as never, control, getCVData: getValues, setCVField: setValue as never };
-  return <DetailsForm navigation={{} as never} route={{ key: 'k', name: 'form', params }} />;
+  const navigation = { setOptions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+  return <DetailsForm navigation={navigation as never} route={{ key: 'k', name: 'form', params }} />;
 }
 
 test('every section type of the hub has an entry in the router', () => {

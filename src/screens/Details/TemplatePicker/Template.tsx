@@ -117,7 +117,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
   const gearId = chosenEntry?.id;
   useLayoutEffect(() => {
     // A bare navigation handle (no header to set) is tolerated.
-    navigation.setOptions?.({
+    navigation.setOptions({
       headerRight: () =>
         showGear && gearId ? (
           <HeaderButton testID="template-gear" accessibilityLabel={t(gearId)} onPress={() => openSheet(gearId)}>

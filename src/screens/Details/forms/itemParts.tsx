@@ -130,7 +130,7 @@ export function useAddHeaderButton(navigation: NavigationProp<ParamListBase>, la
     latest.current = onAdd;
   });
   useEffect(() => {
-    navigation.setOptions?.({
+    navigation.setOptions({
       headerRight: () => (
         <HeaderButton accessibilityLabel={label} testID="header-add" onPress={() => latest.current()}>
           <PlusIcon color={dark ? Colors.WHITE : Colors.BLACK_TEXT} size={21} />
