@@ -1,4 +1,4 @@
-import type { TemplateSpec } from './shared/page';
+import { PAGE_BAND, type TemplateSpec } from './shared/page';
 import { link, mailLink, skillsRun } from './shared/snippets';
 
 const BLACK = '#000000';
@@ -8,7 +8,7 @@ const styles = `
 * { box-sizing: border-box; }
 body { font-family: 'Roboto', sans-serif; font-size: 14px; line-height: 19px; font-weight: 400; color: ${TEXT}; }
 h1, h2, h3, p { margin: 0; font-weight: inherit; }
-.side { float: right; position: relative; width: 275px; height: 1122px; padding: 35px; overflow: hidden; }
+.side { float: right; position: relative; width: 275px; height: ${1122 - PAGE_BAND}px; padding: 35px; overflow: hidden; }
 .side::before { content: ''; position: absolute; left: 0; top: 35px; bottom: 35px; width: 1px; background: ${BLACK}; }
 .side-block + .side-block { margin-top: 35px; }
 .label { display: inline-block; max-width: 100%; padding: 7px 15px; border: 1.5px solid ${BLACK}; vertical-align: top;
@@ -44,7 +44,7 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .tl td.d::before { content: ''; position: absolute; left: 8px; top: 0; bottom: 0; width: 1px; background: ${BLACK}; }
 .tl tr:first-child td.d::before { top: 20px; }
 .block > .list { margin-top: 15px; }
-.vdate { position: relative; display: inline-block; margin: 15px 0; padding: 5px 0; background: #FFFFFF; writing-mode: vertical-rl; transform: rotate(180deg);
+.vdate { position: relative; display: inline-block; margin: 15px 0; padding: 5px 0; background: #FFFFFF; writing-mode: vertical-rl; text-orientation: sideways; transform: rotate(180deg);
   font-size: 10px; line-height: 17px; font-weight: 700; color: ${BLACK}; text-transform: uppercase; white-space: nowrap; }
 .vdot { position: absolute; left: 5px; top: 24px; width: 7px; height: 7px; border-radius: 50%; background: ${BLACK}; box-sizing: content-box;
   border: 5px solid #FFFFFF; margin: -5px 0 0 -5px; }

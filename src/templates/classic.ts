@@ -14,7 +14,7 @@ const styles = `
 body { font-family: 'PT Sans', sans-serif; font-size: 16px; line-height: 21px; color: ${INK}; }
 h1, h2, h3, p { margin: 0; font-weight: 700; }
 .strong { font-weight: 700; }
-.aside { float: left; width: 280px; height: 1150px; overflow: hidden; padding: 35px 35px 35px 0; border-right: 1px solid #D7D7D7; }
+.aside { float: left; width: 280px; height: calc(1122px - 50pt); overflow: hidden; padding: 35px 35px 35px 0; border-right: 1px solid #D7D7D7; }
 .aside .block + .block { margin-top: 50px; }
 .photo { position: relative; width: 150px; height: 150px; margin: 3px auto 58px; border: 1px solid #D7D7D7; border-radius: 50%; overflow: hidden;
   background: #FFFFFF ${SILHOUETTE} no-repeat center / 48px 48px; }
@@ -31,12 +31,13 @@ h1, h2, h3, p { margin: 0; font-weight: 700; }
 .dots i { width: 12px; height: 12px; margin-left: 4px; border-radius: 50%; background: #D7D7D7; }
 .dots i.active { background: #2B313D; }
 .main { margin-left: 315px; }
-.header { display: flex; flex-direction: column; justify-content: center; height: 210px; margin: 3px 0 28px; }
+.header { display: flex; flex-direction: column; justify-content: center; min-height: 210px; margin: 3px 0 28px; }
 .name { font-size: 52px; line-height: 54px; }
 .position { margin-top: 12px; font-size: 24px; line-height: 31px; color: #363636; }
 .section { padding: 25px 0; }
 .sections > .section:first-child { margin-top: -18px; }
-.section .heading { break-after: avoid; page-break-after: avoid; }
+/* The padding reserves room for the first entry, so a heading never ends a page. */
+.section .heading { break-after: avoid; page-break-after: avoid; break-inside: avoid; padding-bottom: 72px; margin-bottom: -72px; }
 .row { display: flex; width: 100%; padding-top: 22px; }
 .col-l { width: 40%; padding-right: 5%; }
 .col-r { width: 60%; padding-left: 5%; }

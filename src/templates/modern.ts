@@ -1,5 +1,5 @@
 import { lineIcon, silhouette, type LineIcon } from './shared/lineIcons';
-import type { TemplateSpec } from './shared/page';
+import { PAGE_BAND, type TemplateSpec } from './shared/page';
 import { link, mailLink, photoBox, ratingMarks, skillsRun } from './shared/snippets';
 
 const INK = '#2F2F2F';
@@ -25,7 +25,7 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .axis-dot { position: absolute; left: 67px; top: 181px; width: 7px; height: 7px; border-radius: 50%; background: ${INK}; }
 .axis-line { position: absolute; left: 70px; top: 204px; width: 1px; height: 76px; background: ${INK}; z-index: 1; }
 .flow { padding-top: 248px; }
-.aside { float: left; width: 203px; height: 849px; margin: 0 25px 0 60px; overflow: hidden; }
+.aside { float: left; width: 203px; height: ${849 - PAGE_BAND}px; margin: 0 25px 0 60px; overflow: hidden; }
 .side-block { margin-top: 35px; }
 .contacts { padding-top: 4px; }
 .side-list { margin: 0; padding: 0; list-style: none; font-size: 12px; line-height: 18px; letter-spacing: 0.1em; }

@@ -1,4 +1,4 @@
-import type { TemplateSpec } from './shared/page';
+import { PAGE_BAND, type TemplateSpec } from './shared/page';
 import { link, mailLink, ratingMarks, svgDataUri } from './shared/snippets';
 
 const TEXT = '#3560AD';
@@ -29,7 +29,7 @@ const styles = `
 html, body { background: ${GROUND}; }
 body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: 11px; line-height: 15px; color: ${TEXT}; }
 h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
-.aside { position: relative; z-index: 1; float: left; width: 289px; height: 1122px; overflow: hidden; margin-right: 48px;
+.aside { position: relative; z-index: 1; float: left; width: 289px; height: ${1122 - PAGE_BAND}px; overflow: hidden; margin-right: 48px;
   background: linear-gradient(to left, ${FILL} 1px, ${GROUND} 1px); }
 .panel { position: relative; height: 325px; padding: 119px 40px 0; background: ${PANEL} no-repeat left top / 289px 325px; color: #FFFFFF; }
 .ph .panel { padding-top: 89px; }

@@ -1,4 +1,4 @@
-import type { TemplateSpec } from './shared/page';
+import { PAGE_BAND, type TemplateSpec } from './shared/page';
 import { link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
 
 const DARK = '#34373B';
@@ -25,7 +25,7 @@ const styles = `
 html, body { background: #E5EAF0; }
 body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: 12px; line-height: 18px; color: ${TEXT}; }
 h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
-.aside { float: left; width: 312px; height: 1122px; overflow: hidden; margin-right: 28px; padding: 48px 46px; }
+.aside { float: left; width: 312px; min-height: ${1122 - PAGE_BAND}px; margin-right: 28px; padding: 48px 46px; }
 .photo { position: relative; width: 220px; height: 308px; margin-bottom: 58px; border-radius: 110px; background: ${EMPTY}; }
 .photo-clip { position: absolute; inset: 0; border-radius: 110px; overflow: hidden; background: ${PERSON} no-repeat center / 100px 100px; }
 .photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
@@ -61,7 +61,8 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .sk-rate { flex: none; line-height: 14px; }
 .run-p .sep { padding: 0 10px; }
 .hobbies { text-align: justify; }
-.main { margin: 0 46px; }
+.main { margin: 0 46px 0 340px; }
+.stylo { display: flow-root; }
 .hdr { display: flow-root; margin-top: 48px; }
 .ph .hdr { margin-bottom: 38px; }
 .ph .hdr-box { height: 308px; display: flex; flex-direction: column; justify-content: center; }

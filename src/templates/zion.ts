@@ -1,5 +1,5 @@
 import { lineIcon, silhouette, type LineIcon } from './shared/lineIcons';
-import type { TemplateSpec } from './shared/page';
+import { PAGE_BAND, type TemplateSpec } from './shared/page';
 import { link, mailLink, photoBox, ratingMarks, skillsLooks } from './shared/snippets';
 
 const TEXT = '#2F2F2F';
@@ -18,7 +18,7 @@ p { font-size: 14px; line-height: 19px; }
 b, .b { font-weight: 500; }
 h1 { font-size: 21px; line-height: 25px; font-weight: 500; color: ${ACCENT}; }
 h5 { font-size: 18px; line-height: 21px; font-weight: 500; color: ${ACCENT}; }
-.aside { float: left; width: 280px; height: 1122px; padding: 25px; margin-right: 25px; overflow: hidden; background: ${SIDE}; }
+.aside { float: left; width: 280px; min-height: ${1122 - PAGE_BAND}px; padding: 25px; background: ${SIDE}; }
 .photo { position: relative; width: 150px; height: 150px; margin: 0 auto; border-radius: 50%; overflow: hidden;
   background: ${ACCENT} ${silhouette(SIDE)} no-repeat center / 60px 60px; }
 .photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
@@ -42,8 +42,8 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
 .dots { display: flex; margin-left: auto; }
 .dots i { width: 12px; height: 12px; margin-left: 4px; border-radius: 50%; background: rgba(47, 47, 47, 0.2); }
 .dots i.active { background: ${TEXT}; }
-.main { overflow: hidden; }
-.header { display: flex; flex-direction: column; justify-content: center; height: 210px; margin: 0 35px; padding: 28px 0; }
+.main { margin-left: 305px; }
+.header { display: flex; flex-direction: column; justify-content: center; min-height: 210px; margin: 0 35px; padding: 28px 0; }
 .name { font-size: 52px; line-height: 54px; font-weight: 700; color: #2C323D; overflow-wrap: anywhere; }
 .position { margin-top: 12px; font-size: 24px; line-height: 31px; font-weight: 400; color: #363636; }
 .section { padding-right: 35px; }
@@ -159,7 +159,7 @@ export const zion: TemplateSpec = {
   id: 'tempZion',
   config: { padding: 0, bgColor: '#FFFFFF' },
   pageMargin: '0',
-  webFonts: [{ family: 'Roboto', weights: [400, 500] }],
+  webFonts: [{ family: 'Roboto', weights: [400, 500, 700] }],
   platformClass: true,
   styles,
   body: `${aside}\n${main}`,

@@ -48,9 +48,22 @@ html, body { margin: 0; padding: 0; width: 794px; }
 html { -webkit-text-size-adjust: none; text-size-adjust: none; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 .page { width: 794px; }
 tr, .row, .keep { break-inside: avoid; page-break-inside: avoid; }
+h1, h2, h3, h4, h5, h6 { break-after: avoid; page-break-after: avoid; }
 a { color: inherit; text-decoration: none; }
 .mail, .url { word-break: break-all; overflow-wrap: anywhere; }
 .run .run-item:last-child .sep { display: none; }
+`;
+
+/**
+ * A sheet printed edge to edge keeps a band clear at the foot of every page and at the head of
+ * every page after the first, so text running over pages never touches the paper's edge.
+ * (Marked important to win over the margin the converter lays over the page.)
+ */
+export const PAGE_BAND = 28;
+const BLEED_PAGES = `
+@page :left { margin: ${PAGE_BAND}px 0 !important; }
+@page :right { margin: ${PAGE_BAND}px 0 !important; }
+@page :first { margin-top: 0 !important; }
 `;
 
 function headMarkup(spec: TemplateSpec): string {
@@ -65,7 +78,7 @@ function headMarkup(spec: TemplateSpec): string {
   const faces = (spec.packagedFaces ?? [])
     .map(({ family, file }) => `@font-face { font-family: "${family}"; src: url("${packagedAsset('fonts', file)}"); }`)
     .join('\n');
-  const sheet = [BASE_SHEET, faces, spec.styles, `@page { margin: ${spec.pageMargin}; }`].join('\n');
+  const sheet = [BASE_SHEET, faces, spec.styles, `@page { margin: ${spec.pageMargin}; }`, spec.pageMargin === '0' ? BLEED_PAGES : ''].join('\n');
   parts.push(`<style>${sheet}</style>`);
   return parts.join('\n');
 }
