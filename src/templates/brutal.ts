@@ -97,7 +97,7 @@ const skills = [
 ].join('');
 
 const side = `
-<aside class="side">
+<aside class="side clip-lines">
 ${sideBlock('{{#settings.birthday}}{{#birthday}}', '{{/birthday}}{{/settings.birthday}}', 'birthday', '<div class="plain"><div>{{birthday}}</div></div>')}
 ${sideBlock('{{#isContacts}}', '{{/isContacts}}', 'contacts', `<ul class="list">
 {{#address}}<li>{{address}}</li>{{/address}}

@@ -81,7 +81,7 @@ const row = (left: string, right: string) => `<div class="row"><div class="col-l
 const text = (field: string) => `<div class="text">{{{${field}}}}</div>`;
 
 const aside = `
-<aside class="aside">
+<aside class="aside clip-lines">
 ${photoBox('photo')}
 {{#isInfo}}<div class="block"><h3 class="heading">{{translations.info}}</h3><ul class="side-list">
 {{#settings.birthday}}{{#birthday}}<li><div class="label">{{translations.birthday}}</div><div>{{birthday}}</div></li>{{/birthday}}{{/settings.birthday}}

@@ -20,10 +20,13 @@ const SUBSETS: [string, string][] = [
   ['cyrillic', 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116'],
 ];
 const fallbackFamily = (family: string) => `${family} Fallback`;
+const fallbackFile = (subset: string, weight: number) => `manrope-${subset}-${weight}-normal.woff2`;
+// The converter gets the files the app packages: the Manrope faces the page falls back to.
+const PACKAGED_FONTS = FACES.flatMap(({ weight }) => SUBSETS.map(([subset]) => `/fonts/${fallbackFile(subset, weight)}`));
 const fallbackFaces = FACES.flatMap(({ family, weight }) =>
   SUBSETS.map(
     ([subset, range]) =>
-      `@font-face { font-family: "${fallbackFamily(family)}"; src: url("${packagedAsset('fonts', `manrope-${subset}-${weight}-normal.woff2`)}") format("woff2"); unicode-range: ${range}; }`,
+      `@font-face { font-family: "${fallbackFamily(family)}"; src: url("${packagedAsset('fonts', fallbackFile(subset, weight))}") format("woff2"); unicode-range: ${range}; }`,
   ),
 ).join('\n');
 const font = (face: 'Light' | 'Medium' | 'Bold') => `"e-Ukraine ${face}", "${fallbackFamily(`e-Ukraine ${face}`)}", sans-serif`;
@@ -76,7 +79,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: normal; }
 .contacts { flex: none; width: 200px; margin-left: 20px; list-style: none; text-align: right; font-size: 10px; line-height: 12px; color: #000000; }
 .contacts > li { padding-right: 23px; background: var(--icon) no-repeat right center / 16px 16px; }
 .contacts > li + li { margin-top: 11px; }
-.contacts .v { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; word-break: break-all; overflow-wrap: anywhere; }
+.contacts .v { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; overflow-wrap: anywhere; }
 .contacts a { color: #000000; }
 .i-phone { --icon: ${PHONE}; }
 .i-pin { --icon: ${PIN}; }
@@ -198,7 +201,7 @@ ${band('isLinks', '{{translations.resumeLinks}}', grid('links', `<div class="ref
 
 export const dream: TemplateSpec = {
   id: 'tempMriya',
-  config: { padding: 0, bgColor: GROUND, fonts: FACES.map(({ file }) => `/fonts/${file}`) },
+  config: { padding: 0, bgColor: GROUND, fonts: PACKAGED_FONTS },
   pageMargin: '0',
   platformClass: true,
   packagedFaces: FACES.map(({ family, file }) => ({ family, file })),

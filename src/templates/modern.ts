@@ -14,9 +14,12 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .page { position: relative; }
 .band { position: absolute; top: 0; left: 0; width: 794px; height: 248px; background: #EBEBEB;
   clip-path: polygon(0 0, 100% 0, 100% 146px, 0 247.5px); }
-.name-box { position: absolute; left: 60px; right: 210px; bottom: calc(100% - 171px); overflow: hidden; }
+/* Grows upwards from its foot at 171 px until the page top's inset, then downwards (the name takes three lines at most). */
+.name-box { position: absolute; left: 60px; right: 210px; top: 24px; min-height: 147px; display: flex; flex-direction: column;
+  justify-content: flex-end; overflow-x: clip; }
 .band-area { position: absolute; top: 0; left: 0; width: 794px; height: 248px; }
-.name { font-size: 50px; line-height: 59px; letter-spacing: 0.05em; font-weight: 300; text-transform: uppercase; }
+.name { font-size: 50px; line-height: 59px; letter-spacing: 0.05em; font-weight: 300; text-transform: uppercase;
+  display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }
 .name .first { font-weight: 500; }
 .role { margin-top: 4px; font-size: 12px; line-height: 19px; letter-spacing: 0.3em; font-weight: 500; text-transform: uppercase; }
 .photo { position: absolute; top: 98px; right: 60px; width: 126px; height: 126px; border-radius: 50%; overflow: hidden;
@@ -121,7 +124,7 @@ ${photoBox('photo')}
 </div>`;
 
 const aside = `
-<aside class="aside">
+<aside class="aside clip-lines">
 {{#isContacts}}<div class="side-block contacts"><ul class="side-list">
 {{#settings.birthday}}{{#birthday}}<li class="contact c-birthday"><span>{{birthday}}</span></li>{{/birthday}}{{/settings.birthday}}
 {{#address}}<li class="contact c-address"><span>{{address}}</span></li>{{/address}}

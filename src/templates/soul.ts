@@ -33,7 +33,8 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
   background: linear-gradient(to left, ${FILL} 1px, ${GROUND} 1px); }
 .panel { position: relative; height: 325px; padding: 119px 40px 0; background: ${PANEL} no-repeat left top / 289px 325px; color: #FFFFFF; }
 .ph .panel { padding-top: 89px; }
-.name { height: 76px; overflow: hidden; text-align: center; text-transform: uppercase; font-weight: 900; font-size: 36px; line-height: 38px; letter-spacing: 0.03em; }
+/* The name may use the panel's side insets, and a word wider still wraps instead of losing letters. */
+.name { height: 76px; margin: 0 -30px; overflow: hidden; overflow-wrap: anywhere; text-align: center; text-transform: uppercase; font-weight: 900; font-size: 36px; line-height: 38px; letter-spacing: 0.03em; }
 .name div { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }
 .position { margin-top: 4px; text-align: center; text-transform: uppercase; font-size: 11px; line-height: 14px; letter-spacing: 0.18em; }
 .photo { position: absolute; left: 75.5px; top: 229px; width: 138px; height: 138px; border: 11px solid #FFFFFF; border-radius: 50%; overflow: hidden;
@@ -111,7 +112,7 @@ const runOf = (withRating: boolean) =>
   `<div class="lpara run">{{#skills}}<span class="run-item">{{name}}${withRating ? ' {{ratingStrR}}' : ''}<span class="sep"> • </span></span>{{/skills}}</div>`;
 
 const aside = `
-<aside class="aside">
+<aside class="aside clip-lines">
 <div class="panel">
 <h1 class="name"><div>{{personal.firstName}}</div><div>{{personal.lastName}}</div></h1>
 {{#career.position}}<div class="position">{{career.position}}</div>{{/career.position}}

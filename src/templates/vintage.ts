@@ -1,4 +1,4 @@
-import { PAGE_BAND, type TemplateSpec } from './shared/page';
+import type { TemplateSpec } from './shared/page';
 import { link, mailLink, svgDataUri } from './shared/snippets';
 
 const INK = '#2c2f35';
@@ -23,7 +23,7 @@ html, body { background: ${PAPER}; }
 body { font-family: 'Manrope', sans-serif; font-size: 12px; line-height: 20px; color: ${INK}; }
 h1, h2, h3, p { margin: 0; font-weight: normal; }
 b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
-.sheet { height: ${1122 - PAGE_BAND}px; overflow: hidden; }
+.sheet { height: 1122px; overflow: hidden; }
 .head { display: flex; margin: 0 32px; padding: 32px 0 16px; border-bottom: 1px solid ${INK}; height: 71px; }
 .head > div { flex: 1 1 0; min-width: 0; height: 22px; line-height: 22px; overflow: hidden; word-break: break-all; }
 .head-birth, .head-town { font-family: 'Manrope ExtraBold', sans-serif; text-transform: uppercase; }
@@ -52,9 +52,9 @@ b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
 .intro-plain .line { max-width: 100%; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .intro-plain .line + .line { margin-top: 7px; }
 .intro-plain .statement { margin-top: 15px; max-height: 40px; overflow: hidden; }
-.box { display: flex; margin: 3px 32px 30px; height: ${363 - PAGE_BAND}px; border: 1px solid ${INK}; }
-.box-up { margin-top: -51px; height: ${417 - PAGE_BAND}px; }
-.box-tall { height: ${688 - PAGE_BAND}px; }
+.box { display: flex; margin: 3px 32px 30px; height: 363px; border: 1px solid ${INK}; }
+.box-up { margin-top: -51px; height: 417px; }
+.box-tall { height: 688px; }
 .col { height: 100%; padding: 16px 0; overflow: hidden; }
 .col-l { width: 250px; flex: none; border-right: 1px solid ${INK}; }
 .col-r { flex: 1 1 0; min-width: 0; }
@@ -140,7 +140,7 @@ const boxClass =
   '{{#settings.photo}}{{^career.position}}{{^career.statement}} box-up{{/career.statement}}{{/career.position}}{{/settings.photo}}';
 
 const leftColumn = `
-<div class="col col-l">
+<div class="col col-l clip-lines">
 {{#isLanguages}}<div class="vb">${heading('languages')}<ul class="list">{{#languages}}<li>{{name}} {{ratingStr}}</li>{{/languages}}</ul></div>{{/isLanguages}}
 {{#isSkills}}<div class="vb">${heading('skills')}<ul class="list">{{#skills}}<li>{{name}} {{ratingStrR}}</li>{{/skills}}</ul></div>{{/isSkills}}
 {{#vintageEdu}}{{#isEducation}}<div class="vb">${heading('education')}<ul class="list wide">{{#education}}<li>${line('degree', 'b')}${line('institution')}${line('timing')}</li>{{/education}}</ul></div>{{/isEducation}}{{/vintageEdu}}
@@ -149,7 +149,7 @@ const leftColumn = `
 const experienceRange = '{{timingStart}}{{#timingEnd}}-{{timingEnd}}{{/timingEnd}}';
 
 const rightColumn = `
-<div class="col col-r">
+<div class="col col-r clip-lines">
 {{#isExperience}}<div class="vb">${heading('experience')}<ul class="list wide">{{#experience}}<li>
 <div class="title-row"><span class="b">{{position}}</span><span class="date">${experienceRange}</span></div>
 ${line('companyPlace')}{{#description}}<div class="clamp3">{{{description}}}</div>{{/description}}
@@ -159,7 +159,7 @@ ${line('companyPlace')}{{#description}}<div class="clamp3">{{{description}}}</di
 </div>`;
 
 const letterColumn = `
-<div class="col col-r"><div class="vb">${heading('letter')}
+<div class="col col-r clip-lines"><div class="vb">${heading('letter')}
 {{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="text">{{{letter.cover}}}</div>
 </div></div>`;
 
@@ -208,6 +208,7 @@ export const vintage: TemplateSpec = {
     { family: 'Manrope ExtraBold', file: 'Manrope-ExtraBold.ttf' },
   ],
   platformClass: true,
+  fixedFirstPage: true,
   styles,
   body: `<div class="sheet">${header}${introPhoto}${introPlain}${box}${footer}</div>${rest}`,
 };

@@ -12,6 +12,8 @@ const mainIcons: LineIcon[] = ['experience', 'skills', 'education', 'certificate
 
 const styles = `
 * { box-sizing: border-box; }
+/* The grey of the side column reaches the foot of the first page, through the band kept clear there. */
+html { background: #FFFFFF linear-gradient(${SIDE}, ${SIDE}) no-repeat 0 0 / 280px 1122px; }
 body { font-family: 'Roboto', sans-serif; font-size: 14px; line-height: 19px; font-weight: 400; color: ${TEXT}; }
 h1, h2, h3, h4, h5, p { margin: 0; }
 p { font-size: 14px; line-height: 19px; }

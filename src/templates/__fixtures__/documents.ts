@@ -134,7 +134,7 @@ export function richResume(): CVData {
   return {
     ...base('en'),
     personal: {
-      name: 'Alexandra Katherine Montgomery-Whitfield',
+      name: 'Alexandra-Katherine Montgomery-Whitfield',
       email: 'alexandra.montgomery-whitfield@example.com',
       phone: '+44 20 7946 0958',
       website: 'alexandra-montgomery-whitfield.example',
