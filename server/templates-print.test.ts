@@ -24,24 +24,27 @@ interface Layout {
   id: TemplateId;
   /** Distance in points every word keeps from the sheet's edges (the page rule's margin, or the template's own). */
   inset: number;
-  /** Words printed only in the side column, and the column's horizontal span in points. */
-  side?: { texts: string[]; from: number; to: number };
+  /**
+   * The side column: `column` is its span in points where it continues over pages in its own
+   * column; without it the column belongs to the first page alone.
+   */
+  side?: { column?: [number, number] };
 }
 
-// The side column's last words: contact and language lines.
-const SIDE_TEXTS = ['Chinese', 'Korean'];
+// The last languages: the end of the side column in the templates that have one.
+const SIDE_TEXTS = ['Korean', 'Chinese'];
 
 const LAYOUTS: Layout[] = [
-  { id: 'tempClassic', inset: 25 },
-  { id: 'tempZion', inset: 6, side: { texts: SIDE_TEXTS, from: 0, to: 210 } },
-  { id: 'tempModern', inset: 6 },
+  { id: 'tempClassic', inset: 25, side: {} },
+  { id: 'tempZion', inset: 6, side: { column: [0, 210] } },
+  { id: 'tempModern', inset: 6, side: {} },
   { id: 'tempPure', inset: 6 },
-  { id: 'tempBrutal', inset: 6 },
-  { id: 'tempStylo', inset: 6 },
-  { id: 'tempSoul', inset: 6 },
+  { id: 'tempBrutal', inset: 6, side: {} },
+  { id: 'tempStylo', inset: 6, side: { column: [0, 234] } },
+  { id: 'tempSoul', inset: 6, side: {} },
   { id: 'tempElegant', inset: 6 },
   { id: 'tempMriya', inset: 6 },
-  { id: 'tempVintage', inset: 6 },
+  { id: 'tempVintage', inset: 6, side: {} },
 ];
 
 const squash = (text: string) => text.replace(/\s+/g, '').toLowerCase();
@@ -131,13 +134,16 @@ describe.each(LAYOUTS)('$id', ({ id, inset, side }) => {
   });
 
   if (side) {
-    test('the side column stays in its own column on every page', () => {
+    test('no line of the side column is carried beside the main column on a later page', () => {
+      const { column } = side;
       const strays = printed[id].en.pages.flatMap((page, i) =>
-        page.words.filter((w) => side.texts.includes(w.text) && (w.xMin < side.from || w.xMax > side.to)).map((w) => where(i + 1, w)),
+        page.words
+          .filter((w) => SIDE_TEXTS.includes(w.text) && (column ? w.xMin < column[0] || w.xMax > column[1] : i > 0))
+          .map((w) => where(i + 1, w)),
       );
       expect(strays).toEqual([]);
-      const found = printed[id].en.pages.flatMap((page) => page.words.map((w) => w.text));
-      expect(found).toEqual(expect.arrayContaining(side.texts));
+      // A column that continues prints all of itself.
+      if (column) expect(printed[id].en.pages.flatMap((page) => page.words.map((w) => w.text))).toEqual(expect.arrayContaining(SIDE_TEXTS));
     });
   }
 });

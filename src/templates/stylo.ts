@@ -61,7 +61,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .sk-rate { flex: none; line-height: 14px; }
 .run-p .sep { padding: 0 10px; }
 .hobbies { text-align: justify; }
-.main { margin: 0 46px 0 340px; }
+.main { margin: 0 46px; }
 .stylo { display: flow-root; }
 .hdr { display: flow-root; margin-top: 48px; }
 .ph .hdr { margin-bottom: 38px; }
