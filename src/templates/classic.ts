@@ -1,5 +1,19 @@
 import type { TemplateSpec } from './shared/page';
-import { aboutBlock, letterBlock, link, mailLink, photoBox, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
+import {
+  aboutBlock,
+  block,
+  customSections,
+  heading,
+  letterBlock,
+  line,
+  link,
+  mailLink,
+  photoBox,
+  ratingMarks,
+  skillsLooks,
+  svgDataUri,
+  translated,
+} from './shared/snippets';
 
 const INK = '#2C323D';
 
@@ -73,10 +87,7 @@ h1, h2, h3, p { margin: 0; font-weight: 700; }
 .fontSmaller .letter-to { margin: 18px 0 21px; }
 `;
 
-const heading = (key: string) => `<h2 class="heading">{{translations.${key}}}</h2>`;
-const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
-const section = (flag: string, key: string, body: string, cls = 'section') =>
-  `{{#${flag}}}<section class="${cls}">${heading(key)}${body}</section>{{/${flag}}}`;
+const section = (flag: string, key: string, body: string, cls = 'section') => block(flag, heading(translated(key)), body, cls);
 const row = (left: string, right: string) => `<div class="row"><div class="col-l">${left}</div><div class="col-r">${right}</div></div>`;
 const text = (field: string) => `<div class="text">{{{${field}}}}</div>`;
 
@@ -132,7 +143,7 @@ ${section(
   'certificates_trains',
   `{{#certificates}}<div class="row"><div><div class="strong">{{name}}</div>{{#organization}}<div>{{organization}}{{#timing}} • {{timing}}{{/timing}}</div>{{/organization}}</div></div>{{/certificates}}`,
 )}
-{{^isLetter}}{{#hobbies}}<section class="section">${heading('hobbies')}<div class="text about-text">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
+{{^isLetter}}{{#hobbies}}<section class="section">${heading(translated('hobbies'))}<div class="text about-text">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
 ${section(
   'isReferences',
   'references',
@@ -164,10 +175,14 @@ ${section(
   'resumeLinks',
   `<div class="links-grid">{{#links}}<div class="row"><div class="strong">{{name}}</div><div>${link('url', 'urlHref')}</div></div>{{/links}}</div>`,
 )}
-{{#isCustom}}{{#custom}}<section class="section muted"><h2 class="heading">{{name}}</h2>{{#items}}
+${customSections(
+  'section muted',
+  heading('{{name}}'),
+  `{{#items}}
 {{#isHead}}${row(`{{#isTiming}}<div>{{timing}}</div>{{/isTiming}}{{#isPlace}}<div>{{place}}</div>{{/isPlace}}`, `<div class="strong">{{name}}</div>${text('description')}`)}{{/isHead}}
 {{^isHead}}<div class="row"><div class="col-l"><div class="strong">{{name}}</div>${text('description')}</div></div>{{/isHead}}
-{{/items}}</section>{{/custom}}{{/isCustom}}
+{{/items}}`,
+)}
 </div>
 </main>`;
 

@@ -1,6 +1,6 @@
 import { packagedAsset } from './shared/assets';
 import type { TemplateSpec } from './shared/page';
-import { link, mailLink, svgDataUri } from './shared/snippets';
+import { block, customSections, heading, link, mailLink, skillsLooks, svgDataUri } from './shared/snippets';
 
 const INDIGO = '#525EA8';
 const GROUND = '#E7EEF3';
@@ -130,8 +130,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: normal; }
 .fontSmaller .letter-to { margin-bottom: 14px; }
 `;
 
-const band = (flag: string, label: string, body: string) =>
-  `{{#${flag}}}<section class="band"><h2 class="label">${label}</h2>${body}</section>{{/${flag}}}`;
+const band = (flag: string, label: string, body: string) => block(flag, heading(label, 'label'), body, 'band');
 const rows = (list: string, date: string, title: string, second: string, text = '{{{description}}}') =>
   `<table class="rows">{{#${list}}}<tr><td class="date">${date}</td><td class="body"><div class="e-head"><div class="e-title">${title}</div>` +
   `<div class="e-second">${second}</div></div>${text ? `<div class="e-text">${text}</div>` : ''}</td></tr>{{/${list}}}</table>`;
@@ -168,13 +167,12 @@ ${band('isEducation', '{{translations.education}}', rows('education', '{{timing}
 ${band(
   'isSkills',
   '{{translations.skills}}',
-  [
-    `{{#settings.isSKDF}}${skillsGrid(barCell)}{{/settings.isSKDF}}`,
-    `{{#settings.isSKG1}}${skillsGrid(barCell)}{{/settings.isSKG1}}`,
-    `{{#settings.isSKG2}}${skillsGrid('<div class="sk-name">{{name}}</div><div>{{ratingStr}}</div>')}{{/settings.isSKG2}}`,
-    `{{#settings.isSKP1}}${run(false)}{{/settings.isSKP1}}`,
-    `{{#settings.isSKP2}}${run(true)}{{/settings.isSKP2}}`,
-  ].join(''),
+  skillsLooks({
+    default: skillsGrid(barCell),
+    grid1: skillsGrid(barCell),
+    grid2: skillsGrid('<div class="sk-name">{{name}}</div><div>{{ratingStr}}</div>'),
+    plain: run,
+  }),
 )}
 ${band('isLanguages', '{{translations.languages}}', grid('languages', '<div class="lang"><div class="lang-name">{{name}}</div><div class="level {{ratingClass}}"></div></div>'))}
 ${band('isCertificates', '{{translations.certificates}}', rows('certificates', '{{timing}}', '{{name}}', '{{organization}}', ''))}
@@ -192,12 +190,7 @@ ${band('isPublications', '{{translations.publications}}', rows('publications', '
 ${band('isVolunteer', '{{translations.volunteer}}', rows('volunteer', '{{timing}}', '{{role}}', '{{organization}}'))}
 ${band('isAwards', '{{translations.awards}}', rows('awards', '{{date}}', '{{title}}', '{{issuer}}'))}
 ${band('isLinks', '{{translations.resumeLinks}}', grid('links', `<div class="ref"><div class="ref-title">{{name}}</div><div>${url}</div></div>`))}
-{{#isCustom}}{{#custom}}<section class="band"><h2 class="label">{{name}}</h2>${rows(
-  'items',
-  '{{#isTiming}}{{timing}}{{/isTiming}}',
-  '{{name}}',
-  '{{#isPlace}}{{place}}{{/isPlace}}',
-)}</section>{{/custom}}{{/isCustom}}`;
+${customSections('band', heading('{{name}}', 'label'), rows('items', '{{#isTiming}}{{timing}}{{/isTiming}}', '{{name}}', '{{#isPlace}}{{place}}{{/isPlace}}'))}`;
 
 export const dream: TemplateSpec = {
   id: 'tempMriya',

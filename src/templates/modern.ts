@@ -1,6 +1,6 @@
 import { lineIcon, silhouette, type LineIcon } from './shared/lineIcons';
 import { PAGE_BAND, type TemplateSpec } from './shared/page';
-import { link, mailLink, photoBox, ratingMarks, skillsRun } from './shared/snippets';
+import { block, customSections, heading, line, link, mailLink, photoBox, ratingMarks, skillsLooks, translated } from './shared/snippets';
 
 const INK = '#2F2F2F';
 const GREY = '#6B6B6B';
@@ -103,8 +103,7 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
 .fontSmaller .run .sep { padding: 0 7px; }
 `;
 
-const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
-const heading = (key: string) => `<h2 class="heading">{{translations.${key}}}</h2>`;
+const head = (key: string) => heading(translated(key));
 const inCell = (field: string) => `{{#${field}}}<div class="in-cell text">{{{${field}}}}</div>{{/${field}}}`;
 const entries = (list: string, body: string) =>
   `<table class="entries">{{#${list}}}<tr><td>${body}</td></tr>{{/${list}}}</table>`;
@@ -112,8 +111,7 @@ const headRow = (title: string, place: string, parts: string[]) =>
   `<div class="head-row"><span class="title">{{${title}}}</span><span class="place">${place ? `{{${place}}}` : ''}</span>` +
   parts.map((field) => `{{#${field}}}<span class="part">{{${field}}}</span>{{/${field}}}`).join('') +
   '</div>';
-const block = (flag: string, key: string, body: string) =>
-  `{{#${flag}}}<section class="mblock">${heading(key)}${body}</section>{{/${flag}}}`;
+const section = (flag: string, key: string, body: string) => block(flag, head(key), body, 'mblock');
 
 const band = `
 <div class="band"></div>
@@ -132,46 +130,49 @@ const aside = `
 {{#personal.email}}<li class="contact c-email"><span>${mailLink('personal.email', 'personal.emailHref')}</span></li>{{/personal.email}}
 {{#personal.website}}<li class="contact c-website"><span>${link('personal.website', 'personal.websiteHref')}</span></li>{{/personal.website}}
 </ul></div>{{/isContacts}}
-{{#isEducation}}<div class="side-block">${heading('education')}<ul class="side-list edu">
+{{#isEducation}}<div class="side-block">${head('education')}<ul class="side-list edu">
 {{#education}}<li><div class="b">{{degree}}</div>${line('institution')}${line('timing')}</li>{{/education}}
 </ul></div>{{/isEducation}}
-{{#isLanguages}}<div class="side-block">${heading('languages')}<ul class="side-list langs">
+{{#isLanguages}}<div class="side-block">${head('languages')}<ul class="side-list langs">
 {{#languages}}<li>{{name}} <span class="rate">{{ratingStr}}</span></li>{{/languages}}
 </ul></div>{{/isLanguages}}
 </aside>`;
 
 const skillCell = (inner: string, cls = 'skill') => `{{#skills}}<div><div class="${cls}">${inner}</div></div>{{/skills}}`;
-const skills = [
-  `{{#settings.isSKDF}}<div class="grid">${skillCell(`<span class="sk-name">{{name}}</span><span class="sk-rate">{{ratingStr}}</span>`)}</div>{{/settings.isSKDF}}`,
-  `{{#settings.isSKG1}}<div class="grid">${skillCell(`<div class="sk-name">{{name}}</div>${ratingMarks('bars')}`, 'skill stack')}</div>{{/settings.isSKG1}}`,
-  `{{#settings.isSKG2}}<div class="grid">${skillCell(`<span class="sk-name">{{name}}</span><span class="sk-rate">{{ratingStr}}</span>`)}</div>{{/settings.isSKG2}}`,
-  `{{#settings.isSKP1}}${skillsRun(false)}{{/settings.isSKP1}}`,
-  `{{#settings.isSKP2}}${skillsRun(true)}{{/settings.isSKP2}}`,
-].join('');
+const ratedSkills = `<div class="grid">${skillCell(`<span class="sk-name">{{name}}</span><span class="sk-rate">{{ratingStr}}</span>`)}</div>`;
+const skills = skillsLooks({
+  default: ratedSkills,
+  grid1: `<div class="grid">${skillCell(`<div class="sk-name">{{name}}</div>${ratingMarks('bars')}`, 'skill stack')}</div>`,
+  grid2: ratedSkills,
+});
 
 const about =
-  `{{^isLetter}}{{#career.statement}}<section class="mblock first">${heading('about')}` +
+  `{{^isLetter}}{{#career.statement}}<section class="mblock first">${head('about')}` +
   `<div class="cell text">{{{career.statement}}}</div></section>{{/career.statement}}{{/isLetter}}`;
 const letter =
-  `{{#isLetter}}<section class="mblock first">${heading('letter')}` +
+  `{{#isLetter}}<section class="mblock first">${head('letter')}` +
   `{{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="paragraph text">{{{letter.cover}}}</div></section>{{/isLetter}}`;
 
 const main = `
 ${about}
 ${letter}
-${block('isExperience', 'experience', entries('experience', headRow('position', 'companyPlace', ['timingShort']) + inCell('description')))}
-${block('isSkills', 'skills', skills)}
-${block('isCertificates', 'certificates', entries('certificates', headRow('name', 'organization', ['timing'])))}
-${block('isPortfolio', 'portfolio', entries('portfolio', headRow('name', '', ['timing']) + `{{#url}}<div class="link-entry">${link('url', 'urlHref')}</div>{{/url}}` + inCell('description')))}
-${block('isPublications', 'publications', entries('publications', headRow('title', 'publisher', ['date']) + `{{#url}}<div class="link-entry">${link('url', 'urlHref')}</div>{{/url}}` + inCell('description')))}
-${block('isVolunteer', 'volunteer', entries('volunteer', headRow('role', 'organization', ['timing']) + inCell('description')))}
-${block('isAwards', 'awards', entries('awards', headRow('title', 'issuer', ['date']) + inCell('description')))}
-${block('isReferences', 'references', entries('references', headRow('name', 'company', ['phone']) + `{{#email}}<div class="link-entry">${mailLink('email', 'emailHref')}</div>{{/email}}`))}
-{{^isLetter}}{{#hobbies}}<section class="mblock">${heading('hobbies')}<div class="paragraph text">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
-${block('isLinks', 'resumeLinks', `<div class="grid">{{#links}}<div><div class="entry-title">{{name}}</div><div class="link-entry">${link('url', 'urlHref')}</div></div>{{/links}}</div>`)}
-{{#isCustom}}{{#custom}}<section class="mblock"><h2 class="heading">{{name}}</h2>
+${section('isExperience', 'experience', entries('experience', headRow('position', 'companyPlace', ['timingShort']) + inCell('description')))}
+${section('isSkills', 'skills', skills)}
+${section('isCertificates', 'certificates', entries('certificates', headRow('name', 'organization', ['timing'])))}
+${section('isPortfolio', 'portfolio', entries('portfolio', headRow('name', '', ['timing']) + `{{#url}}<div class="link-entry">${link('url', 'urlHref')}</div>{{/url}}` + inCell('description')))}
+${section('isPublications', 'publications', entries('publications', headRow('title', 'publisher', ['date']) + `{{#url}}<div class="link-entry">${link('url', 'urlHref')}</div>{{/url}}` + inCell('description')))}
+${section('isVolunteer', 'volunteer', entries('volunteer', headRow('role', 'organization', ['timing']) + inCell('description')))}
+${section('isAwards', 'awards', entries('awards', headRow('title', 'issuer', ['date']) + inCell('description')))}
+${section('isReferences', 'references', entries('references', headRow('name', 'company', ['phone']) + `{{#email}}<div class="link-entry">${mailLink('email', 'emailHref')}</div>{{/email}}`))}
+{{^isLetter}}{{#hobbies}}<section class="mblock">${head('hobbies')}<div class="paragraph text">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
+${section('isLinks', 'resumeLinks', `<div class="grid">{{#links}}<div><div class="entry-title">{{name}}</div><div class="link-entry">${link('url', 'urlHref')}</div></div>{{/links}}</div>`)}
+${customSections(
+  'mblock',
+  heading('{{name}}'),
+  `
 <table class="entries">{{#items}}<tr><td><div class="head-row"><span class="title">{{name}}</span><span class="place">{{#isPlace}}{{place}}{{/isPlace}}</span>{{#isTiming}}<span class="part">{{timing}}</span>{{/isTiming}}</div>${inCell('description')}</td></tr>{{/items}}</table>
-</section>{{/custom}}{{/isCustom}}`;
+`,
+)}`;
 
 export const modern: TemplateSpec = {
   id: 'tempModern',

@@ -1,5 +1,5 @@
 import { PAGE_BAND, type TemplateSpec } from './shared/page';
-import { link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
+import { block, customSections, heading, link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
 
 const DARK = '#34373B';
 const TEXT = '#717880';
@@ -160,8 +160,7 @@ const entry = (title: string, secondLine: string, date: string, text = true) =>
   `<div class="entry"><div class="e-head"><div class="e-main"><div class="e-title">${title}</div><div class="e-second">${secondLine}</div></div>` +
   `${date}</div>${text ? '{{#description}}<div class="e-text">{{{description}}}</div>{{/description}}' : ''}</div>`;
 const date = (field: string) => `{{#${field}}}<div class="e-date">{{${field}}}</div>{{/${field}}}`;
-const section = (flag: string, heading: string, body: string) =>
-  `{{#${flag}}}<section class="section"><h2 class="mh">${heading}</h2>${body}</section>{{/${flag}}}`;
+const section = (flag: string, text: string, body: string) => block(flag, heading(text, 'mh'), body, 'section');
 const url = link('url', 'urlHref');
 
 const main = `
@@ -189,11 +188,11 @@ ${section(
   '{{translations.resumeLinks}}',
   `<div class="refs">{{#links}}<div class="ref"><div class="ref-title">{{name}}</div><div>${url}</div></div>{{/links}}</div>`,
 )}
-{{#isCustom}}{{#custom}}<section class="section"><h2 class="mh">{{name}}</h2>{{#items}}${entry(
-  '{{name}}',
-  '{{#isPlace}}{{place}}{{/isPlace}}',
-  '{{#isTiming}}<div class="e-date">{{timing}}</div>{{/isTiming}}',
-)}{{/items}}</section>{{/custom}}{{/isCustom}}
+${customSections(
+  'section',
+  heading('{{name}}', 'mh'),
+  `{{#items}}${entry('{{name}}', '{{#isPlace}}{{place}}{{/isPlace}}', '{{#isTiming}}<div class="e-date">{{timing}}</div>{{/isTiming}}')}{{/items}}`,
+)}
 </main>`;
 
 export const stylo: TemplateSpec = {

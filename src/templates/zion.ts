@@ -1,6 +1,6 @@
 import { lineIcon, silhouette, type LineIcon } from './shared/lineIcons';
 import { PAGE_BAND, type TemplateSpec } from './shared/page';
-import { link, mailLink, photoBox, ratingMarks, skillsLooks } from './shared/snippets';
+import { block, customSections, heading, line, link, mailLink, photoBox, ratingMarks, skillsLooks, translated } from './shared/snippets';
 
 const TEXT = '#2F2F2F';
 const SIDE = '#F1F1F1';
@@ -92,13 +92,12 @@ ${mainIcons.map((icon) => `.heading.i-${icon}::before { background-image: ${line
 .fontSmaller .sk-row, .fontSmaller .rows td, .fontSmaller .letter-to, .fontSmaller .letter-text, .fontSmaller .skills-run { padding-top: 19px; }
 `;
 
-const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
 const text = (field: string) => `{{#${field}}}<div class="text">{{{${field}}}}</div>{{/${field}}}`;
-const heading = (key: string, icon: LineIcon = 'section') => `<h2 class="heading i-${icon}">{{translations.${key}}}</h2>`;
+const iconHeading = (text: string, icon: LineIcon = 'section') => heading(text, `heading i-${icon}`);
 const rows = (list: string, left: string, right: string) =>
   `<table class="rows">{{#${list}}}<tr><td class="l">${left}</td><td>${right}</td></tr>{{/${list}}}</table>`;
 const section = (flag: string, key: string, body: string, icon: LineIcon = 'section') =>
-  `{{#${flag}}}<section class="section">${heading(key, icon)}${body}</section>{{/${flag}}}`;
+  block(flag, iconHeading(translated(key), icon), body, 'section');
 
 const contacts = `
 {{#isContacts}}<div class="side-block"><h3 class="side-heading i-email">{{translations.contacts}}</h3><ul class="side-list">
@@ -130,7 +129,7 @@ const markedSkills = skillsGrid(`<div class="b">{{name}}</div>${ratingMarks('bar
 const main = `
 <main class="main">
 <header class="header"><div class="name">{{personal.name}}</div>${line('career.position', 'position')}</header>
-{{#isLetter}}<section class="section">${heading('letter', 'letter')}
+{{#isLetter}}<section class="section">${iconHeading(translated('letter'), 'letter')}
 {{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="text letter-text">{{{letter.cover}}}</div></section>{{/isLetter}}
 ${section('isExperience', 'experience', rows('experience', line('timing') + line('companyPlace'), `<div class="b">{{position}}</div>${text('description')}`), 'experience')}
 ${section('isEducation', 'education', rows('education', line('timing') + line('institution'), line('degree', 'b') + line('department') + text('description')), 'education')}
@@ -145,16 +144,20 @@ ${section(
   'skills',
 )}
 ${section('isCertificates', 'certificates', rows('certificates', line('timing'), line('name', 'b') + line('organization')), 'certificates')}
-{{^isLetter}}{{#hobbies}}<section class="section">${heading('hobbies')}<table class="rows"><tr><td class="text">{{{hobbies}}}</td></tr></table></section>{{/hobbies}}{{/isLetter}}
+{{^isLetter}}{{#hobbies}}<section class="section">${iconHeading(translated('hobbies'))}<table class="rows"><tr><td class="text">{{{hobbies}}}</td></tr></table></section>{{/hobbies}}{{/isLetter}}
 ${section('isReferences', 'references', rows('references', line('company'), `<div class="b">{{name}}</div>{{#email}}<div>${mailLink('email', 'emailHref')}</div>{{/email}}${line('phone')}`))}
 ${section('isPortfolio', 'portfolio', rows('portfolio', line('timing'), `<div class="b">{{name}}</div>{{#url}}<div>${link('url', 'urlHref')}</div>{{/url}}${text('description')}`))}
 ${section('isPublications', 'publications', rows('publications', line('date') + line('publisher'), `<div class="b">{{title}}</div>{{#url}}<div>${link('url', 'urlHref')}</div>{{/url}}${text('description')}`))}
 ${section('isVolunteer', 'volunteer', rows('volunteer', line('timing') + line('organization'), `<div class="b">{{role}}</div>${text('description')}`))}
 ${section('isAwards', 'awards', rows('awards', line('date') + line('issuer'), `<div class="b">{{title}}</div>${text('description')}`))}
 ${section('isLinks', 'resumeLinks', rows('links', '<div class="b">{{name}}</div>', `<div>${link('url', 'urlHref')}</div>`))}
-{{#isCustom}}{{#custom}}<section class="section"><h2 class="heading i-section">{{name}}</h2>
+${customSections(
+  'section',
+  iconHeading('{{name}}'),
+  `
 ${rows('items', '{{#isTiming}}<div>{{timing}}</div>{{/isTiming}}{{#isPlace}}<div>{{place}}</div>{{/isPlace}}', `<div class="b">{{name}}</div>${text('description')}`)}
-</section>{{/custom}}{{/isCustom}}
+`,
+)}
 </main>`;
 
 export const zion: TemplateSpec = {
