@@ -104,7 +104,7 @@ const HEADINGS = {
   ja: Object.values(ja),
 };
 
-/** Headings with nothing printed under them in their column before the page ends. */
+/** Headings with nothing printed under or beside them in their column before the page ends. */
 function strandedHeadings(doc: Printed, language: 'en' | 'ja'): string[] {
   const names = new Set([...HEADINGS[language], 'Speaking'].map(squash));
   return doc.pages.flatMap((page, i) =>
@@ -112,7 +112,12 @@ function strandedHeadings(doc: Printed, language: 'en' | 'ja'): string[] {
       .filter((line) => names.has(squash(line.text)))
       .filter(
         (heading) =>
-          !page.words.some((w) => w.yMin > heading.yMax - 0.5 && w.xMax > heading.xMin - 60 && w.xMin < heading.xMax + 250),
+          !page.words.some(
+            (w) =>
+              (w.yMin > heading.yMax - 0.5 || (w.yMax > heading.yMax - 1 && w.xMin > heading.xMax)) &&
+              w.xMax > heading.xMin - 60 &&
+              w.xMin < heading.xMax + 250,
+          ),
       )
       .map((heading) => where(i + 1, heading)),
   );

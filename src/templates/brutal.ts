@@ -14,6 +14,8 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .label { display: inline-block; max-width: 100%; padding: 7px 15px; border: 1.5px solid ${BLACK}; vertical-align: top;
   font-family: 'Roboto Mono', monospace; font-size: 10px; line-height: 16px; letter-spacing: 0.16em; font-weight: 700; color: ${BLACK};
   text-transform: uppercase; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; break-after: avoid; page-break-after: avoid; }
+/* Section headings are block boxes, so the page never breaks right after one. */
+h2.label { display: block; width: fit-content; }
 .side .label { margin-bottom: 10px; }
 .para, .list, .plain { font-size: 10px; line-height: 17px; color: ${BLACK}; }
 .para { overflow-wrap: anywhere; }

@@ -85,11 +85,12 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: normal; }
 .i-pin { --icon: ${PIN}; }
 .i-web { --icon: ${WEB}; }
 .i-mail { --icon: ${MAIL}; }
-.band { position: relative; margin: 0 40px; padding: 45px 0 15px 131px; text-align: justify; }
+/* The label is the band's first box in the flow (its text hangs below it), so the page breaks before a band rather than after its label. */
+.band { position: relative; margin: 0 40px; padding: 0 0 15px 131px; text-align: justify; }
 .band::before, .band::after { content: ''; position: absolute; left: 0; top: 15px; height: 3px; border-radius: 1.5px; }
 .band::before { right: 0; background: rgba(82, 94, 168, 0.2); }
 .band::after { width: 60px; background: ${INDIGO}; }
-.label { position: absolute; left: 0; top: 42px; width: 118px; text-align: left; font-family: ${font('Medium')}; font-size: 12px; line-height: 18px; color: ${INDIGO}; }
+.label { position: relative; left: -131px; height: 45px; padding-top: 42px; width: 118px; text-align: left; font-family: ${font('Medium')}; font-size: 12px; line-height: 18px; color: ${INDIGO}; }
 .letter-to { margin-bottom: 16px; }
 .rows { width: 100%; border-collapse: collapse; }
 .rows td { padding: 0; vertical-align: top; }
