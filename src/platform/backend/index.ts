@@ -1,5 +1,9 @@
-// The app's backend: the embedded one, kept in IndexedDB on the web, in files on phones and in
-// memory under jest.
+// The app's backend: the cloud when its build settings are built in, else the embedded one, kept
+// in IndexedDB on the web, in files on phones and in memory under jest.
+import { createCloudAnalytics } from './cloudAnalytics';
+import { makeAuth, popupSignIn } from './cloudAuth';
+import { createCloudBackend } from './cloud';
+import { firebaseSettings } from './config';
 import { devicePersistence, readLocalFile } from './device';
 import { createEmbeddedBackend } from './embedded';
 import { memoryPersistence } from './memory';
@@ -8,12 +12,21 @@ import type { Backend } from './types';
 
 const underTest = process.env.NODE_ENV === 'test';
 
+// With the cloud built in, the embedded backend stays only for the test controls and keeps nothing.
 export const embeddedBackend = createEmbeddedBackend(
-  underTest
+  underTest || firebaseSettings
     ? { persistence: memoryPersistence(), readLocalFile: readByFetch }
     : { persistence: devicePersistence(), readLocalFile },
 );
 
-export const backend: Backend = embeddedBackend;
+export const backend: Backend =
+  firebaseSettings && !underTest
+    ? createCloudBackend(firebaseSettings, {
+        makeAuth,
+        readLocalFile,
+        analytics: (app) => createCloudAnalytics(app),
+        popupSignIn,
+      })
+    : embeddedBackend;
 
 export type * from './types';
