@@ -11,7 +11,8 @@ import { encodeProviderToken } from '../../src/platform/backend/tokens';
 import type { AuthCredential, Backend, BackendUser, ProviderId } from '../../src/platform/backend/types';
 import { adminList, startEmulators, type Emulators } from './emulators';
 
-jest.setTimeout(120_000);
+// Room for the emulators' readiness limits on a busy machine.
+jest.setTimeout(360_000);
 
 interface Subject {
   backend: Backend;

@@ -93,11 +93,19 @@ export function buildFunctions(): void {
   if (result.status !== 0) throw new Error(`functions build failed: ${result.stdout}${result.stderr}${result.error ?? ''}`);
 }
 
+export interface EmulatorOptions {
+  /** Only the Firestore emulator. */
+  firestoreOnly?: boolean;
+  /** The first of the four ports (a web build has them built in); free ones by default. */
+  base?: number;
+  projectId?: string;
+}
+
 /** The Firestore emulator, and unless `firestoreOnly` the Auth and Functions emulators too. */
-export async function startEmulators(options: { firestoreOnly?: boolean } = {}): Promise<Emulators> {
-  const projectId = `demo-cv-${process.pid}-${Math.floor(Math.random() * 1e6)}`;
+export async function startEmulators(options: EmulatorOptions = {}): Promise<Emulators> {
+  const projectId = options.projectId ?? `demo-cv-${process.pid}-${Math.floor(Math.random() * 1e6)}`;
   const host = '127.0.0.1';
-  const base = await freePorts(4);
+  const base = options.base ?? (await freePorts(4));
   const ports = { auth: base, firestore: base + 1, functions: base + 2 };
   const dir = mkdtempSync(path.join(os.tmpdir(), 'emulators-'));
   const children: ChildProcess[] = [];
@@ -176,4 +184,15 @@ export async function adminList(e: Emulators, collection: string): Promise<{ id:
   if (!response.ok) throw new Error(`listing ${collection}: ${response.status} ${await response.text()}`);
   const body = (await response.json()) as { documents?: { name: string; fields: Record<string, unknown> }[] };
   return (body.documents ?? []).map((d) => ({ id: d.name.split('/').pop()!, fields: d.fields }));
+}
+
+/** The uids of every account the Auth emulator holds. */
+export async function authAccounts(e: Emulators): Promise<string[]> {
+  const response = await fetch(
+    `http://${e.host}:${e.auth}/identitytoolkit.googleapis.com/v1/projects/${e.projectId}/accounts:query`,
+    { method: 'POST', headers: { Authorization: 'Bearer owner', 'content-type': 'application/json' }, body: '{}' },
+  );
+  if (!response.ok) throw new Error(`listing accounts: ${response.status} ${await response.text()}`);
+  const body = (await response.json()) as { userInfo?: { localId: string }[] };
+  return (body.userInfo ?? []).map((u) => u.localId);
 }

@@ -25,7 +25,8 @@ import {
 
 import { CLOUD, startEmulators, type Emulators } from './emulators';
 
-jest.setTimeout(120_000);
+// Room for the emulators' readiness limits on a busy machine.
+jest.setTimeout(360_000);
 
 let emulators: Emulators;
 let env: RulesTestEnvironment;

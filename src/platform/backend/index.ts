@@ -1,9 +1,6 @@
 // The app's backend: the cloud when its build settings are built in, else the embedded one, kept
 // in IndexedDB on the web, in files on phones and in memory under jest.
-import { createCloudAnalytics } from './cloudAnalytics';
-import { makeAuth, popupSignIn } from './cloudAuth';
-import { createCloudBackend } from './cloud';
-import { firebaseSettings } from './config';
+import { firebaseSettings, type FirebaseSettings } from './config';
 import { devicePersistence, readLocalFile } from './device';
 import { createEmbeddedBackend } from './embedded';
 import { memoryPersistence } from './memory';
@@ -19,14 +16,21 @@ export const embeddedBackend = createEmbeddedBackend(
     : { persistence: devicePersistence(), readLocalFile },
 );
 
-export const backend: Backend =
-  firebaseSettings && !underTest
-    ? createCloudBackend(firebaseSettings, {
-        makeAuth,
-        readLocalFile,
-        analytics: (app) => createCloudAnalytics(app),
-        popupSignIn,
-      })
-    : embeddedBackend;
+/** Loads the cloud SDK only in cloud mode: the embedded default and the app's tests never do. */
+function cloudBackend(settings: FirebaseSettings): Backend {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { createCloudBackend } = require('./cloud') as typeof import('./cloud');
+  const { makeAuth, popupSignIn } = require('./cloudAuth') as typeof import('./cloudAuth');
+  const { createCloudAnalytics } = require('./cloudAnalytics') as typeof import('./cloudAnalytics');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return createCloudBackend(settings, {
+    makeAuth,
+    readLocalFile,
+    analytics: (app) => createCloudAnalytics(app),
+    popupSignIn,
+  });
+}
+
+export const backend: Backend = firebaseSettings && !underTest ? cloudBackend(firebaseSettings) : embeddedBackend;
 
 export type * from './types';
