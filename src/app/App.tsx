@@ -13,6 +13,7 @@ import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
 import { FONT_FILES } from './fonts';
 import { Navigator } from './Navigator';
+import { StorageWarning } from './StorageWarning';
 
 // Set up once, when the root component's unit first loads (the text runtime above comes first).
 preventSplashAutoHide();
@@ -32,7 +33,9 @@ export default function App() {
         <ActionSheetProvider>
           <>
             <StatusBar style={statusBarStyle(Platform.OS, dark)} />
-            <Navigator />
+            <StorageWarning>
+              <Navigator />
+            </StorageWarning>
             <AlertHost />
             <ToastHost />
           </>
