@@ -11,6 +11,7 @@ import { FacebookSdk, GoogleSignin } from '../platform/signin';
 import { preventSplashAutoHide } from '../platform/splash';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
+import { sweepUploadsOnSignIn } from '../services/photos';
 import { FONT_FILES } from './fonts';
 import { Navigator } from './Navigator';
 import { StorageWarning } from './StorageWarning';
@@ -19,6 +20,8 @@ import { StorageWarning } from './StorageWarning';
 preventSplashAutoHide();
 GoogleSignin.configure({ webClientId: GOOGLE_WEB_CLIENT_ID });
 FacebookSdk.initializeSDK();
+// Uploads of editors that never closed are removed at start and at each sign-in.
+sweepUploadsOnSignIn();
 
 export function statusBarStyle(os: string, dark: boolean): 'light' | 'dark' {
   return os === 'android' || dark ? 'light' : 'dark';
