@@ -140,6 +140,7 @@ export class EmbeddedBackend implements Backend {
   private announced: string | null | undefined = undefined;
   private failures = new Map<string, { error?: Error; remaining: number }[]>();
   private loaded = false;
+  private writesFailing = false;
   private ready: Promise<void>;
   private queue: Promise<unknown> = Promise.resolve();
   private generation = 0;
@@ -254,10 +255,15 @@ export class EmbeddedBackend implements Backend {
       });
     } catch (error) {
       this.version = null;
-      if (isStorageFailure(error)) reportStorage('unavailable');
+      if (isStorageFailure(error)) {
+        // A store that reads but cannot write stays reported until a write goes through.
+        if (writes.length) this.writesFailing = true;
+        reportStorage('unavailable');
+      }
       throw error;
     }
-    reportStorage('ok');
+    if (writes.length) this.writesFailing = false;
+    if (!this.writesFailing) reportStorage('ok');
     if (generation !== this.generation) throw backendError('backend/reset', 'The backend was reset.');
     for (const write of writes) if (write.table === 'entries') this.applyEntry(write.key, write.value);
     if (this.session && !this.accounts.has(this.session)) this.session = null;

@@ -200,6 +200,14 @@ describe('a write the storage refuses', () => {
     expect((await rejection(b.files.putFile('u1_1.jpg', 'data:image/jpeg;base64,AAEC'))).message).toBe('The disk broke');
     expect(await rawFiles(factory)).toEqual({ bytes: [], meta: [] });
     expect(b.inspect().files).toEqual([]);
+
+    // Reads still work, but the store stays reported until a write goes through again.
+    expect(storageState()).toBe('unavailable');
+    await b.store.where('Documents', [['author_uid', 'u1']]);
+    expect(storageState()).toBe('unavailable');
+    jest.restoreAllMocks();
+    await b.files.putFile('u1_1.jpg', 'data:image/jpeg;base64,AAEC');
+    expect(storageState()).toBe('ok');
   });
 
   it('a full store answers the write with its error and changes nothing', async () => {
