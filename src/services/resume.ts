@@ -203,7 +203,11 @@ export async function saveResume({ mode = 'save', type, value, photos, drafts, b
   let doc = cloneValue(value);
   if (mode === 'save' && type !== 'new' && doc.id && base) {
     const stored = await storedResume(doc.id);
-    if (stored) doc = { ...(mergeEdits(stored, cloneValue(base), doc) as CVData), id: doc.id };
+    // The stored record read the way the editor opened it, so unchanged fields save as they would have.
+    if (stored) {
+      const merged = mergeEdits(buildFormValue('edit', stored), cloneValue(base), doc) as CVData;
+      doc = { ...merged, id: doc.id, localID: doc.localID };
+    }
   }
   doc.percent = calcPercent(doc);
   doc.draftMode = false;
