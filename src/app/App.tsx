@@ -11,13 +11,17 @@ import { FacebookSdk, GoogleSignin } from '../platform/signin';
 import { preventSplashAutoHide } from '../platform/splash';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
+import { sweepUploadsOnSignIn } from '../services/photos';
 import { FONT_FILES } from './fonts';
 import { Navigator } from './Navigator';
+import { StorageWarning } from './StorageWarning';
 
 // Set up once, when the root component's unit first loads (the text runtime above comes first).
 preventSplashAutoHide();
 GoogleSignin.configure({ webClientId: GOOGLE_WEB_CLIENT_ID });
 FacebookSdk.initializeSDK();
+// Uploads of editors that never closed are removed at start and at each sign-in.
+sweepUploadsOnSignIn();
 
 export function statusBarStyle(os: string, dark: boolean): 'light' | 'dark' {
   return os === 'android' || dark ? 'light' : 'dark';
@@ -32,7 +36,9 @@ export default function App() {
         <ActionSheetProvider>
           <>
             <StatusBar style={statusBarStyle(Platform.OS, dark)} />
-            <Navigator />
+            <StorageWarning>
+              <Navigator />
+            </StorageWarning>
             <AlertHost />
             <ToastHost />
           </>
