@@ -202,14 +202,24 @@ const within = (promise: Promise<unknown>, ms: number) =>
   Promise.race([promise, new Promise((resolve) => setTimeout(resolve, ms).unref())]);
 const PX_PER_PT = 96 / 72;
 
-// Printed on every pool page before the server is ready: the template faces, bold, a table and an SVG.
+// Printed on every pool page before the server is ready: the templates' web faces at their weights,
+// with the Latin and Cyrillic letters, a table, an SVG and a link, so the glyph and layout caches of
+// each page's renderer are filled before the first document.
+const WARM_TEXT =
+  'ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz 0123456789 .,:;!?@#%&*()[]/+-–—•«»"\'' +
+  ' АБВГҐДЕЄЖЗИІЇЙКЛМНОПРСТУФХЦЧШЩЬЮЯЫЭЁ абвгґдеєжзиіїйклмнопрстуфхцчшщьюяыэё';
+const WARM_FACES: [string, number[]][] = [
+  ['PT Sans', [400, 700]],
+  ['Roboto', [300, 400, 500, 700]],
+];
 const WARM_PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-  '<link rel="stylesheet" href="https://fonts.googleapis.com/css2?family=PT+Sans:wght@400;700&family=Roboto:wght@400;500;700&display=swap">' +
-  '<style>body{font-family:"PT Sans"} h1{font-family:Roboto;font-weight:500} td{border:1px solid #ccc}' +
-  '.i{width:16px;height:16px;background:url("data:image/svg+xml;utf8,<svg xmlns=\'http://www.w3.org/2000/svg\' viewBox=\'0 0 2 2\'><circle cx=\'1\' cy=\'1\' r=\'1\'/></svg>")}</style>' +
-  '</head><body><h1>Ready</h1><p><b>Bold</b> and <i>italic</i> text.</p><table><tr><td><div class="i"></div></td><td>Cell</td></tr></table>' +
-  '<a href="https://example.com/">link</a></body></html>';
+  `<link rel="stylesheet" href="https://fonts.googleapis.com/css2?${WARM_FACES.map(([family, weights]) => `family=${family.replace(/ /g, '+')}:wght@${weights.join(';')}`).join('&')}&display=swap">` +
+  '<style>td{border:1px solid #ccc} .i{width:16px;height:16px;' +
+  'background:url("data:image/svg+xml;utf8,<svg xmlns=\'http://www.w3.org/2000/svg\' viewBox=\'0 0 2 2\'><circle cx=\'1\' cy=\'1\' r=\'1\'/></svg>")}</style>' +
+  '</head><body>' +
+  WARM_FACES.flatMap(([family, weights]) => weights.map((weight) => `<p style="font-family:'${family}';font-weight:${weight}">${WARM_TEXT}</p>`)).join('') +
+  '<table><tr><td><div class="i"></div></td><td>Cell</td></tr></table><a href="https://example.com/">link</a></body></html>';
 
 interface Session {
   browser: Browser;
@@ -360,11 +370,14 @@ export class PdfRenderer {
       held.viewport = viewport;
     }
     await page.setContent(finalHtml(options), { waitUntil: 'load', timeout: 0 });
-    // Laid out at the printed width, the document's height gives a lower bound of its page count,
-    // so an over-long document is refused before any page of it is printed.
+    // Once the fonts are in, whatever the document still has pending (a refresh, a load) is stopped,
+    // so nothing of it outlives the render on a reused page. Laid out at the printed width, the
+    // document's height gives a lower bound of its page count, so an over-long document is refused
+    // before any page of it is printed.
     const fullPages = await page.evaluate(
       ({ width, height }) =>
         document.fonts.ready.then(() => {
+          window.stop();
           const root = document.documentElement;
           const scale = Math.min(1, width / Math.max(1, root.scrollWidth));
           return Math.floor((root.scrollHeight * scale) / height);
@@ -379,8 +392,6 @@ export class PdfRenderer {
       preferCSSPageSize: true,
     });
     if (countPdfPages(pdf) > this.settings.maxPages) throw this.tooManyPages();
-    // Stops whatever the document still has pending (a refresh, a load) before the page is reused.
-    await page.evaluate(() => window.stop());
     return pdf;
   }
 
