@@ -46,19 +46,19 @@ afterAll(async () => {
 });
 
 test('a render past its deadline answers 503, and the next one prints on a fresh page', async () => {
-  const post = await serve(renderer({ poolSize: 1, timeoutMs: 1500, maxPages: 100000 }));
+  const post = await serve(renderer({ poolSize: 1, timeoutMs: 5000, maxPages: 100000 }));
   expect((await post('<p>warm</p>')).status).toBe(200);
 
   const late = await post(table(40000));
   expect(late.status).toBe(503);
-  expect(await late.text()).toMatch(/took longer than 1.5 s to print/);
+  expect(await late.text()).toMatch(/took longer than 5 s to print/);
 
   // The only page of the pool was taken by the late render: the next one must not wait for its print.
   const started = Date.now();
   const next = await post('<p>after the deadline</p>');
   expect(next.status).toBe(200);
   expect(words(Buffer.from(await next.arrayBuffer()))).toContain('after the deadline');
-  expect(Date.now() - started).toBeLessThan(10000);
+  expect(Date.now() - started).toBeLessThan(12000);
 });
 
 test('renders whose clients went away free their pages for the next request', async () => {

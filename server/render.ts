@@ -395,12 +395,15 @@ export class PdfRenderer {
     return pdf;
   }
 
-  private async attempt(options: RenderOptions, until: number, signal: AbortSignal | undefined, retry: boolean): Promise<Buffer> {
+  // Getting a page (which may start the browser) and printing on it are bounded by one deadline each;
+  // the render's deadline starts once it holds its page.
+  private async attempt(options: RenderOptions, signal: AbortSignal | undefined, retry: boolean): Promise<Buffer> {
     let fail: (error: Error) => void = noop;
     const stopped = new Promise<never>((_, reject) => (fail = reject));
     stopped.catch(noop);
-    const seconds = Math.round(this.settings.timeoutMs / 100) / 10;
-    const timer = setTimeout(() => fail(new RequestError(503, `The document took longer than ${seconds} s to print`)), Math.max(0, until - Date.now()));
+    const { timeoutMs } = this.settings;
+    const seconds = Math.round(timeoutMs / 100) / 10;
+    let timer = setTimeout(() => fail(new RequestError(503, `The printer could not start within ${seconds} s`)), timeoutMs);
     const onAbort = () => fail(new RenderAborted());
     signal?.addEventListener('abort', onAbort, { once: true });
     const taking = this.takePage();
@@ -408,6 +411,8 @@ export class PdfRenderer {
     try {
       const held = await Promise.race([taking, stopped]);
       session = held.session;
+      clearTimeout(timer);
+      timer = setTimeout(() => fail(new RequestError(503, `The document took longer than ${seconds} s to print`)), timeoutMs);
       const printing = this.print(held, options);
       printing.catch(noop);
       const pdf = await Promise.race([printing, stopped]);
@@ -419,7 +424,7 @@ export class PdfRenderer {
       const lost = !session || !session.browser.isConnected();
       if (retry && lost && !(error instanceof RequestError) && !(error instanceof RenderAborted) && !this.closed) {
         console.error('the browser went away during a render; printing again with a new one', error);
-        return this.attempt(options, until, signal, false);
+        return this.attempt(options, signal, false);
       }
       throw error;
     } finally {
@@ -434,7 +439,7 @@ export class PdfRenderer {
     await this.permit(signal);
     const started = Date.now();
     try {
-      return await this.attempt(options, started + this.settings.timeoutMs, signal, true);
+      return await this.attempt(options, signal, true);
     } finally {
       this.averageMs = 0.8 * this.averageMs + 0.2 * (Date.now() - started);
       this.releasePermit();
