@@ -21,8 +21,9 @@ const words = (pdf: Buffer) => new PdfProbe(pdf).text().replace(/\s+/g, ' ');
 
 const renderers: PdfRenderer[] = [];
 const servers: Server[] = [];
+// Where the deadline is not what a test is about, it is long enough for a busy machine.
 function renderer(settings: ConstructorParameters<typeof PdfRenderer>[0]) {
-  const made = new PdfRenderer(settings);
+  const made = new PdfRenderer({ timeoutMs: 120000, ...settings });
   renderers.push(made);
   return made;
 }
@@ -62,7 +63,7 @@ test('a render past its deadline answers 503, and the next one prints on a fresh
 });
 
 test('renders whose clients went away free their pages for the next request', async () => {
-  const post = await serve(renderer({ poolSize: 2, timeoutMs: 120000, maxPages: 100000 }));
+  const post = await serve(renderer({ poolSize: 2, maxPages: 100000 }));
   expect((await post('<p>warm</p>')).status).toBe(200);
 
   const leaving = [new AbortController(), new AbortController()];
