@@ -395,15 +395,15 @@ export class PdfRenderer {
     return pdf;
   }
 
-  // Getting a page (which may start the browser) and printing on it are bounded by one deadline each;
-  // the render's deadline starts once it holds its page.
+  // The deadline starts once the render holds its page: starting the browser is bounded by its own
+  // launch timeout, not charged to the document.
   private async attempt(options: RenderOptions, signal: AbortSignal | undefined, retry: boolean): Promise<Buffer> {
     let fail: (error: Error) => void = noop;
     const stopped = new Promise<never>((_, reject) => (fail = reject));
     stopped.catch(noop);
     const { timeoutMs } = this.settings;
     const seconds = Math.round(timeoutMs / 100) / 10;
-    let timer = setTimeout(() => fail(new RequestError(503, `The printer could not start within ${seconds} s`)), timeoutMs);
+    let timer: NodeJS.Timeout | undefined;
     const onAbort = () => fail(new RenderAborted());
     signal?.addEventListener('abort', onAbort, { once: true });
     const taking = this.takePage();
@@ -411,7 +411,6 @@ export class PdfRenderer {
     try {
       const held = await Promise.race([taking, stopped]);
       session = held.session;
-      clearTimeout(timer);
       timer = setTimeout(() => fail(new RequestError(503, `The document took longer than ${seconds} s to print`)), timeoutMs);
       const printing = this.print(held, options);
       printing.catch(noop);
