@@ -7,6 +7,8 @@ export interface ServerOptions {
   port: number;
   host?: string;
   root?: string;
+  /** The renderer of POST /api/render; a new one with the settings of the environment by default. */
+  renderer?: PdfRenderer;
 }
 
 type Route = (req: http.IncomingMessage, res: http.ServerResponse) => Promise<void>;
@@ -15,7 +17,7 @@ type Route = (req: http.IncomingMessage, res: http.ServerResponse) => Promise<vo
 export function createServer(options: Omit<ServerOptions, 'port'> = {}): http.Server {
   const root = options.root ?? process.env.WEB_ROOT ?? path.resolve(process.cwd(), 'dist');
   const files = staticHandler(root);
-  const renderer = new PdfRenderer();
+  const renderer = options.renderer ?? new PdfRenderer();
   const routes: Record<string, Route> = { '/api/render': renderHandler(renderer) };
   const server = http.createServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0];
