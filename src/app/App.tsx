@@ -1,5 +1,5 @@
 import '../locales/i18n';
-import React from 'react';
+import React, { Suspense } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
@@ -12,6 +12,7 @@ import { preventSplashAutoHide } from '../platform/splash';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
 import { FONT_FILES } from './fonts';
+import { InitScreen } from './InitScreen';
 import { Navigator } from './Navigator';
 
 // Set up once, when the root component's unit first loads (the text runtime above comes first).
@@ -30,12 +31,13 @@ export default function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ActionSheetProvider>
-          <>
+          {/* The spinner shows while the device language's texts load. */}
+          <Suspense fallback={<InitScreen />}>
             <StatusBar style={statusBarStyle(Platform.OS, dark)} />
             <Navigator />
             <AlertHost />
             <ToastHost />
-          </>
+          </Suspense>
         </ActionSheetProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
