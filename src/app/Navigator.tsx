@@ -34,9 +34,10 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 // Routes that only hold a navigator: focused alone only while their code loads, never a screen view.
 const CONTAINERS: ReadonlySet<string> = new Set([Routes.MAIN_TABS, Routes.DETAILS_SCREEN, Routes.PDF_VIEWER]);
 
-const Tabs = lazyScreen(() => import('./Tabs').then((m) => m.Tabs));
-const DetailsStack = lazyScreen(() => import('../screens/Details').then((m) => m.DetailsStack));
-const ViewerStack = lazyScreen(() => import('../screens/Viewer').then((m) => m.ViewerStack));
+// One unit for all three: code shared by two lazily loaded units would be loaded at start.
+const Tabs = lazyScreen(() => import('./signedIn').then((m) => m.Tabs));
+const DetailsStack = lazyScreen(() => import('./signedIn').then((m) => m.DetailsStack));
+const ViewerStack = lazyScreen(() => import('./signedIn').then((m) => m.ViewerStack));
 
 export function Navigator() {
   const [user, setUser] = useState<BackendUser | null>(null);
