@@ -10,7 +10,7 @@ const { createServer, listen } = appModule('server/app.ts');
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
-const server = createServer({ root: path.join(root, 'dist') });
+const server = createServer({ root: process.env.WEB_ROOT ?? path.join(root, 'dist') });
 const base = await listen(server, { port: 0 });
 const chrome = await chromeLauncher.launch({
   chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
