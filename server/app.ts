@@ -32,25 +32,36 @@ const numberSetting = (value: string | undefined, fallback: number) => {
   return value && Number.isFinite(n) && n > 0 ? n : fallback;
 };
 
-export const SECURITY_HEADERS: Record<string, string> = {
-  'Content-Security-Policy': [
-    "default-src 'self'",
-    "script-src 'self'",
-    // react-native-web writes its style rules into a <style> element and style attributes.
-    "style-src 'self' 'unsafe-inline'",
-    // Photos and PDFs are data: and blob: addresses; pdf.js loads a PDF's own fonts.
-    "img-src 'self' data: blob:",
-    "font-src 'self' data:",
-    "connect-src 'self' data: blob:",
-    "worker-src 'self' blob:",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "frame-ancestors 'none'",
-  ].join('; '),
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-};
+/** The assistant's service, reached by the page itself: the build's setting, or its default. */
+function assistantOrigin(): string {
+  try {
+    return new URL(process.env.EXPO_PUBLIC_ASSISTANT_URL || 'https://api.openai.com').origin;
+  } catch {
+    return '';
+  }
+}
+
+export function securityHeaders(connect: string[] = [assistantOrigin()]): Record<string, string> {
+  return {
+    'Content-Security-Policy': [
+      "default-src 'self'",
+      "script-src 'self'",
+      // react-native-web writes its style rules into a <style> element and style attributes.
+      "style-src 'self' 'unsafe-inline'",
+      // Photos and PDFs are data: and blob: addresses; pdf.js loads a PDF's own fonts.
+      "img-src 'self' data: blob:",
+      "font-src 'self' data:",
+      ["connect-src 'self' data: blob:", ...connect.filter(Boolean)].join(' '),
+      "worker-src 'self' blob:",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'self'",
+      "frame-ancestors 'none'",
+    ].join('; '),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+}
 
 type Route = (req: http.IncomingMessage, res: http.ServerResponse) => Promise<void>;
 
@@ -60,10 +71,11 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'> = {})
   const hosts = new Set([...LOOPBACK, ...(options.publicHosts ?? listSetting(process.env.PUBLIC_HOSTS))]);
   const requestTimeout = options.requestTimeoutMs ?? numberSetting(process.env.REQUEST_TIMEOUT_MS, 30_000);
   const files = staticHandler(root);
+  const headers = Object.entries(securityHeaders());
   const renderer = new PdfRenderer();
   const routes: Record<string, Route> = { '/api/render': renderHandler(renderer) };
   const handle = (req: http.IncomingMessage, res: http.ServerResponse) => {
-    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    for (const [name, value] of headers) res.setHeader(name, value);
     // A name that is not ours (DNS rebinding) never reaches the app or the renderer.
     if (!hosts.has(hostName(req.headers.host))) {
       res.writeHead(421, { 'Content-Type': 'text/plain' }).end('Misdirected request');
