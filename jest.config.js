@@ -25,7 +25,7 @@ module.exports = {
           {
             configFile: false,
             presets: [['@babel/preset-typescript', { allowDeclareFields: true }]],
-            plugins: ['@babel/plugin-transform-modules-commonjs'],
+            plugins: ['@babel/plugin-transform-modules-commonjs', require.resolve('./scripts/babelDynamicImport.js')],
           },
         ],
       },

@@ -22,6 +22,8 @@ beforeAll(async () => {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`web build failed:\n${result.stderr}`);
+  // The page calls the service itself: the server's policy lets it, like the build's setting.
+  process.env.EXPO_PUBLIC_ASSISTANT_URL = SERVICE;
   h = await startHarness(build);
 });
 afterAll(async () => {

@@ -1,18 +1,19 @@
 import '../locales/i18n';
-import React from 'react';
+import React, { Suspense } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { GOOGLE_WEB_CLIENT_ID } from '../constants/config';
 import { FacebookSdk, GoogleSignin } from '../platform/signin';
 import { preventSplashAutoHide } from '../platform/splash';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
 import { sweepUploadsOnSignIn } from '../services/photos';
 import { FONT_FILES } from './fonts';
+import { InitScreen } from './InitScreen';
 import { Navigator } from './Navigator';
 import { StorageWarning } from './StorageWarning';
 
@@ -31,19 +32,20 @@ export default function App() {
   const dark = useColorScheme() === 'dark';
   useFonts(FONT_FILES);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ActionSheetProvider>
-          <>
+          {/* The spinner shows while the device language's texts load. */}
+          <Suspense fallback={<InitScreen />}>
             <StatusBar style={statusBarStyle(Platform.OS, dark)} />
             <StorageWarning>
               <Navigator />
             </StorageWarning>
             <AlertHost />
             <ToastHost />
-          </>
+          </Suspense>
         </ActionSheetProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
