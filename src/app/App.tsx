@@ -2,7 +2,6 @@ import '../locales/i18n';
 import React from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
@@ -11,7 +10,7 @@ import { FacebookSdk, GoogleSignin } from '../platform/signin';
 import { preventSplashAutoHide } from '../platform/splash';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
-import { FONT_FILES } from './fonts';
+import { useInterfaceFonts } from './fonts';
 import { Navigator } from './Navigator';
 
 // Set up once, when the root component's unit first loads (the text runtime above comes first).
@@ -25,7 +24,7 @@ export function statusBarStyle(os: string, dark: boolean): 'light' | 'dark' {
 
 export default function App() {
   const dark = useColorScheme() === 'dark';
-  useFonts(FONT_FILES);
+  useInterfaceFonts();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -11,11 +11,7 @@ import { ViewerStack } from './ViewerStack';
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
-// The native PDF view cannot run here: a stand-in at its JS boundary that shows the props it got.
-jest.mock('react-native-pdf', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <View {...props} testID="native-pdf" /> };
-});
+// react-native-pdf is the plain view of jest.setup.js, which shows the props it was given.
 
 async function renderViewer(params: ViewerParams) {
   const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
