@@ -1,10 +1,12 @@
 import '../locales/i18n';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { Colors } from '../constants/colors';
 import { GOOGLE_WEB_CLIENT_ID } from '../constants/config';
 import { FacebookSdk, GoogleSignin } from '../platform/signin';
 import { preventSplashAutoHide } from '../platform/splash';
@@ -25,6 +27,12 @@ export function statusBarStyle(os: string, dark: boolean): 'light' | 'dark' {
 export default function App() {
   const dark = useColorScheme() === 'dark';
   useInterfaceFonts();
+  // The root view's colour shows behind screens while they slide and under the keyboard.
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync(dark ? Colors.DARK_MAIN : Colors.GREY_BG).catch((error: unknown) =>
+      console.log('Could not set the root background colour', error),
+    );
+  }, [dark]);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -1,0 +1,54 @@
+// The real SDKs' native modules cannot run here: each is replaced at its JS boundary, and the
+// test checks how the adapters translate between the app's shapes and the SDKs'.
+import { appleAuth } from './native';
+
+jest.mock('@react-native-google-signin/google-signin', () => ({ GoogleSignin: {} }));
+jest.mock('react-native-fbsdk-next', () => ({ AccessToken: {}, LoginManager: {}, Settings: {} }));
+jest.mock('@invertase/react-native-apple-authentication', () => ({ appleAuthAndroid: { isSupported: false } }));
+jest.mock('expo-apple-authentication', () => {
+  const credential = (user: string) => ({
+    user,
+    state: null,
+    fullName: { givenName: 'Ann', familyName: 'Lee', middleName: null, namePrefix: null, nameSuffix: null, nickname: null },
+    email: 'ann@example.com',
+    realUserStatus: 1,
+    identityToken: 'id-token',
+    authorizationCode: 'code',
+  });
+  return {
+    AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+    signInAsync: jest.fn(async () => credential('new-user')),
+    refreshAsync: jest.fn(async ({ user }: { user: string }) => credential(user)),
+    signOutAsync: jest.fn(async ({ user }: { user: string }) => credential(user)),
+  };
+});
+
+const system = jest.requireMock('expo-apple-authentication') as Record<'signInAsync' | 'refreshAsync' | 'signOutAsync', jest.Mock>;
+const { Operation, Scope } = appleAuth;
+
+beforeEach(() => jest.clearAllMocks());
+
+test.each([
+  ['a refresh', Operation.REFRESH, 'refreshAsync', { user: 'apple-1', requestedScopes: [1, 0] }],
+  ['a sign-out', Operation.LOGOUT, 'signOutAsync', { user: 'apple-1' }],
+  ['a sign-in', Operation.LOGIN, 'signInAsync', { requestedScopes: [1, 0], nonce: 'n-1' }],
+] as const)('%s goes to the system module with its scopes translated', async (_label, operation, fn, expected) => {
+  const answer = await appleAuth.performRequest({
+    requestedOperation: operation,
+    requestedScopes: [Scope.EMAIL, Scope.FULL_NAME],
+    user: 'apple-1',
+    nonce: 'n-1',
+  });
+  expect(system[fn]).toHaveBeenCalledWith(expected);
+  expect(answer).toMatchObject({
+    authorizationCode: 'code',
+    identityToken: 'id-token',
+    fullName: { givenName: 'Ann', familyName: 'Lee' },
+    authorizedScopes: [Scope.EMAIL, Scope.FULL_NAME],
+  });
+});
+
+test('a refresh without the Apple user id fails before asking the system', async () => {
+  await expect(appleAuth.performRequest({ requestedOperation: Operation.REFRESH })).rejects.toThrow('Apple user id');
+  expect(system.refreshAsync).not.toHaveBeenCalled();
+});
