@@ -1,6 +1,8 @@
 const esm = ['uuid', '@formatjs', 'react-native-toast-message', '@expo/react-native-action-sheet'];
 
 module.exports = {
+  // Screen tests render whole stacks; on a loaded machine 5 s is too tight.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

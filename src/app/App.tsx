@@ -1,10 +1,11 @@
 import '../locales/i18n';
-import React, { Suspense } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
+import * as SystemUI from 'expo-system-ui';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { Colors } from '../constants/colors';
 import { GOOGLE_WEB_CLIENT_ID } from '../constants/config';
 import { FacebookSdk, GoogleSignin } from '../platform/signin';
 import { preventSplashAutoHide } from '../platform/splash';
@@ -12,7 +13,7 @@ import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
 import { sweepUploadsOnSignIn } from '../services/photos';
-import { FONT_FILES } from './fonts';
+import { useInterfaceFonts } from './fonts';
 import { InitScreen } from './InitScreen';
 import { Navigator } from './Navigator';
 import { StorageWarning } from './StorageWarning';
@@ -30,7 +31,13 @@ export function statusBarStyle(os: string, dark: boolean): 'light' | 'dark' {
 
 export default function App() {
   const dark = useColorScheme() === 'dark';
-  useFonts(FONT_FILES);
+  useInterfaceFonts();
+  // The root view's colour shows behind screens while they slide and under the keyboard.
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync(dark ? Colors.DARK_MAIN : Colors.GREY_BG).catch((error: unknown) =>
+      console.log('Could not set the root background colour', error),
+    );
+  }, [dark]);
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
