@@ -7,7 +7,3 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 require('./src/locales/i18n');
-// react-native loads Modal on first use, and with it some two hundred modules (app container,
-// scroll view, log box). Loaded here, before any test's clock runs: on a cold transform cache that
-// first load takes seconds, which would otherwise land inside whichever test first shows a modal.
-void require('react-native').Modal;

@@ -38,10 +38,12 @@ const jest = (project, workers) => ({
   report: path.join(reports, `${project}.json`),
 });
 
+// `nice`: the stage has no time limits, so it runs at a lower priority and the CPU goes to the jest
+// runs, whose tests each have one.
 const stages = [
-  { name: 'type-check', cmd: 'npx', args: ['tsc', '--noEmit'] },
-  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
-  { name: 'web build', cmd: 'node', args: ['scripts/build.mjs'] },
+  { name: 'type-check', cmd: 'npx', args: ['tsc', '--noEmit'], nice: true },
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'], nice: true },
+  { name: 'web build', cmd: 'node', args: ['scripts/build.mjs'], nice: true },
   // Starts when the type-check and lint have freed their cores; the web build is winding down by then.
   { name: 'jest app', ...jest('app', appWorkers), after: ['type-check', 'lint'] },
   // The journeys serve dist/, so they wait for the web build.
@@ -52,7 +54,8 @@ function runStage(stage) {
   const started = Date.now();
   console.log(`[${stage.name}] ${stage.cmd} ${stage.args.join(' ')}`);
   return new Promise((resolve) => {
-    const child = spawn(stage.cmd, stage.args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const [cmd, args] = stage.nice ? ['nice', ['-n', '10', stage.cmd, ...stage.args]] : [stage.cmd, stage.args];
+    const child = spawn(cmd, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
     for (const stream of [child.stdout, child.stderr]) {
       readline.createInterface({ input: stream }).on('line', (line) => console.log(`[${stage.name}] ${line}`));
     }
