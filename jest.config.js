@@ -1,13 +1,12 @@
 const esm = ['uuid', '@formatjs', 'react-native-toast-message', '@expo/react-native-action-sheet'];
 
 module.exports = {
-  // Screen tests render whole stacks; on a loaded machine 5 s is too tight.
-  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.preload.js'],
       resolver: 'react-native-worklets/jest/resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [
@@ -17,7 +16,12 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts', '<rootDir>/cloud/test/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/e2e/**/*.test.ts',
+        '<rootDir>/cloud/test/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       modulePathIgnorePatterns: ['<rootDir>/cloud/functions/'],
       // Node 20 runs modern syntax as is: only types and modules are transformed, so functions
       // handed to the browser (page.evaluate) keep their own source.
