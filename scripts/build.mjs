@@ -2,6 +2,8 @@
 // `--clear` drops Metro's cache, so changed EXPO_PUBLIC_* build settings are built in.
 import { spawnSync } from 'node:child_process';
 
+import { writeWebOrigins } from './webOrigins.mjs';
+
 const clear = process.argv.includes('--clear') ? ['--clear'] : [];
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 for (const [cmd, args] of [
@@ -11,6 +13,7 @@ for (const [cmd, args] of [
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+writeWebOrigins('dist');
 // Brotli and gzip copies beside the web files, so the server never compresses on a request.
 // eslint-disable-next-line import/no-unresolved -- compiled by the step above
 const { precompress } = await import('../server/build/static.js');

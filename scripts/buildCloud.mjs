@@ -6,6 +6,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { writeWebOrigins } from './webOrigins.mjs';
+
 const portFree = (port) =>
   new Promise((resolve) => {
     const server = net.createServer();
@@ -42,4 +44,5 @@ const env = {
 };
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-cloud', '--clear'], { stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
+writeWebOrigins('dist-cloud', env);
 writeFileSync(path.join('dist-cloud', 'emulators.json'), JSON.stringify({ projectId, base, setting }));

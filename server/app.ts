@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { staticHandler } from './static';
@@ -43,17 +44,41 @@ function assistantOrigin(): string {
   }
 }
 
-export function securityHeaders(connect: string[] = [assistantOrigin()]): Record<string, string> {
+/** Outside origins the web build reaches, by directive (the build's origins.json). */
+export interface WebOrigins {
+  connect: string[];
+  frame: string[];
+  img: string[];
+  script: string[];
+}
+
+const NO_ORIGINS: WebOrigins = { connect: [], frame: [], img: [], script: [] };
+
+/** The origins.json that the build wrote beside index.html; none when it is missing or unreadable. */
+export function readWebOrigins(root: string): WebOrigins {
+  try {
+    const raw = JSON.parse(readFileSync(path.join(root, 'origins.json'), 'utf8')) as Partial<WebOrigins>;
+    const list = (value: unknown) =>
+      Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && /^[a-z]+:\/\/[^\s;,']+$/i.test(item)) : [];
+    return { connect: list(raw.connect), frame: list(raw.frame), img: list(raw.img), script: list(raw.script) };
+  } catch {
+    return NO_ORIGINS;
+  }
+}
+
+export function securityHeaders(origins: WebOrigins = NO_ORIGINS, connect: string[] = [assistantOrigin()]): Record<string, string> {
+  const directive = (name: string, ...sources: string[]) => [name, ...sources.filter(Boolean)].join(' ');
   return {
     'Content-Security-Policy': [
       "default-src 'self'",
-      "script-src 'self'",
+      directive('script-src', "'self'", ...origins.script),
       // react-native-web writes its style rules into a <style> element and style attributes.
       "style-src 'self' 'unsafe-inline'",
       // Photos and PDFs are data: and blob: addresses; pdf.js loads a PDF's own fonts.
-      "img-src 'self' data: blob:",
+      directive('img-src', "'self'", 'data:', 'blob:', ...origins.img),
       "font-src 'self' data:",
-      ["connect-src 'self' data: blob:", ...connect.filter(Boolean)].join(' '),
+      directive('connect-src', "'self'", 'data:', 'blob:', ...connect, ...origins.connect),
+      directive('frame-src', "'self'", ...origins.frame),
       "worker-src 'self' blob:",
       "object-src 'none'",
       "base-uri 'self'",
@@ -73,7 +98,7 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'> = {})
   const hosts = new Set([...LOOPBACK, ...(options.publicHosts ?? listSetting(process.env.PUBLIC_HOSTS))]);
   const requestTimeout = options.requestTimeoutMs ?? numberSetting(process.env.REQUEST_TIMEOUT_MS, 30_000);
   const files = staticHandler(root);
-  const headers = Object.entries(securityHeaders());
+  const headers = Object.entries(securityHeaders(readWebOrigins(root)));
   const renderer = options.renderer ?? new PdfRenderer();
   const routes: Record<string, Route> = { '/api/render': renderHandler(renderer) };
   const handle = (req: http.IncomingMessage, res: http.ServerResponse) => {
