@@ -1,9 +1,13 @@
 // Exports the web app into dist/ and compiles the server into server/build/.
 // `--clear` drops Metro's cache, so changed EXPO_PUBLIC_* build settings are built in.
 import { spawnSync } from 'node:child_process';
+import { computeStamp, writeStamp } from './buildStamp.mjs';
 
+const root = process.cwd();
 const clear = process.argv.includes('--clear') ? ['--clear'] : [];
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// Taken before building, so a source edited during the build makes the next start build again.
+const stamp = computeStamp(root);
 for (const [cmd, args] of [
   ['npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', ...clear]],
   ['npx', ['tsc', '-p', 'server/tsconfig.json']],
@@ -11,3 +15,4 @@ for (const [cmd, args] of [
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+writeStamp(root, stamp);

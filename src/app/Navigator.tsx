@@ -18,6 +18,7 @@ import { Tabs } from './Tabs';
 import { Login } from '../screens/Login';
 import { DetailsStack } from '../screens/Details';
 import { ViewerStack } from '../screens/Viewer';
+import { createLinking } from './linking';
 import { createScreenViewTracker } from './screenViews';
 
 const Stack = createNativeStackNavigator();
@@ -44,33 +45,34 @@ export function Navigator() {
     return { ...base, colors: { ...base.colors, background: dark ? Colors.DARK_MAIN : Colors.GREY_BG } };
   }, [dark]);
 
+  const linking = useMemo(() => createLinking(() => !!backend.auth.currentUser()), []);
+
   const modalAnimation = user && Platform.OS === 'android' ? 'slide_from_bottom' : 'default';
+
+  // The container starts once the sign-in state is known, so the address opens the right screens.
+  if (starting) return <InitScreen />;
 
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={theme}
-      onReady={() => tracker.ready(navigationRef.getCurrentRoute()?.name)}
+      // The start-up screen is outside the container: the first screen it shows is a view.
+      onReady={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }}>
-        {starting ? (
-          <Stack.Screen name={Routes.INIT} component={InitScreen} />
+        {user ? (
+          <Stack.Screen name={Routes.MAIN_TABS} component={Tabs} />
         ) : (
-          <>
-            {user ? (
-              <Stack.Screen name={Routes.MAIN_TABS} component={Tabs} />
-            ) : (
-              <Stack.Screen name={Routes.LOGIN} component={Login} />
-            )}
-            <Stack.Group
-              screenOptions={{ presentation: 'modal', headerShown: false, gestureEnabled: false, animation: modalAnimation }}
-            >
-              <Stack.Screen name={Routes.DETAILS_SCREEN} component={DetailsStack} />
-              <Stack.Screen name={Routes.PDF_VIEWER} component={ViewerStack} />
-            </Stack.Group>
-          </>
+          <Stack.Screen name={Routes.LOGIN} component={Login} />
         )}
+        <Stack.Group
+          screenOptions={{ presentation: 'modal', headerShown: false, gestureEnabled: false, animation: modalAnimation }}
+        >
+          <Stack.Screen name={Routes.DETAILS_SCREEN} component={DetailsStack} />
+          <Stack.Screen name={Routes.PDF_VIEWER} component={ViewerStack} />
+        </Stack.Group>
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { Colors } from '../constants/colors';
 import { Routes } from '../constants/routes';
+import { newLocalID } from '../services/resume';
 import { BlurContainer } from '../components/BlurContainer';
 import { CreateIcon, HomeIcon, SettingsIcon } from '../assets/svg/TabIcons';
 
@@ -45,7 +46,7 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
   const create = () =>
     navigation.navigate(Routes.DETAILS_SCREEN, {
       screen: Routes.DETAILS_MAIN_SCREEN,
-      params: { type: 'new', name: t('newTitle') },
+      params: { type: 'new', name: t('newTitle'), localID: newLocalID() },
     });
 
   return (

@@ -114,7 +114,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
   const openEditor = (row: CVData) =>
     navigation.navigate(Routes.DETAILS_SCREEN, {
       screen: Routes.DETAILS_MAIN_SCREEN,
-      params: { type: 'edit', name: t('editTitle'), form: row },
+      params: { type: 'edit', name: t('editTitle'), form: row, localID: row.localID },
     });
 
   const onShowPdf = async (row: CVData) => {
