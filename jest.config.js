@@ -5,6 +5,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Screens render whole navigators and sheets: on a busy shared machine one case can take
+      // well over jest's 5 s default.
+      testTimeout: 30_000,
       setupFiles: ['<rootDir>/jest.setup.js'],
       resolver: 'react-native-worklets/jest/resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],

@@ -1,5 +1,9 @@
 // The app as a web page: browser history, addresses that survive a reload, a copied link that
-// says so, toasts drawn over sheets.
+// says so, toasts drawn over sheets, emoji in the printed page.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { hidePage, openApp, startHarness, type AppPage, type Harness } from './harness';
@@ -14,7 +18,7 @@ afterAll(() => h?.close());
 
 const shown = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const path = (page: Page) => new URL(page.url()).pathname;
+const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function signedIn(app: AppPage) {
   app.page.setDefaultTimeout(10_000);
@@ -36,7 +40,7 @@ describe('browser history', () => {
     await page.getByRole('button', { name: 'New Resume' }).click();
     await visibleText(page, 'Appearance').waitFor();
     await page.waitForURL(/\/resume\/[^/]+/);
-    const hub = path(page);
+    const hub = pathOf(page);
 
     await page.getByRole('button', { name: 'Professional Experience' }).click();
     await shown(page, 'list-add').waitFor();
@@ -47,10 +51,10 @@ describe('browser history', () => {
 
     await page.goBack();
     await shown(page, 'list-add').waitFor();
-    expect(path(page)).toBe(`${hub}/section/experience`);
+    expect(pathOf(page)).toBe(`${hub}/section/experience`);
     await page.goBack();
     await visibleText(page, 'Appearance').waitFor();
-    expect(path(page)).toBe(hub);
+    expect(pathOf(page)).toBe(hub);
 
     // Forward brings back the section with its live form, and its item screen.
     await page.goForward();
@@ -65,7 +69,7 @@ describe('browser history', () => {
     // Nothing typed into the hub's form yet (the item was not added): Back leaves without a question.
     await page.goBack();
     await page.getByText('You have not created any resumes yet').waitFor();
-    expect(path(page)).toBe('/');
+    expect(pathOf(page)).toBe('/');
     expect(app.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
@@ -75,7 +79,7 @@ describe('browser history', () => {
     await page.getByRole('textbox', { name: 'Full Name' }).fill('Grace Hopper');
     await page.goBack();
     await page.getByText('You have unsaved changes').waitFor();
-    const hub = path(page);
+    const hub = pathOf(page);
 
     await page.goBack();
     const question = page.getByRole('alertdialog');
@@ -88,7 +92,7 @@ describe('browser history', () => {
     await page.goBack();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await page.getByText('You have not created any resumes yet').waitFor();
-    expect(path(page)).toBe('/');
+    expect(pathOf(page)).toBe('/');
   });
 });
 
@@ -101,20 +105,20 @@ test('a reload on an editor address reopens the editor with its draft', async ()
   await page.getByRole('textbox', { name: 'Full Name' }).fill('Ada Lovelace');
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
   await page.getByText('You have unsaved changes').waitFor();
-  const hub = path(page);
+  const hub = pathOf(page);
 
   await hidePage(page);
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('draft_')));
   await page.reload();
   await page.getByText('You have unsaved changes').waitFor();
-  expect(path(page)).toBe(hub);
+  expect(pathOf(page)).toBe(hub);
   await page.getByRole('button', { name: 'Personal Info' }).click();
   expect(await page.getByRole('textbox', { name: 'Full Name' }).filter({ visible: true }).inputValue()).toBe('Ada Lovelace');
 
   // A reload on a section's address lands on its hub: the section needs the hub's live form.
   await page.reload();
   await page.getByText('You have unsaved changes').waitFor();
-  expect(path(page)).toBe(hub);
+  expect(pathOf(page)).toBe(hub);
   await app.context.close();
 });
 
@@ -175,5 +179,36 @@ test('a toast shown over the assistant sheet is drawn on top of it', async () =>
     return !!top && el.contains(top);
   });
   expect(await sheet.isVisible()).toBe(true);
+  await app.context.close();
+});
+
+test('emoji in a résumé print as colour glyphs', async () => {
+  const app = await openApp(h, { acceptDownloads: true });
+  const { page } = app;
+  await signedIn(app);
+  await page.getByRole('button', { name: 'New Resume' }).click();
+  await page.getByRole('button', { name: 'Personal Info' }).click();
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Ada Lovelace 🚀');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+  await page.getByText('You have unsaved changes').waitFor();
+
+  const render = page.waitForResponse((r) => r.url().endsWith('/api/render'));
+  await page.getByText('View Resume', { exact: true }).click();
+  const answer = await render;
+  expect(answer.status()).toBe(200);
+  // The same page printed again outside the browser, to read the PDF's fonts.
+  const again = await page.request.post(answer.url(), {
+    headers: { 'Content-Type': 'application/json' },
+    data: answer.request().postData() ?? '',
+  });
+  expect(again.status()).toBe(200);
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'emoji-'));
+  const file = path.join(dir, 'cv.pdf');
+  writeFileSync(file, await again.body());
+  // Chromium prints the colour emoji face's glyphs as pictures: a Type 3 face beside the text face.
+  const fonts = execFileSync('pdffonts', [file], { encoding: 'utf8' });
+  expect(fonts).toMatch(/PTSans/);
+  expect(fonts).toMatch(/Type 3/);
+  rmSync(dir, { recursive: true, force: true });
   await app.context.close();
 });

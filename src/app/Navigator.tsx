@@ -12,6 +12,7 @@ import { Routes } from '../constants/routes';
 import { Colors } from '../constants/colors';
 import { backend } from '../platform/backend';
 import type { BackendUser } from '../platform/backend/types';
+import { focusScreenTitle } from '../platform/screenFocus';
 import { hideSplash } from '../platform/splash';
 import { InitScreen } from './InitScreen';
 import { Tabs } from './Tabs';
@@ -45,6 +46,7 @@ export function Navigator() {
     return { ...base, colors: { ...base.colors, background: dark ? Colors.DARK_MAIN : Colors.GREY_BG } };
   }, [dark]);
 
+  const focusedKey = useRef<string | undefined>(undefined);
   const linking = useMemo(() => createLinking(() => !!backend.auth.currentUser()), []);
 
   const modalAnimation = user && Platform.OS === 'android' ? 'slide_from_bottom' : 'default';
@@ -59,7 +61,12 @@ export function Navigator() {
       theme={theme}
       // The start-up screen is outside the container: the first screen it shows is a view.
       onReady={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
-      onStateChange={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
+      onStateChange={() => {
+        const route = navigationRef.getCurrentRoute();
+        if (route && route.key !== focusedKey.current) focusScreenTitle();
+        focusedKey.current = route?.key;
+        void tracker.changed(route?.name);
+      }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }}>
         {user ? (

@@ -22,17 +22,19 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
     const focused = state.index === index;
     const Icon = ICONS[route.name];
     const onPress = () => {
+      if (focused) return;
       const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
       if (!event.defaultPrevented) navigation.navigate({ name: route.name, params: route.params, merge: true });
     };
     const color = focused ? (dark ? Colors.WHITE : Colors.BLACK_TEXT) : dark ? Colors.DARK_SUBTEXT : Colors.GREY_100;
     return (
       <View style={styles.half}>
+        {/* Plain buttons, the shown one marked current: the create button between them keeps the
+            row from being a list of tabs. */}
         <Pressable
-          accessibilityRole="tab"
+          accessibilityRole="button"
           accessibilityLabel={t(LABELS[route.name])}
-          aria-selected={focused}
-          disabled={focused}
+          aria-current={focused ? 'page' : undefined}
           onPress={onPress}
           style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
         >

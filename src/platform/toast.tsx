@@ -55,6 +55,9 @@ function PresetToast({ preset, params }: { preset: ToastPreset; params: ToastCon
 const config: ToastConfig = {
   done: (params) => <PresetToast preset="done" params={params} />,
   error: (params) => <PresetToast preset="error" params={params} />,
+  // The library keeps a hidden toast of its default type from the start: drawn as ours, it is
+  // no tab stop either.
+  success: (params) => <PresetToast preset="done" params={params} />,
 };
 
 /** The toast layer, mounted once by App above the navigator. */

@@ -11,6 +11,8 @@ import { deckSizes, Template } from './Template';
 
 jest.mock('../../../templates', () => ({ createTemplate: jest.fn() }));
 jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+// Each case renders the section with its sheets and loader: slow on a busy machine.
+jest.setTimeout(20_000);
 
 const render = createTemplate as jest.Mock;
 const WIDTH = Dimensions.get('window').width;

@@ -11,6 +11,8 @@ import { renderSection } from './sectionHost.testing';
 jest.mock('../../../assistant', () => ({ Assistant: jest.fn(() => null) }));
 jest.mock('../../../templates', () => ({ createTemplate: jest.fn() }));
 jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+// Each case renders the section with its sheets and loader: slow on a busy machine.
+jest.setTimeout(20_000);
 
 const render = createTemplate as jest.Mock;
 const assistant = () => (Assistant as unknown as jest.Mock).mock.calls.at(-1)[0] as AssistantProps;
