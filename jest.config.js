@@ -1,13 +1,13 @@
 const esm = ['uuid', '@formatjs', 'react-native-toast-message', '@expo/react-native-action-sheet'];
 
 module.exports = {
+  // Screens render whole navigators and sheets: on a busy shared machine one case can take
+  // well over jest's 5 s default.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Screens render whole navigators and sheets: on a busy shared machine one case can take
-      // well over jest's 5 s default.
-      testTimeout: 30_000,
       setupFiles: ['<rootDir>/jest.setup.js'],
       resolver: 'react-native-worklets/jest/resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
