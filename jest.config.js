@@ -26,7 +26,7 @@ module.exports = {
       // Node 20 runs modern syntax as is: only types and modules are transformed, so functions
       // handed to the browser (page.evaluate) keep their own source.
       transform: {
-        '\\.[jt]sx?$': [
+        '\\.m?[jt]sx?$': [
           'babel-jest',
           {
             configFile: false,

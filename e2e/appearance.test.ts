@@ -13,8 +13,9 @@ beforeAll(async () => {
 });
 afterAll(() => h?.close());
 
+/** A hub row, named by its title and the value it shows. */
 async function openSection(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
+  await hubRow(page, name).click();
 }
 
 async function backToHub(page: Page) {
@@ -23,7 +24,8 @@ async function backToHub(page: Page) {
 }
 
 /** The hub row's value text (the template's or the language's name). */
-const rowValue = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).getByText(/\S/).last();
+const hubRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
+const rowValue = (page: Page, name: string) => hubRow(page, name).getByText(/\S/).last();
 
 test('language, settings, Zion in red and a viewed cover letter are saved with the résumé', async () => {
   const app = await openApp(h);

@@ -17,7 +17,7 @@ test.each([
 ])('a browser set to %s', async (locale, button, homeTitle) => {
   const { context, page } = await openApp(h, { locale });
   await page.getByRole('button', { name: button }).click();
-  await page.getByRole('tab').first().waitFor();
+  await page.locator('[aria-current="page"]').first().waitFor();
   if (homeTitle) await page.getByText(homeTitle, { exact: true }).first().waitFor();
   await context.close();
 });

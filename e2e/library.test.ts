@@ -46,7 +46,9 @@ async function open({ rated = false } = {}): Promise<AppPage> {
   return app;
 }
 
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A Home row: named by all it shows, starting with the résumé's name. */
+const row = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) });
 /** The card (Block) of a Home group by its title. */
 const group = (page: Page, title: string) =>
   page.getByText(title, { exact: true }).locator('xpath=..');
@@ -130,7 +132,7 @@ describe('one résumé from creation to removal', () => {
     await page.getByRole('button', { name: 'Save changes' }).waitFor();
   });
 
-  test('hidden and reloaded: Home shows the draft with its chip', async () => {
+  test('hidden and opened again: Home shows the draft with its chip', async () => {
     await hidePage(page);
     await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('draft_')));
     const drafts = Object.values(await localDrafts(page)).map((text) => JSON.parse(text));
@@ -140,7 +142,8 @@ describe('one résumé from creation to removal', () => {
       }),
     ]);
 
-    await page.reload();
+    // The app opened afresh at its start address (a reload of the editor's address reopens the editor).
+    await page.goto(h.base);
     const drafts_ = group(page, 'Drafts');
     await drafts_.waitFor();
     await drafts_.getByText(NAME).waitFor();
@@ -175,7 +178,7 @@ describe('one résumé from creation to removal', () => {
   });
 
   test('view it: the PDF opens in the viewer', async () => {
-    await row(page, NAME).getByRole('button', { name: 'Actions' }).click();
+    await row(page, NAME).getByRole('button', { name: 'Actions', exact: true }).click();
     await page.getByText('View Resume', { exact: true }).click();
     await page.getByText('View CV', { exact: true }).waitFor();
     const canvas = page.getByTestId('viewer-pdf').locator('canvas').first();
@@ -294,7 +297,7 @@ describe('one résumé from creation to removal', () => {
   });
 
   test('a second account on the same browser sees none of these résumés', async () => {
-    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByText('Local Google user').click();
     await page.getByText('Do you really want to leave?').waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -364,7 +367,7 @@ describe('bad input', () => {
     await day.getByText('30%', { exact: true }).waitFor();
 
     // It renders as it is.
-    await row(page, 'Old Record').getByRole('button', { name: 'Actions' }).click();
+    await row(page, 'Old Record').getByRole('button', { name: 'Actions', exact: true }).click();
     await page.getByText('View Resume', { exact: true }).click();
     await page.getByTestId('viewer-pdf').locator('canvas').first().waitFor();
     await page.getByTestId('viewer-close').click();
@@ -472,7 +475,7 @@ describe('leaving the editor without saving', () => {
       await backToHub(page);
       await hidePage(page);
       await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('draft_')));
-      await page.reload();
+      await page.goto(h.base);
 
       // Home shows the résumé only as its draft.
       await group(page, 'Drafts').getByText('Grace Hopper').waitFor();
@@ -486,7 +489,7 @@ describe('leaving the editor without saving', () => {
         await until(async () => (await readBackend(page)).files.length === 1);
         expect((await readBackend(page)).files).toEqual([avatarName(saved)]);
       } else {
-        await row(page, 'Grace Hopper').getByRole('button', { name: 'Actions' }).click();
+        await row(page, 'Grace Hopper').getByRole('button', { name: 'Actions', exact: true }).click();
         await page.getByText('Remove Resume', { exact: true }).click();
         await page.getByRole('button', { name: 'OK', exact: true }).click();
         await page.getByText('You have not created any resumes yet').waitFor();

@@ -15,7 +15,7 @@ const PDF = Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64');
 test('settings: account block, contact form, rating prompt, sign-out and sign-in again', async () => {
   const { context, page, blocked } = await openApp(h);
   await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
 
   // The account block names the signed-in user.
   await page.getByText('Local Google user').waitFor();
@@ -62,14 +62,14 @@ test('settings: account block, contact form, rating prompt, sign-out and sign-in
   await page.getByText('Do you really want to leave?').waitFor();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await page.getByRole('tab', { name: 'My Resumes' }).waitFor();
+  await page.getByRole('button', { name: 'My Resumes' }).waitFor();
   await context.close();
 });
 
 test('account deletion removes every record and file of the account, then signs out', async () => {
   const { context, page } = await openApp(h);
   await page.getByRole('button', { name: 'Continue with Facebook' }).click();
-  await page.getByRole('tab', { name: 'Settings' }).waitFor();
+  await page.getByRole('button', { name: 'Settings' }).waitFor();
   const { session: uid } = await readBackend(page);
   expect(uid).toBeTruthy();
 
@@ -100,7 +100,7 @@ test('account deletion removes every record and file of the account, then signs 
   await page.reload();
   await page.getByText('Seeded r1').waitFor();
 
-  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByText('Account deletion').click();
   await page
     .getByText('Are you sure you want to delete your account along with all associated data? Data cannot be recovered')

@@ -49,14 +49,14 @@ test('sign-in journey: spinner, sign-in screen, Google sign-in, reload stays sig
   }
 
   await page.getByRole('button', { name: 'Continue with Google' }).click();
-  const homeTab = page.getByRole('tab', { name: 'My Resumes' });
+  const homeTab = page.getByRole('button', { name: 'My Resumes' });
   await homeTab.waitFor();
-  expect(await homeTab.getAttribute('aria-selected')).toBe('true');
-  await page.getByRole('tab', { name: 'Settings' }).waitFor();
+  expect(await homeTab.getAttribute('aria-current')).toBe('page');
+  await page.getByRole('button', { name: 'Settings' }).waitFor();
   await page.getByRole('button', { name: 'New Resume' }).waitFor();
 
   await page.reload();
-  await page.getByRole('tab', { name: 'My Resumes' }).waitFor();
+  await page.getByRole('button', { name: 'My Resumes' }).waitFor();
   expect(await page.getByText('Continue with Google').count()).toBe(0);
 
   const views = screenViews(lines);

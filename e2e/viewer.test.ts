@@ -20,7 +20,7 @@ const PHOTO =
 test('a résumé with a photo renders through the server and shows in the viewer; export downloads a PDF', async () => {
   const { page, context, console: lines } = await openApp(h, { acceptDownloads: true });
   await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await page.getByRole('tab', { name: 'My Resumes' }).waitFor();
+  await page.getByRole('button', { name: 'My Resumes' }).waitFor();
   const { session: uid } = await readBackend(page);
   const photo = `${uid}_1.png`;
   await seedBackend(page, {
@@ -42,7 +42,7 @@ test('a résumé with a photo renders through the server and shows in the viewer
   await page.reload();
 
   const render = page.waitForResponse((r) => r.url().endsWith('/api/render'));
-  await page.getByRole('button', { name: 'Actions' }).first().click();
+  await page.getByRole('button', { name: 'Actions', exact: true }).first().click();
   await page.getByText('View Resume').click();
   const answer = await render;
   expect(answer.status()).toBe(200);

@@ -2,10 +2,14 @@
 // `--clear` drops Metro's cache, so changed EXPO_PUBLIC_* build settings are built in.
 import { spawnSync } from 'node:child_process';
 
+import { computeStamp, writeStamp } from './buildStamp.mjs';
 import { writeWebOrigins } from './webOrigins.mjs';
 
+const root = process.cwd();
 const clear = process.argv.includes('--clear') ? ['--clear'] : [];
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// Taken before building, so a source edited during the build makes the next start build again.
+const stamp = computeStamp(root);
 for (const [cmd, args] of [
   ['npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', ...clear]],
   ['npx', ['tsc', '-p', 'server/tsconfig.json']],
@@ -18,3 +22,4 @@ writeWebOrigins('dist');
 // eslint-disable-next-line import/no-unresolved -- compiled by the step above
 const { precompress } = await import('../server/build/static.js');
 console.log(`Compressed ${await precompress('dist')} web files`);
+writeStamp(root, stamp);

@@ -1,15 +1,26 @@
-// npm start: installs on the first run, builds the web app and starts the app's own server.
+// npm start: installs on the first run, builds the web app when its sources or build settings
+// changed since the last build, and starts the app's own server.
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { isBuildCurrent } from './buildStamp.mjs';
 
 function step(cmd, args) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!existsSync('node_modules/.package-lock.json')) step('npm', ['ci']);
-// A clean build, so the build settings of this start are the ones built in.
-step('node', ['scripts/build.mjs', '--clear']);
+if (!existsSync('node_modules/.package-lock.json')) {
+  console.log('Installing the dependencies (first start only; this takes a few minutes)…');
+  step('npm', ['ci', '--no-audit', '--no-fund']);
+}
+if (isBuildCurrent(process.cwd())) {
+  console.log('The web build is up to date.');
+} else {
+  console.log('Building the web app (its sources or build settings changed; about half a minute)…');
+  // A clean Metro cache, so the build settings of this start are the ones built in.
+  step('node', ['scripts/build.mjs', '--clear']);
+}
+console.log('Starting the server…');
 const server = spawn('node', ['server/build/index.js'], { stdio: 'inherit' });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

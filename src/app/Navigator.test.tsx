@@ -28,22 +28,23 @@ describe('Navigator', () => {
     await act(async () => {
       await signInAs('google');
     });
-    await screen.findByRole('tab', { name: 'My Resumes' });
-    expect(screen.getByRole('tab', { name: 'My Resumes', selected: true })).toBeTruthy();
+    const home = await screen.findByRole('button', { name: 'My Resumes' });
+    expect(home.props['aria-current']).toBe('page');
+    expect(screen.getByRole('button', { name: 'Settings' }).props['aria-current']).toBeUndefined();
     await waitFor(() => expect(views(screenView)).toEqual(['LOGIN_SCREEN', 'HOME_SCREEN']));
   });
 
   test('start while signed in: Home, and the start-up screen is never logged', async () => {
     await signInAs('facebook');
     await renderAsync(<Navigator />);
-    await screen.findByRole('tab', { name: 'My Resumes' });
+    await screen.findByRole('button', { name: 'My Resumes' });
     await waitFor(() => expect(views(screenView)).toEqual(['HOME_SCREEN']));
   });
 
   test('sign-out returns to the sign-in screen without any navigation call', async () => {
     await signInAs('google');
     await renderAsync(<Navigator />);
-    await screen.findByRole('tab', { name: 'Settings' });
+    await screen.findByRole('button', { name: 'Settings' });
     await act(async () => {
       await backend.auth.signOut();
     });
@@ -58,6 +59,6 @@ describe('Navigator', () => {
     await act(async () => {
       await signInAs('google');
     });
-    await screen.findByRole('tab', { name: 'My Resumes' });
+    await screen.findByRole('button', { name: 'My Resumes' });
   });
 });

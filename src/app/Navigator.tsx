@@ -12,9 +12,11 @@ import { Routes } from '../constants/routes';
 import { Colors } from '../constants/colors';
 import { backend } from '../platform/backend';
 import type { BackendUser } from '../platform/backend/types';
+import { focusScreenTitle } from '../platform/screenFocus';
 import { hideSplash } from '../platform/splash';
 import { InitScreen } from './InitScreen';
 import { Login } from '../screens/Login';
+import { createLinking } from './linking';
 import { createScreenViewTracker } from './screenViews';
 
 const Stack = createNativeStackNavigator();
@@ -39,6 +41,8 @@ const Tabs = lazyScreen(() => import('./signedIn').then((m) => m.Tabs));
 const DetailsStack = lazyScreen(() => import('./signedIn').then((m) => m.DetailsStack));
 const ViewerStack = lazyScreen(() => import('./signedIn').then((m) => m.ViewerStack));
 
+const viewName = (name: string | undefined) => (name && !CONTAINERS.has(name) ? name : undefined);
+
 export function Navigator() {
   const [user, setUser] = useState<BackendUser | null>(null);
   const [starting, setStarting] = useState(true);
@@ -61,36 +65,40 @@ export function Navigator() {
     return { ...base, colors: { ...base.colors, background: dark ? Colors.DARK_MAIN : Colors.GREY_BG } };
   }, [dark]);
 
+  const focusedKey = useRef<string | undefined>(undefined);
+  const linking = useMemo(() => createLinking(() => !!backend.auth.currentUser()), []);
+
   const modalAnimation = user && Platform.OS === 'android' ? 'slide_from_bottom' : 'default';
+
+  // The container starts once the sign-in state is known, so the address opens the right screens.
+  if (starting) return <InitScreen />;
 
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={theme}
-      onReady={() => tracker.ready(navigationRef.getCurrentRoute()?.name)}
+      // The start-up screen is outside the container: the first screen it shows is a view.
+      onReady={() => void tracker.changed(viewName(navigationRef.getCurrentRoute()?.name))}
       onStateChange={() => {
-        const name = navigationRef.getCurrentRoute()?.name;
-        if (name && !CONTAINERS.has(name)) void tracker.changed(name);
+        const route = navigationRef.getCurrentRoute();
+        if (route && route.key !== focusedKey.current) focusScreenTitle();
+        focusedKey.current = route?.key;
+        void tracker.changed(viewName(route?.name));
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }}>
-        {starting ? (
-          <Stack.Screen name={Routes.INIT} component={InitScreen} />
+        {user ? (
+          <Stack.Screen name={Routes.MAIN_TABS} component={Tabs} />
         ) : (
-          <>
-            {user ? (
-              <Stack.Screen name={Routes.MAIN_TABS} component={Tabs} />
-            ) : (
-              <Stack.Screen name={Routes.LOGIN} component={Login} />
-            )}
-            <Stack.Group
-              screenOptions={{ presentation: 'modal', headerShown: false, gestureEnabled: false, animation: modalAnimation }}
-            >
-              <Stack.Screen name={Routes.DETAILS_SCREEN} component={DetailsStack} />
-              <Stack.Screen name={Routes.PDF_VIEWER} component={ViewerStack} />
-            </Stack.Group>
-          </>
+          <Stack.Screen name={Routes.LOGIN} component={Login} />
         )}
+        <Stack.Group
+          screenOptions={{ presentation: 'modal', headerShown: false, gestureEnabled: false, animation: modalAnimation }}
+        >
+          <Stack.Screen name={Routes.DETAILS_SCREEN} component={DetailsStack} />
+          <Stack.Screen name={Routes.PDF_VIEWER} component={ViewerStack} />
+        </Stack.Group>
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { Colors } from '../constants/colors';
 import { Routes } from '../constants/routes';
+import { newLocalID } from '../services/resume';
 import { BlurContainer } from '../components/BlurContainer';
 import { CreateIcon, HomeIcon, SettingsIcon } from '../assets/svg/TabIcons';
 
@@ -21,17 +22,19 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
     const focused = state.index === index;
     const Icon = ICONS[route.name];
     const onPress = () => {
+      if (focused) return;
       const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
       if (!event.defaultPrevented) navigation.navigate({ name: route.name, params: route.params, merge: true });
     };
     const color = focused ? (dark ? Colors.WHITE : Colors.BLACK_TEXT) : dark ? Colors.DARK_SUBTEXT : Colors.GREY_100;
     return (
       <View style={styles.half}>
+        {/* Plain buttons, the shown one marked current: the create button between them keeps the
+            row from being a list of tabs. */}
         <Pressable
-          accessibilityRole="tab"
+          accessibilityRole="button"
           accessibilityLabel={t(LABELS[route.name])}
-          aria-selected={focused}
-          disabled={focused}
+          aria-current={focused ? 'page' : undefined}
           onPress={onPress}
           style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
         >
@@ -45,7 +48,7 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
   const create = () =>
     navigation.navigate(Routes.DETAILS_SCREEN, {
       screen: Routes.DETAILS_MAIN_SCREEN,
-      params: { type: 'new', name: t('newTitle') },
+      params: { type: 'new', name: t('newTitle'), localID: newLocalID() },
     });
 
   return (

@@ -16,7 +16,7 @@ jest.mock('../constants/config', () =>
     },
   ),
 );
-jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null, ModalToastHost: () => null }));
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([toast]) => [toast.preset, toast.title, toast.message]);
 

@@ -28,6 +28,7 @@ import { Fonts } from '../constants/fonts';
 import { AssistantMark, ChatIcon, SheetBackground } from './art';
 import type { AssistantEntry, AssistantKind, AssistantOutput, AssistantProps, CVDataTuple } from './types';
 import { useAssistant } from './useAssistant';
+import { ModalToastHost } from '../platform/toast';
 
 const SLIDE = { duration: 200, easing: Easing.linear };
 const WIDE_WINDOW = 500;
@@ -282,6 +283,7 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
             </View>
           </Animated.View>
         </KeyboardAvoidingView>
+        <ModalToastHost />
       </Modal>
     </>
   );

@@ -31,7 +31,7 @@ function Row({ row, last, dark }: { row: BlockRow; last: boolean; dark: boolean 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.name || undefined}
+      // Named by what it shows (the name, its description and value), as screen readers read it.
       onPress={row.onPress}
       onLongPress={row.onLongPress}
       style={({ pressed }) => [

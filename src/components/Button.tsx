@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -81,7 +82,8 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label || undefined}
+      // The web names a button by its text (the icon is hidden from screen readers).
+      accessibilityLabel={Platform.OS === 'web' ? undefined : label || undefined}
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
@@ -101,7 +103,7 @@ export function Button({
         ) : (
           <>
             {Icon ? (
-              <View style={styles.icon}>
+              <View style={styles.icon} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
                 <Icon color={look.text} />
               </View>
             ) : null}

@@ -30,7 +30,7 @@ const renderDate = (value: unknown, placeholder: string | undefined = 'Not Set')
   );
 
 const box = () => within(screen.getByTestId('start-box'));
-const open = () => fireEventAsync.press(screen.getByLabelText('Start date'));
+const open = () => fireEventAsync.press(screen.getByLabelText(/^Start date/));
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -14,7 +14,7 @@ import { DATES_FORMATS, dayjs } from '../constants/dates';
 import { toDate } from '../utils/helpers';
 import { DateModal } from './DateModal';
 import { FieldLabel } from './FloatingLabel';
-import { fieldBox, fieldColors, fieldStyles } from './fieldStyles';
+import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
 import { CalendarIcon } from './icons/CalendarIcon';
 import { ChevronDownIcon } from './icons/ChevronDownIcon';
 
@@ -73,7 +73,7 @@ export function DateField<T extends FieldValues>({
       <Pressable
         testID={`${fieldName}-box`}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={namedWithValue(label, shown)}
         accessibilityValue={date ? { text: shown } : undefined}
         onPress={() => setOpen(true)}
         style={[fieldStyles.box, fieldBox({ dark, invalid }), styles.row]}

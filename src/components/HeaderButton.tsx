@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 export interface HeaderButtonProps {
   children?: React.ReactNode;
@@ -25,8 +25,20 @@ export function HeaderButton({ children, onPress, SubComponent, accessibilityLab
   );
 }
 
+/**
+ * The web's header puts its buttons at the very edge; the phones' native headers inset them by
+ * 16 points already.
+ */
+export const HEADER_EDGE_INSET = Platform.OS === 'web' ? 16 : 0;
+
 const styles = StyleSheet.create({
-  button: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 28,
+    height: 28,
+    marginHorizontal: HEADER_EDGE_INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.9 },
   badge: { position: 'absolute', right: -2, bottom: -2, zIndex: 1 },
 });

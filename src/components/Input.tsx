@@ -27,7 +27,32 @@ export interface InputProps<T extends FieldValues = FieldValues> {
   numberLines?: number;
   isTransparent?: boolean;
   defaultValue?: unknown;
+  /** What the browser or the phone may fill in; by default what the field's type implies. */
+  autoComplete?: AutoComplete;
 }
+
+/** The phones' autofill kinds, plus the web's names for a city, a region and a country's name. */
+export type AutoComplete = TextInputProps['autoComplete'] | 'address-level1' | 'address-level2' | 'country-name';
+
+// The phones name these three kinds their own way.
+const PHONE_KINDS: Partial<Record<NonNullable<AutoComplete>, TextInputProps['autoComplete']>> = {
+  'address-level1': 'postal-address-region',
+  'address-level2': 'postal-address-locality',
+  'country-name': 'country',
+};
+
+export function autoCompleteFor(kind: AutoComplete, os: string = Platform.OS): TextInputProps['autoComplete'] {
+  if (!kind || os === 'web') return kind as TextInputProps['autoComplete'];
+  return PHONE_KINDS[kind] ?? (kind as TextInputProps['autoComplete']);
+}
+
+// Addresses and e-mail are filled by kind; any other text is the user's own words.
+const AUTO_COMPLETE: Record<InputType, TextInputProps['autoComplete']> = {
+  normal: 'off',
+  email: 'email',
+  website: 'url',
+  phone: 'tel',
+};
 
 type EntryKind = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'>;
 
@@ -71,6 +96,7 @@ export function Input<T extends FieldValues>({
   numberLines = 5,
   isTransparent = true,
   defaultValue,
+  autoComplete,
 }: InputProps<T>) {
   const dark = useColorScheme() === 'dark';
   const colors = fieldColors(dark);
@@ -102,6 +128,8 @@ export function Input<T extends FieldValues>({
     <Pressable
       testID={`${name}-box`}
       accessible={false}
+      // Only the entry inside is a tab stop.
+      focusable={false}
       onPress={() => entry.current?.focus()}
       style={[fieldStyles.box, fieldBox({ dark, invalid, focused, filled: !isTransparent })]}
     >
@@ -130,6 +158,7 @@ export function Input<T extends FieldValues>({
         scrollEnabled={multi ? true : undefined}
         textAlignVertical={multi ? 'top' : 'center'}
         {...kind}
+        autoComplete={autoCompleteFor(autoComplete ?? AUTO_COMPLETE[type])}
         style={[
           fieldStyles.value,
           styles.entry,

@@ -28,6 +28,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { darkCardFill } from './cardStyle';
+import { ModalToastHost } from '../platform/toast';
 
 /** Offset (points below the resting place) where an opening starts and a closing ends. */
 export const MODAL_INITIAL_POSITION = 50;
@@ -258,6 +259,7 @@ function ModalFromBottomBase({
           </Animated.View>
         </KeyboardAvoidingView>
       </GestureHandlerRootView>
+      <ModalToastHost />
     </Modal>
   );
 }

@@ -10,7 +10,7 @@ import {
 } from 'react-hook-form';
 
 import { FieldLabel } from './FloatingLabel';
-import { fieldBox, fieldColors, fieldStyles } from './fieldStyles';
+import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
 import { ChevronDownIcon } from './icons/ChevronDownIcon';
 import { PickerModal, usesOverlayPicker, type PickerOption } from './PickerModal';
 
@@ -104,7 +104,7 @@ export function PickerInput<T extends FieldValues>({
       <Pressable
         testID={`${fieldName}-box`}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={namedWithValue(label, chosen ? chosen.name : placeholder)}
         accessibilityValue={chosen ? { text: chosen.name } : undefined}
         onPress={() => setOpen(true)}
         style={box}

@@ -1,4 +1,4 @@
-import { StyleSheet, type ColorValue, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ColorValue, type ViewStyle } from 'react-native';
 
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
@@ -6,6 +6,14 @@ import { Fonts } from '../constants/fonts';
 /** A form value counts as present unless it is missing or the empty text. */
 export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * The name of a field that opens a picker. Phones read the value apart (the accessibility value);
+ * browsers do not read a button's value, so there the name carries the shown text too.
+ */
+export function namedWithValue(label: string, shown: string | undefined, os: string = Platform.OS): string {
+  return os === 'web' && shown ? `${label}, ${shown}` : label;
 }
 
 export function labelText(label: string, required?: boolean): string {

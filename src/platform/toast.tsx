@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
+import { TOAST_IN_MODALS, ToastLayer } from './toastLayer';
 
 export type ToastPreset = 'done' | 'error';
 
@@ -33,7 +34,13 @@ function PresetToast({ preset, params }: { preset: ToastPreset; params: ToastCon
       onPress={params.onPress}
       text1NumberOfLines={2}
       text2NumberOfLines={3}
-      touchableContainerProps={{ role: 'alert', accessibilityLiveRegion: 'polite' }}
+      // A hidden toast is neither a tab stop nor read out.
+      touchableContainerProps={{
+        role: 'alert',
+        accessibilityLiveRegion: 'polite',
+        focusable: params.isVisible,
+        'aria-hidden': !params.isVisible,
+      }}
       style={[
         styles.base,
         { borderLeftColor: ACCENTS[preset], backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE },
@@ -48,12 +55,24 @@ function PresetToast({ preset, params }: { preset: ToastPreset; params: ToastCon
 const config: ToastConfig = {
   done: (params) => <PresetToast preset="done" params={params} />,
   error: (params) => <PresetToast preset="error" params={params} />,
+  // The library keeps a hidden toast of its default type from the start: drawn as ours, it is
+  // no tab stop either.
+  success: (params) => <PresetToast preset="done" params={params} />,
 };
 
 /** The toast layer, mounted once by App above the navigator. */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
-  return <Toast config={config} topOffset={insets.top + 10} />;
+  return (
+    <ToastLayer>
+      <Toast config={config} topOffset={insets.top + 10} />
+    </ToastLayer>
+  );
+}
+
+/** Placed last inside a modal, so toasts shown while it is open are drawn over it. */
+export function ModalToastHost() {
+  return TOAST_IN_MODALS ? <ToastHost /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -36,8 +36,11 @@ function validDate(value: unknown): Date | null {
 }
 
 /** The editor's form value for a new résumé, a stored record or a draft. */
-export function buildFormValue(type: string, form?: CVData | null): CVData {
-  if (type === 'new' || !form) return { ...newResume(), localID: uuidv4() };
+/** A new résumé's local id (the key of its draft and of its editor's address). */
+export const newLocalID = (): string => uuidv4();
+
+export function buildFormValue(type: string, form?: CVData | null, localID?: string): CVData {
+  if (type === 'new' || !form) return { ...newResume(), localID: localID || newLocalID() };
   const value = cloneValue(form);
   const personal: PersonalInfo = { ...(value.personal ?? {}) };
   personal.birthdate = validDate(form.personal?.birthdate);

@@ -3,11 +3,22 @@ import Svg, { Rect, Circle, Path } from 'react-native-svg';
 import { Colors } from '../../constants/colors';
 
 // The sign-in picture: a résumé page with a photo, headings and lines.
-export function SignInArt({ width = 300, height = 230, dark = false }: { width?: number; height?: number; dark?: boolean }) {
+export function SignInArt({
+  width = 300,
+  height = 230,
+  dark = false,
+  label,
+}: {
+  width?: number;
+  height?: number;
+  dark?: boolean;
+  /** What the picture shows, for screen readers. */
+  label?: string;
+}) {
   const page = dark ? Colors.DARK_FORM2 : Colors.WHITE;
   const line = dark ? Colors.DARK_FORM_BORDER : Colors.GREY_BG;
   return (
-    <Svg width={width} height={height} viewBox="0 0 300 230" accessibilityRole="image">
+    <Svg width={width} height={height} viewBox="0 0 300 230" role="img" aria-label={label}>
       <Rect x={70} y={20} width={160} height={200} rx={12} fill={page} />
       <Circle cx={110} cy={60} r={22} fill={Colors.BLUE_100} />
       <Rect x={142} y={46} width={68} height={10} rx={5} fill={Colors.BLUE_700} />

@@ -10,6 +10,7 @@ const login: Record<LoginKeys, string> = {
     'Erstelle ein Konto und speichere deinen Lebenslauf in der Cloud. Synchronisiere den Lebenslauf auf allen deinen Geräten.',
   terms:
     'Mit der Anmeldung stimmst du den <Terms>Nutzungsbedingungen</Terms> und der <Privacy>Datenschutzrichtlinie</Privacy> zu',
+  art: 'Ein fertiger Lebenslauf',
   title: 'Erstelle, bearbeite und veröffentliche deine Lebensläufe',
 };
 

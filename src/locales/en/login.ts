@@ -6,6 +6,7 @@ const login = {
   continue: 'Continue with {{name}}',
   action: 'Create an account and keep your CV in the cloud. Sync the CV on all your devices.',
   terms: 'By signing in, you agree to the <Terms>Terms of Use</Terms> and <Privacy>Privacy Policy</Privacy>.',
+  art: 'A finished resume',
   title: 'Create, edit, and publish\nyour resumes',
 } as const;
 

@@ -8,6 +8,7 @@ const login: Record<LoginKeys, string> = {
   continue: 'Continuar con {{name}}',
   action: 'Cree una cuenta y guarde su currículum en la nube. Sincronice el currículum en todos sus dispositivos.',
   terms: 'Al iniciar sesión, acepta los <Terms>Términos de uso</Terms> y la <Privacy>Política de privacidad</Privacy>',
+  art: 'Un currículum terminado',
   title: 'Cree, edite, publique sus currículums',
 };
 

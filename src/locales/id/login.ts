@@ -9,6 +9,7 @@ const login: Record<LoginKeys, string> = {
   action: 'Buat akun dan simpan CV Anda di cloud. Sinkronkan CV di semua perangkat Anda.',
   terms:
     'Dengan masuk, berarti Anda setuju dengan <Terms>Ketentuan Penggunaan</Terms> dan <Privacy>Kebijakan Privasi</Privacy>',
+  art: 'Resume yang sudah jadi',
   title: 'Buat, edit, publikasikan resume Anda',
 };
 

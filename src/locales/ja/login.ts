@@ -8,6 +8,7 @@ const login: Record<LoginKeys, string> = {
   continue: '{{name}} で続ける',
   action: 'アカウントを作成して、履歴書をクラウドに保存しましょう。すべてのデバイスで履歴書を同期できます。',
   terms: 'サインインすることで、<Terms>利用規約</Terms>と<Privacy>プライバシーポリシー</Privacy>に同意したものとみなされます。',
+  art: '完成した履歴書',
   title: '履歴書を作成して編集し、\n公開しましょう',
 };
 

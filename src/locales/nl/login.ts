@@ -9,6 +9,7 @@ const login: Record<LoginKeys, string> = {
   action: 'Maak een account aan en bewaar uw cv in de cloud. Synchroniseer het cv op al uw apparaten.',
   terms:
     'Door u aan te melden gaat u akkoord met de <Terms>gebruiksvoorwaarden</Terms> en het <Privacy>privacybeleid</Privacy>.',
+  art: 'Een afgerond cv',
   title: "Maak, bewerk en publiceer\nuw cv's",
 };
 

@@ -8,6 +8,7 @@ const login: Record<LoginKeys, string> = {
   continue: 'Kontynuuj przez {{name}}',
   action: 'Utwórz konto i przechowuj swoje CV w chmurze. Synchronizuj CV na wszystkich swoich urządzeniach.',
   terms: 'Logując się, wyrażasz zgodę na <Terms>Warunki użytkowania</Terms> i <Privacy>Politykę prywatności</Privacy>',
+  art: 'Gotowe CV',
   title: 'Twórz, edytuj i publikuj\nswoje CV',
 };
 

@@ -9,6 +9,7 @@ const login: Record<LoginKeys, string> = {
   action: 'Bir hesap oluşturun ve özgeçmişinizi bulutta saklayın. Özgeçmişinizi tüm cihazlarınızda senkronize edin.',
   terms:
     "Giriş yaparak <Terms> Kullanım Hükümleri ve Koşulları</Terms> ile <Privacy>Gizlilik Politikası</Privacy>'nı kabul etmiş olursunuz.",
+  art: 'Tamamlanmış bir özgeçmiş',
   title: 'Özgeçmişlerinizi oluşturun, düzenleyin \nve yayınlayın',
 };
 

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
+import { actionSheetLook } from '../../components/actionSheetLook';
 import { Colors } from '../../constants/colors';
 import { NotAnImageError, pickImage, releaseImage, type PickedImage, type PickSource } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
@@ -93,9 +94,7 @@ export function AvatarInput<T extends FieldValues>({ name, control }: AvatarInpu
         options,
         destructiveButtonIndex: url ? 2 : undefined,
         cancelButtonIndex: url ? 3 : 2,
-        userInterfaceStyle: dark ? 'dark' : 'light',
-        containerStyle: { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE },
-        textStyle: { color: dark ? Colors.WHITE : Colors.BLACK_TEXT },
+        ...actionSheetLook(dark),
       },
       (index) => {
         if (index === 0) void pick('camera');

@@ -92,6 +92,17 @@ function ArrowWithValue({ value, color }: { value: string; color: string }) {
   );
 }
 
+/** Shares the link; where it was copied instead (the web without a share sheet), a toast says so. */
+async function shareLinkWithToast(url: string, t: (key: string) => string) {
+  try {
+    const result = await shareUrl(url, t('shareLink'));
+    if (result === 'copied') showToast({ preset: 'done', title: t('successTitle'), message: url });
+  } catch (error) {
+    console.log('Share failed', error);
+    showToast({ preset: 'error', title: t('errorTitle'), message: t('errorText') });
+  }
+}
+
 export function Details({
   navigation,
   route,
@@ -106,7 +117,7 @@ export function Details({
   const { photos } = useEditorSession();
   const { type = 'new', form } = route.params ?? {};
 
-  const [initial] = useState(() => buildFormValue(type, form));
+  const [initial] = useState(() => buildFormValue(type, form, route.params?.localID));
   const drafts = useMemo(() => createDraftKeeper(initial.localID as string), [initial.localID]);
   const { control, getValues, setValue } = useForm<CVData>({
     defaultValues: initial,
@@ -129,6 +140,13 @@ export function Details({
   useEffect(() => {
     marks.current = { isDirty, fieldDirty };
   }, [isDirty, fieldDirty]);
+
+  // The address names the résumé by its local id, so a reload finds its draft (callers that
+  // open the hub pass it; a stored row without one gets its id here).
+  const routeLocalID = route.params?.localID;
+  useEffect(() => {
+    if (routeLocalID !== initial.localID) navigation.setParams({ localID: initial.localID });
+  }, [navigation, routeLocalID, initial.localID]);
 
   const getCVData = useCallback(() => getValues(), [getValues]);
   const setCVField = useCallback(
@@ -296,7 +314,7 @@ export function Details({
     if (mounted.current) setBusy(false);
     if (link) {
       const url = link;
-      setTimeout(() => void shareUrl(url, t('shareLink')).catch((e) => console.log('Share failed', e)), SHARE_DELAY);
+      setTimeout(() => void shareLinkWithToast(url, t), SHARE_DELAY);
     }
   };
 

@@ -4,11 +4,12 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LogBox, Pressable, StyleSheet, Text, useColorScheme } from 'react-native';
 
+import { HEADER_EDGE_INSET } from '../../components/HeaderButton';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Routes } from '../../constants/routes';
 import { createPhotoSession } from '../../services/photos';
-import { Details } from './Details';
+import { DetailsEntry } from './DetailsEntry';
 import { DetailsForm } from './DetailsForm';
 import { CustomItemsPage } from './forms/CustomItemsPage';
 import { CustomItemsForm, ItemsForm } from './forms/ItemScreen';
@@ -53,7 +54,7 @@ export function DetailsStack() {
           headerLeft: () => <BackHeader onPress={() => navigation.goBack()} />,
         })}
       >
-        <Stack.Screen name={Routes.DETAILS_MAIN_SCREEN} component={Details as never} />
+        <Stack.Screen name={Routes.DETAILS_MAIN_SCREEN} component={DetailsEntry as never} />
         <Stack.Screen name={Routes.DETAILS_FORM_SCREEN} component={DetailsForm as never} />
         <Stack.Screen name={Routes.DETAILS_FIELDS_SCREEN} component={ItemsForm as never} />
         <Stack.Screen name={Routes.CUSTOM_ITEMS} component={CustomItemsPage as never} />
@@ -64,6 +65,6 @@ export function DetailsStack() {
 }
 
 const styles = StyleSheet.create({
-  back: { flexDirection: 'row', alignItems: 'center' },
+  back: { flexDirection: 'row', alignItems: 'center', marginStart: HEADER_EDGE_INSET },
   backText: { maxWidth: 100, fontFamily: Fonts.RobotoRegular, fontSize: 16 },
 });

@@ -29,6 +29,8 @@ export interface DetailsParams {
   type: 'new' | 'edit';
   name?: string;
   form?: CVData;
+  /** The résumé's local id, kept in the address; alone (after a reload) the hub opens its draft. */
+  localID?: string;
 }
 
 export type SetCVField = (path: string, value: unknown) => void;

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { actionSheetLook } from '../../components/actionSheetLook';
 import { Block, type BlockRow } from '../../components/Block';
 import { Loader } from '../../components/Loader';
 import { PageHeader } from '../../components/PageHeader';
@@ -114,7 +115,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
   const openEditor = (row: CVData) =>
     navigation.navigate(Routes.DETAILS_SCREEN, {
       screen: Routes.DETAILS_MAIN_SCREEN,
-      params: { type: 'edit', name: t('editTitle'), form: row },
+      params: { type: 'edit', name: t('editTitle'), form: row, localID: row.localID },
     });
 
   const onShowPdf = async (row: CVData) => {
@@ -162,9 +163,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
         options: [t('view'), t('edit'), t('remove'), t('cancel')],
         destructiveButtonIndex: 2,
         cancelButtonIndex: 3,
-        userInterfaceStyle: dark ? 'dark' : 'light',
-        containerStyle: { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE },
-        textStyle: { color: dark ? Colors.WHITE : Colors.BLACK_TEXT },
+        ...actionSheetLook(dark),
       },
       (index) => {
         if (index === 0) void onShowPdf(row);

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, useColorScheme, type TextProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Trans, useTranslation } from 'react-i18next';
 import { Colors } from '../../constants/colors';
@@ -7,7 +7,7 @@ import { Fonts } from '../../constants/fonts';
 import { PRIVACY_LINK, TERMS_LINK } from '../../constants/links';
 import { SignInArt } from '../../assets/svg/SignInArt';
 import { AppleSignIn, FacebookSignIn, GoogleSignIn } from '../../services/SignIn';
-import { openLink } from '../../platform/links';
+import { isOpenableLink, openLink } from '../../platform/links';
 import { showToast } from '../../platform/toast';
 import i18n from '../../locales/i18n';
 
@@ -21,11 +21,26 @@ export function onError(error: unknown) {
   });
 }
 
+/**
+ * A link inside the terms sentence. On the web it is a real anchor, so Enter opens it as a click
+ * does; the phones open it on a press.
+ */
+function TermsLink({ url, children }: { url: string; children?: React.ReactNode }) {
+  const open = useCallback(() => void openLink(url), [url]);
+  const anchor =
+    Platform.OS === 'web' && isOpenableLink(url)
+      ? ({ href: url, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } } as Partial<TextProps>)
+      : null;
+  return (
+    <Text accessibilityRole="link" style={styles.link} {...(anchor ?? { onPress: open })}>
+      {children}
+    </Text>
+  );
+}
+
 export function Login() {
   const { t } = useTranslation('login');
   const dark = useColorScheme() === 'dark';
-  const openTerms = useCallback(() => void openLink(TERMS_LINK), []);
-  const openPrivacy = useCallback(() => void openLink(PRIVACY_LINK), []);
   const subtle = [styles.action, { color: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100 }];
 
   return (
@@ -34,7 +49,7 @@ export function Login() {
         <Text accessibilityRole="header" style={[styles.title, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
           {t('title')}
         </Text>
-        <SignInArt dark={dark} />
+        <SignInArt dark={dark} label={t('art')} />
         <Text style={subtle}>{t('action')}</Text>
         <View style={styles.buttons}>
           <AppleSignIn onError={onError} />
@@ -46,8 +61,8 @@ export function Login() {
             t={t}
             i18nKey="terms"
             components={{
-              Terms: <Text accessibilityRole="link" style={styles.link} onPress={openTerms} />,
-              Privacy: <Text accessibilityRole="link" style={styles.link} onPress={openPrivacy} />,
+              Terms: <TermsLink url={TERMS_LINK} />,
+              Privacy: <TermsLink url={PRIVACY_LINK} />,
             }}
           />
         </Text>

@@ -14,6 +14,7 @@ import { Button } from '../../components';
 import { cardSurface } from '../../components/cardStyle';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
+import { ModalToastHost } from '../../platform/toast';
 
 export interface PromptAction {
   label: string;
@@ -70,6 +71,7 @@ export function PromptCard({ visible, title, busy = false, left, right, onDismis
           )}
         </View>
       </KeyboardAvoidingView>
+      <ModalToastHost />
     </Modal>
   );
 }

@@ -24,7 +24,7 @@ export function Personal({ control, type }: SectionFormProps) {
   return (
     <>
       <AvatarInput control={control} name={path('avatar')} />
-      {input('name', 'fullName', 'fullNamePlace', { required: true })}
+      {input('name', 'fullName', 'fullNamePlace', { required: true, autoComplete: 'name' })}
       <DateField<CVData>
         control={control}
         fieldName={path('birthdate')}
@@ -37,11 +37,11 @@ export function Personal({ control, type }: SectionFormProps) {
       {input('phone', 'phone', 'phonePlace', { required: true, type: 'phone' })}
       {input('website', 'website', 'websitePlace', { type: 'website' })}
       <Text style={heading}>{t('location')}</Text>
-      {input('address', 'address', 'addressPlace')}
-      {input('postcode', 'postcode', 'postcodePlace')}
-      {input('city', 'city', 'cityPlace')}
-      {input('region', 'region', 'regionPlace')}
-      {input('country', 'country', 'countryPlace')}
+      {input('address', 'address', 'addressPlace', { autoComplete: 'street-address' })}
+      {input('postcode', 'postcode', 'postcodePlace', { autoComplete: 'postal-code' })}
+      {input('city', 'city', 'cityPlace', { autoComplete: 'address-level2' })}
+      {input('region', 'region', 'regionPlace', { autoComplete: 'address-level1' })}
+      {input('country', 'country', 'countryPlace', { autoComplete: 'country-name' })}
     </>
   );
 }

@@ -1,0 +1,63 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
+
+import { Colors } from '../../constants/colors';
+import { getDocs } from '../../services/CloudStore';
+import { readDraft } from '../../services/drafts';
+import type { CVData } from '../../utils/types';
+import { Details } from './Details';
+import type { DetailsParams } from './types';
+
+type Props = {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ details: DetailsParams }, 'details'>;
+};
+
+/** What an address alone opens: the résumé's draft, else its stored record, else a new résumé. */
+export async function resolveEditorParams(params: DetailsParams): Promise<DetailsParams> {
+  const { localID } = params;
+  const draft = await readDraft(localID);
+  if (draft) return { ...params, type: 'edit', form: { ...draft, draftMode: true } };
+  if (params.type === 'edit') {
+    const { data } = await getDocs();
+    const record = data.find((row: CVData) => row.localID === localID);
+    if (record) return { ...params, form: record };
+  }
+  return { ...params, type: 'new', form: undefined };
+}
+
+/** The hub's screen: opened from the app it has its résumé; opened from an address it looks it up first. */
+export function DetailsEntry({ navigation, route }: Props) {
+  const dark = useColorScheme() === 'dark';
+  const params = route.params;
+  const needsLookup = !!params?.localID && !params.form;
+  const [resolved, setResolved] = useState<DetailsParams | null>(needsLookup ? null : params);
+
+  useEffect(() => {
+    if (!needsLookup) return;
+    let live = true;
+    void resolveEditorParams(params).then((next) => {
+      if (live) setResolved(next);
+    });
+    return () => {
+      live = false;
+    };
+    // Looked up once, for the address the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!resolved) {
+    return (
+      <View style={[styles.center, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}>
+        <ActivityIndicator color={dark ? Colors.WHITE : Colors.BLUE_700} />
+      </View>
+    );
+  }
+  const merged: DetailsParams = { ...route.params, type: resolved.type, form: resolved.form };
+  return <Details navigation={navigation} route={{ ...route, params: merged }} />;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
