@@ -21,6 +21,8 @@ interface Finding {
   nodes: string[];
 }
 
+// axe is injected as an inline script: the journeys' contexts bypass the page's content policy.
+
 /** Critical and serious findings of axe on the page as it is; colour contrast is left out. */
 async function audit(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
@@ -36,7 +38,7 @@ describe('axe on the main screens', () => {
   let app: AppPage;
   let page: Page;
   beforeAll(async () => {
-    app = await openApp(h);
+    app = await openApp(h, { bypassCSP: true });
     page = app.page;
     page.setDefaultTimeout(10_000);
   });
@@ -116,7 +118,7 @@ async function tabTo(page: Page, name: string | RegExp): Promise<Stop[]> {
 }
 
 test('keyboard alone: sign in, open the terms, create a résumé and fill the name', async () => {
-  const app = await openApp(h);
+  const app = await openApp(h, { bypassCSP: true });
   const { page, context, blocked } = app;
   page.setDefaultTimeout(10_000);
   await page.getByRole('button', { name: 'Continue with Google' }).waitFor();
@@ -157,7 +159,7 @@ test('keyboard alone: sign in, open the terms, create a résumé and fill the na
 });
 
 test('the page: a description, a favicon and a robots file', async () => {
-  const app = await openApp(h);
+  const app = await openApp(h, { bypassCSP: true });
   const { page } = app;
   expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/\w+/);
   const icon = await page.request.get(new URL('favicon.ico', h.base).href);

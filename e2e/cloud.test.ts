@@ -53,7 +53,7 @@ async function signInWithGoogle(page: Page, email: string, name: string) {
   await widget.locator('#email-input').fill(email);
   await widget.locator('#display-name-input').fill(name);
   await widget.locator('#sign-in').click();
-  await page.getByRole('tab', { name: 'My Resumes' }).waitFor();
+  await page.getByRole('button', { name: 'My Resumes' }).waitFor();
 }
 
 async function owners(collection: string): Promise<string[]> {
@@ -100,7 +100,8 @@ describe('the cloud on the web', () => {
     await page.getByText('Your CV was successfully saved').waitFor();
 
     await page.reload();
-    await page.getByRole('button', { name: NAME, exact: true }).waitFor();
+    // A Home row is named by all it shows, starting with the résumé's name.
+    await page.getByRole('button', { name: new RegExp(`^${NAME}\\b`) }).waitFor();
 
     const documents = await adminList(emulators, 'Documents');
     expect(documents).toHaveLength(1);
@@ -125,7 +126,7 @@ describe('the cloud on the web', () => {
 
   test('account deletion leaves no record and no account of the user', async () => {
     const page = first.page;
-    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByText('Account deletion').click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('button', { name: 'Continue with Google' }).waitFor();

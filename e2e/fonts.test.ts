@@ -60,7 +60,7 @@ test.each([
   expect(headingFonts.every((f) => f.isCustomFont)).toBe(true);
 
   await page.getByRole('button', { name: texts.login.continue.replace('{{name}}', 'Google') }).click();
-  await page.getByRole('tab', { name: texts.common.settings }).click();
+  await page.getByRole('button', { name: texts.common.settings }).click();
   await page.getByText(texts.common.contactUs).click();
   const field = page.getByRole('textbox', { name: texts.common.contactMessage });
   await field.fill(typed);

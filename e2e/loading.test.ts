@@ -58,7 +58,7 @@ test('the sign-in screen shows after at most 450 KB, with no editor, viewer or o
     // Signing in loads Home's code on demand, and the page keeps working under the policy.
     const before = loaded.length;
     await page.getByRole('button', { name: 'Continue with Google' }).click();
-    await page.getByRole('tab', { name: 'My Resumes' }).waitFor();
+    await page.getByRole('button', { name: 'My Resumes' }).waitFor();
     expect(scripts(bytes.urls()).length).toBeGreaterThan(before);
     expect(errors).toEqual([]);
   } finally {

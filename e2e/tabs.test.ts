@@ -33,11 +33,13 @@ async function openProfile(setup?: (context: BrowserContext) => Promise<unknown>
   return app;
 }
 
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A Home row: named by all it shows, starting with the résumé's name. */
+const row = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) });
 
 async function signIn(page: Page) {
   await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await page.getByRole('tab', { name: 'My Resumes' }).waitFor();
+  await page.getByRole('button', { name: 'My Resumes' }).waitFor();
 }
 
 async function backToHub(page: Page) {
@@ -98,9 +100,11 @@ describe('two tabs of one profile', () => {
     await Promise.all([a, b].map((page) => page.getByRole('button', { name: 'Continue with Google' }).waitFor()));
     // Both clicks land before either sign-in answers.
     const press = () =>
-      (document.querySelector('[aria-label="Continue with Google"]') as HTMLElement).click();
+      ([...document.querySelectorAll<HTMLElement>('[role="button"]')].find((el) =>
+        el.textContent?.includes('Continue with Google'),
+      ) as HTMLElement).click();
     await Promise.all([a.evaluate(press), b.evaluate(press)]);
-    await Promise.all([a, b].map((page) => page.getByRole('tab', { name: 'My Resumes' }).waitFor()));
+    await Promise.all([a, b].map((page) => page.getByRole('button', { name: 'My Resumes' }).waitFor()));
     const state = await readBackend(a);
     expect(state.accounts).toHaveLength(1);
     expect(state.session).toBe(state.accounts[0]);
@@ -145,8 +149,8 @@ describe('two tabs of one profile', () => {
     await b.getByRole('button', { name: 'Back' }).click();
     await b.getByText('You have unsaved changes. Do you want to close without saving?').waitFor();
     await b.getByRole('button', { name: 'OK', exact: true }).click();
-    await b.getByRole('tab', { name: 'Settings' }).waitFor();
-    await a.getByRole('tab', { name: 'Settings' }).click();
+    await b.getByRole('button', { name: 'Settings' }).waitFor();
+    await a.getByRole('button', { name: 'Settings' }).click();
     await a.getByText('Local Google user').click();
     await a.getByText('Do you really want to leave?').waitFor();
     await a.getByRole('button', { name: 'OK', exact: true }).click();
@@ -170,7 +174,7 @@ describe('a store that cannot be used', () => {
     await warning.waitFor();
     await page.getByRole('button', { name: 'Continue with Google' }).click();
     await page.getByText('Continue with Google').waitFor();
-    expect(await page.getByRole('tab', { name: 'My Resumes' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'My Resumes' }).count()).toBe(0);
     expect(await warning.isVisible()).toBe(true);
     await app.context.close();
   });
@@ -194,7 +198,7 @@ describe('a store that cannot be used', () => {
     expect(await page.getByText('Your CV was successfully saved').count()).toBe(0);
 
     await page.reload();
-    await page.getByRole('tab', { name: 'My Resumes' }).waitFor();
+    await page.getByRole('button', { name: 'My Resumes' }).waitFor();
     expect(await row(page, 'Never Kept').count()).toBe(0);
     expect((await readBackend(page)).records.Documents).toEqual({});
     await app.context.close();
@@ -221,7 +225,7 @@ test('the photo of an editor whose page crashed before saving is gone after the 
   await crashed;
 
   const next = await secondTab(context);
-  await next.getByRole('tab', { name: 'My Resumes' }).waitFor();
+  await next.getByRole('button', { name: 'My Resumes' }).waitFor();
   for (const end = Date.now() + 10_000; (await readBackend(next)).files.length > 0; ) {
     if (Date.now() > end) throw new Error('the orphaned photo is still stored');
     await new Promise((resolve) => setTimeout(resolve, 100));

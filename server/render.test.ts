@@ -70,6 +70,14 @@ describe('Classic résumé and letter', () => {
     for (const value of expected) expect(text).toContain(value);
   });
 
+  test.each([
+    ['English résumé', 'Jane Porter – Product Designer'],
+    ['Ukrainian letter', 'Олена Коваль'],
+  ])('%s: the PDF is titled by the résumé', (name, title) => {
+    expect(printed[name].probe.title()).toContain(title);
+    expect(printed[name].html).toContain('<title>');
+  });
+
   test('a letter prints no list section and no About block', () => {
     const text = words(printed['English letter'].probe.text());
     for (const heading of ['Experience', 'Education', 'Skills', 'About', 'Hobbies']) expect(text).not.toContain(heading);

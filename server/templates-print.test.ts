@@ -18,7 +18,8 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB
 
 jest.setTimeout(120000);
 
-const renderer = new PdfRenderer({ poolSize: 4 });
+// Every document of the table is handed over at once: room for all of them in the queue.
+const renderer = new PdfRenderer({ poolSize: 4, queueLimit: 1000 });
 
 interface Layout {
   id: TemplateId;

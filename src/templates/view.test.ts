@@ -1,7 +1,7 @@
 import type { CVData, LanguageCode } from '../utils/types';
 import { englishResume, letterOf } from './__fixtures__/documents';
 import { webHref } from './links';
-import { transformCVData } from './view';
+import { documentTitle, transformCVData } from './view';
 
 // The word rows of three languages; every other text of a table is the English one.
 jest.mock('../locales/i18n', () => {
@@ -281,6 +281,18 @@ describe('letters', () => {
   test('the addressee line follows the letter language', async () => {
     const view = await htmlView(letterOf(resume({}, 'uk'), { employer: 'Іван' }));
     expect(view.letterTo).toBe('До: Іван');
+  });
+});
+
+describe('document title', () => {
+  test.each([
+    ['Jane Porter', 'Product Designer', 'cv', 'Jane Porter – Product Designer'],
+    ['  Jane Porter ', '', 'cv', 'Jane Porter'],
+    [null, 'Product Designer', 'letter', 'Product Designer'],
+    ['', null, 'cv', 'CV'],
+    [undefined, '   ', 'letter', 'LETTER'],
+  ] as const)('%p and %p (%s) → %p', (name, position, docType, title) => {
+    expect(documentTitle(name, position, docType)).toBe(title);
   });
 });
 

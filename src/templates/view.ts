@@ -340,6 +340,12 @@ function buildLists(ctx: Ctx, view: Dict) {
  * document's own language. The HTML form also inlines the photo and hands out
  * the chosen template; the text form answers the view alone.
  */
+/** The printed document's title: the name and the position, or the file's own name without either. */
+export function documentTitle(name: unknown, position: unknown, docType: DocType): string {
+  const parts = [name, position].filter(filled).map((part) => String(part).trim()).filter(Boolean);
+  return parts.length > 0 ? parts.join(' – ') : docType === 'letter' ? 'LETTER' : 'CV';
+}
+
 export async function transformCVData(doc?: unknown, forHtml?: true): Promise<HtmlViewResult>;
 export async function transformCVData(doc: unknown, forHtml: false): Promise<TemplateView>;
 export async function transformCVData(doc: unknown = {}, forHtml = true): Promise<HtmlViewResult | TemplateView> {
@@ -381,6 +387,7 @@ export async function transformCVData(doc: unknown = {}, forHtml = true): Promis
 
   view.settings = ctx.settings;
   const personal: Dict = view.personal;
+  view.documentTitle = documentTitle(personal.name, (view.career as Dict).position, docType);
 
   if (forHtml && filled(personal.avatar)) personal.avatar = await inlinePhoto(String(personal.avatar));
 

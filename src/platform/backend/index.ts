@@ -18,17 +18,8 @@ export const embeddedBackend = createEmbeddedBackend(
 
 /** Loads the cloud SDK only in cloud mode: the embedded default and the app's tests never do. */
 function cloudBackend(settings: FirebaseSettings): Backend {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { createCloudBackend } = require('./cloud') as typeof import('./cloud');
-  const { makeAuth, popupSignIn } = require('./cloudAuth') as typeof import('./cloudAuth');
-  const { createCloudAnalytics } = require('./cloudAnalytics') as typeof import('./cloudAnalytics');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return createCloudBackend(settings, {
-    makeAuth,
-    readLocalFile,
-    analytics: (app) => createCloudAnalytics(app),
-    popupSignIn,
-  });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./cloudBackend') as typeof import('./cloudBackend')).cloudBackend(settings);
 }
 
 export const backend: Backend = firebaseSettings && !underTest ? cloudBackend(firebaseSettings) : embeddedBackend;

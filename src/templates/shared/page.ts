@@ -71,7 +71,8 @@ const BLEED_PAGES = `
 `;
 
 function headMarkup(spec: TemplateSpec): string {
-  const parts = ['<meta charset="utf-8">', '<meta name="viewport" content="width=794">'];
+  // The title names the PDF file's document (its information dictionary and the viewer's title bar).
+  const parts = ['<meta charset="utf-8">', '<meta name="viewport" content="width=794">', '<title>{{documentTitle}}</title>'];
   if (spec.webFonts?.length) {
     parts.push(
       `<link rel="preconnect" href="${FONT_SERVICE}">`,
