@@ -197,7 +197,8 @@ describe('a store that cannot be used', () => {
     await page.getByRole('alert').filter({ hasText: 'cannot be stored on this device' }).waitFor();
     expect(await page.getByText('Your CV was successfully saved').count()).toBe(0);
 
-    await page.reload();
+    // Home's own address: a reload of the editor's would reopen the editor.
+    await page.goto(h.base);
     await page.getByRole('button', { name: 'My Resumes' }).waitFor();
     expect(await row(page, 'Never Kept').count()).toBe(0);
     expect((await readBackend(page)).records.Documents).toEqual({});
