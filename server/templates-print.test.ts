@@ -18,7 +18,8 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB
 
 jest.setTimeout(120000);
 
-const renderer = new PdfRenderer({ poolSize: 4 });
+// Every document is queued at once: three for each of the ten templates.
+const renderer = new PdfRenderer({ poolSize: 4, queueLimit: 30 });
 
 interface Layout {
   id: TemplateId;
