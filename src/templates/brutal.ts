@@ -5,19 +5,30 @@ const BLACK = '#000000';
 const TEXT = '#2F2F2F';
 
 const styles = `
+/* Type sizes and the spacing that goes with them; the smaller font setting redefines them. */
+:root {
+  --fs-body: 14px; --lh-body: 19px; --fs-label: 10px; --lh-label: 16px; --fs-text: 10px; --lh-text: 17px; --fs-hello: 41px; --lh-hello: 45px;
+  --side-block-gap: 35px; --header-pad: 35px; --hello-gap: 24px; --block-pad: 20px; --first-block-pad: 35px; --letter-to-gap: 17px;
+  --cell-pad: 20px; --date-column: 50px; --date-gap: 15px; --date-dot-top: 24px;
+}
+.fontSmaller {
+  --fs-body: 9px; --lh-body: 14px; --fs-label: 8px; --lh-label: 12px; --fs-text: 9px; --lh-text: 14px; --fs-hello: 30px; --lh-hello: 34px;
+  --side-block-gap: 25px; --header-pad: 25px; --hello-gap: 18px; --block-pad: 15px; --first-block-pad: 25px; --letter-to-gap: 14px;
+  --cell-pad: 15px; --date-column: 35px; --date-gap: 10px; --date-dot-top: 19px;
+}
 * { box-sizing: border-box; }
-body { font-family: 'Roboto', sans-serif; font-size: 14px; line-height: 19px; font-weight: 400; color: ${TEXT}; }
+body { font-family: 'Roboto', sans-serif; font-size: var(--fs-body); line-height: var(--lh-body); font-weight: 400; color: ${TEXT}; }
 h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .side { float: right; position: relative; width: 275px; height: ${1122 - PAGE_BAND}px; padding: 35px; overflow: hidden; }
 .side::before { content: ''; position: absolute; left: 0; top: 35px; bottom: 35px; width: 1px; background: ${BLACK}; }
-.side-block + .side-block { margin-top: 35px; }
+.side-block + .side-block { margin-top: var(--side-block-gap); }
 .label { display: inline-block; max-width: 100%; padding: 7px 15px; border: 1.5px solid ${BLACK}; vertical-align: top;
-  font-family: 'Roboto Mono', monospace; font-size: 10px; line-height: 16px; letter-spacing: 0.16em; font-weight: 700; color: ${BLACK};
+  font-family: 'Roboto Mono', monospace; font-size: var(--fs-label); line-height: var(--lh-label); letter-spacing: 0.16em; font-weight: 700; color: ${BLACK};
   text-transform: uppercase; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; break-after: avoid; page-break-after: avoid; }
 /* Section headings are block boxes, so the page never breaks right after one. */
 h2.label { display: block; width: fit-content; }
 .side .label { margin-bottom: 10px; }
-.para, .list, .plain { font-size: 10px; line-height: 17px; color: ${BLACK}; }
+.para, .list, .plain { font-size: var(--fs-text); line-height: var(--lh-text); color: ${BLACK}; }
 .para { overflow-wrap: anywhere; }
 .list { margin: 0; padding: 0; list-style: none; }
 .list > li { position: relative; padding-left: 15px; overflow-wrap: anywhere; }
@@ -31,46 +42,30 @@ h2.label { display: block; width: fit-content; }
 .star-line .stars { flex: none; white-space: nowrap; }
 .run .sep { padding: 0 2px; }
 .main { overflow: hidden; }
-.header { margin-left: 35px; padding: 35px 35px 35px 0; border-bottom: 1px solid ${BLACK}; }
-.hello { margin: 24px 0; font-size: 41px; line-height: 45px; letter-spacing: 0.05em; font-weight: 900; color: ${BLACK}; word-break: break-all; }
+.header { margin-left: 35px; padding: 35px 35px var(--header-pad) 0; border-bottom: 1px solid ${BLACK}; }
+.hello { margin: var(--hello-gap) 0; font-size: var(--fs-hello); line-height: var(--lh-hello); letter-spacing: 0.05em; font-weight: 900; color: ${BLACK}; word-break: break-all; }
 .hello:first-child { margin-top: 0; }
 .hello:last-child { margin-bottom: 0; }
-.block { padding: 20px 35px; }
-.block.exp { padding-top: 35px; }
+.block { padding: var(--block-pad) 35px; }
+.block.exp { padding-top: var(--first-block-pad); }
 .block > .label { margin-bottom: 0; }
-.letter-to { margin: 17px 0; font-size: 10px; line-height: 17px; color: ${BLACK}; }
+.letter-to { margin: var(--letter-to-gap) 0; font-size: var(--fs-text); line-height: var(--lh-text); color: ${BLACK}; }
 .block > .para { margin-top: 17px; }
 .tl { width: 100%; border-collapse: collapse; table-layout: fixed; }
-.tl td { vertical-align: top; padding: 20px 0; }
-.tl td.d { position: relative; width: 50px; padding: 0; }
+.tl td { vertical-align: top; padding: var(--cell-pad) 0; }
+.tl td.d { position: relative; width: var(--date-column); padding: 0; }
 .tl td.d::before { content: ''; position: absolute; left: 8px; top: 0; bottom: 0; width: 1px; background: ${BLACK}; }
-.tl tr:first-child td.d::before { top: 20px; }
+.tl tr:first-child td.d::before { top: var(--cell-pad); }
 .block > .list { margin-top: 15px; }
-.vdate { position: relative; display: inline-block; margin: 15px 0; padding: 5px 0; background: #FFFFFF; writing-mode: vertical-rl; text-orientation: sideways; transform: rotate(180deg);
-  font-size: 10px; line-height: 17px; font-weight: 700; color: ${BLACK}; text-transform: uppercase; white-space: nowrap; }
-.vdot { position: absolute; left: 5px; top: 24px; width: 7px; height: 7px; border-radius: 50%; background: ${BLACK}; box-sizing: content-box;
+.vdate { position: relative; display: inline-block; margin: var(--date-gap) 0; padding: 5px 0; background: #FFFFFF; writing-mode: vertical-rl; text-orientation: sideways; transform: rotate(180deg);
+  font-size: var(--fs-text); line-height: 17px; font-weight: 700; color: ${BLACK}; text-transform: uppercase; white-space: nowrap; }
+.vdot { position: absolute; left: 5px; top: var(--date-dot-top); width: 7px; height: 7px; border-radius: 50%; background: ${BLACK}; box-sizing: content-box;
   border: 5px solid #FFFFFF; margin: -5px 0 0 -5px; }
-.t-sub { margin-bottom: 5px; font-size: 10px; line-height: 17px; font-style: italic; color: ${BLACK}; overflow-wrap: anywhere; }
+.t-sub { margin-bottom: 5px; font-size: var(--fs-text); line-height: var(--lh-text); font-style: italic; color: ${BLACK}; overflow-wrap: anywhere; }
 .t-title { margin-bottom: 5px; font-family: 'Roboto Mono', monospace; font-size: 10px; line-height: 16px; letter-spacing: 0.16em;
   font-weight: 700; color: ${TEXT}; text-transform: uppercase; text-align: justify; overflow-wrap: anywhere; }
-.t-text { font-size: 10px; line-height: 17px; color: ${BLACK}; overflow-wrap: anywhere; }
+.t-text { font-size: var(--fs-text); line-height: var(--lh-text); color: ${BLACK}; overflow-wrap: anywhere; }
 .t-text.any { word-break: break-all; }
-.fontSmaller { font-size: 9px; line-height: 14px; }
-.fontSmaller .side-block + .side-block { margin-top: 25px; }
-.fontSmaller .label { font-size: 8px; line-height: 12px; }
-.fontSmaller .para, .fontSmaller .list, .fontSmaller .plain, .fontSmaller .letter-to, .fontSmaller .t-sub, .fontSmaller .t-text { font-size: 9px; line-height: 14px; }
-.fontSmaller .header { padding-bottom: 25px; }
-.fontSmaller .hello { margin: 18px 0; font-size: 30px; line-height: 34px; }
-.fontSmaller .hello:first-child { margin-top: 0; }
-.fontSmaller .hello:last-child { margin-bottom: 0; }
-.fontSmaller .block { padding: 15px 35px; }
-.fontSmaller .block.exp { padding-top: 25px; }
-.fontSmaller .letter-to { margin: 14px 0; }
-.fontSmaller .tl td { padding: 15px 0; }
-.fontSmaller .tl td.d { width: 35px; padding: 0; }
-.fontSmaller .vdate { margin: 10px 0; font-size: 9px; line-height: 17px; }
-.fontSmaller .vdot { top: 19px; }
-.fontSmaller .tl tr:first-child td.d::before { top: 15px; }
 `;
 
 const label = (key: string) => heading(translated(key), 'label');

@@ -25,19 +25,28 @@ const SILHOUETTE = svgDataUri(`
 
 const styles = `
 * { box-sizing: border-box; }
-body { font-family: 'PT Sans', sans-serif; font-size: 16px; line-height: 21px; color: ${INK}; }
+/* Type sizes and the spacing that goes with them; the smaller font setting redefines them. */
+:root {
+  --fs-body: 16px; --lh-body: 21px; --fs-name: 52px; --lh-name: 54px; --fs-title: 24px; --lh-title: 31px;
+  --rule-gap: 12px; --side-heading-gap: 22px; --side-block-gap: 50px; --side-item-gap: 26px; --section-pad: 25px; --row-pad: 22px; --letter-to-top: 22px;
+}
+.fontSmaller {
+  --fs-body: 12px; --lh-body: 16px; --fs-name: 39px; --lh-name: 41px; --fs-title: 18px; --lh-title: 24px;
+  --rule-gap: 9px; --side-heading-gap: 16px; --side-block-gap: 38px; --side-item-gap: 20px; --section-pad: 18px; --row-pad: 18px; --letter-to-top: 18px;
+}
+body { font-family: 'PT Sans', sans-serif; font-size: var(--fs-body); line-height: var(--lh-body); color: ${INK}; }
 h1, h2, h3, p { margin: 0; font-weight: 700; }
 .strong { font-weight: 700; }
 .aside { float: left; width: 280px; height: calc(1122px - 50pt); overflow: hidden; padding: 35px 35px 35px 0; border-right: 1px solid #D7D7D7; }
-.aside .block + .block { margin-top: 50px; }
+.aside .block + .block { margin-top: var(--side-block-gap); }
 .photo { position: relative; width: 150px; height: 150px; margin: 3px auto 58px; border: 1px solid #D7D7D7; border-radius: 50%; overflow: hidden;
   background: #FFFFFF ${SILHOUETTE} no-repeat center / 48px 48px; }
 .photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
-.heading { font-size: 24px; line-height: 31px; font-weight: 700; }
-.heading::after { content: ''; display: block; width: 42px; height: 2px; margin-top: 12px; background: ${INK}; }
-.aside .heading { margin-bottom: 22px; }
+.heading { font-size: var(--fs-title); line-height: var(--lh-title); font-weight: 700; }
+.heading::after { content: ''; display: block; width: 42px; height: 2px; margin-top: var(--rule-gap); background: ${INK}; }
+.aside .heading { margin-bottom: var(--side-heading-gap); }
 .side-list { margin: 0; padding: 0; list-style: none; color: #555555; }
-.side-list li + li { margin-top: 26px; }
+.side-list li + li { margin-top: var(--side-item-gap); }
 .label { font-weight: 700; }
 .lang { display: flex; align-items: center; }
 .lang-name { width: 120px; margin-right: 10px; font-weight: 700; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
@@ -46,20 +55,20 @@ h1, h2, h3, p { margin: 0; font-weight: 700; }
 .dots i.active { background: #2B313D; }
 .main { margin-left: 315px; }
 .header { display: flex; flex-direction: column; justify-content: center; min-height: 210px; margin: 3px 0 28px; }
-.name { font-size: 52px; line-height: 54px; }
-.position { margin-top: 12px; font-size: 24px; line-height: 31px; color: #363636; }
-.section { padding: 25px 0; }
+.name { font-size: var(--fs-name); line-height: var(--lh-name); }
+.position { margin-top: 12px; font-size: var(--fs-title); line-height: var(--lh-title); color: #363636; }
+.section { padding: var(--section-pad) 0; }
 .sections > .section:first-child { margin-top: -18px; }
 /* The padding reserves room for the first entry, so a heading never ends a page. */
 .section .heading { break-after: avoid; page-break-after: avoid; break-inside: avoid; padding-bottom: 72px; margin-bottom: -72px; }
-.row { display: flex; width: 100%; padding-top: 22px; }
+.row { display: flex; width: 100%; padding-top: var(--row-pad); }
 .col-l { width: 40%; padding-right: 5%; }
 .col-r { width: 60%; padding-left: 5%; }
 .muted .row { color: #555555; }
-.letter-to { font-weight: 700; margin: 22px 0 21px; }
+.letter-to { font-weight: 700; margin: var(--letter-to-top) 0 21px; }
 .text { overflow-wrap: break-word; }
-.about-text, .letter-text { padding-top: 22px; }
-.sk-grid .sk-row { display: flex; padding-top: 22px; }
+.about-text, .letter-text { padding-top: var(--row-pad); }
+.sk-grid .sk-row { display: flex; padding-top: var(--row-pad); }
 .sk-cell { width: 50%; }
 .sk-cell:nth-child(odd) { padding-right: 10%; }
 .sk-cell:nth-child(even) { padding-left: 10%; }
@@ -69,22 +78,11 @@ h1, h2, h3, p { margin: 0; font-weight: 700; }
 .sk-name { font-weight: 500; }
 .sk-line { display: flex; justify-content: space-between; }
 .sk-num { margin-left: 10px; white-space: nowrap; }
-.skills-run { padding-top: 22px; }
+.skills-run { padding-top: var(--row-pad); }
 .links-grid { display: flex; flex-wrap: wrap; }
 .links-grid .row { width: 50%; display: block; }
 .links-grid .row:nth-child(odd) { padding-right: 5%; }
 .links-grid .row:nth-child(even) { padding-left: 5%; }
-.fontSmaller { font-size: 12px; line-height: 16px; }
-.fontSmaller .name { font-size: 39px; line-height: 41px; }
-.fontSmaller .position { font-size: 18px; line-height: 24px; }
-.fontSmaller .heading { font-size: 18px; line-height: 24px; }
-.fontSmaller .heading::after { margin-top: 9px; }
-.fontSmaller .aside .heading { margin-bottom: 16px; }
-.fontSmaller .aside .block + .block { margin-top: 38px; }
-.fontSmaller .side-list li + li { margin-top: 20px; }
-.fontSmaller .section { padding: 18px 0; }
-.fontSmaller .row, .fontSmaller .sk-grid .sk-row, .fontSmaller .skills-run, .fontSmaller .about-text, .fontSmaller .letter-text { padding-top: 18px; }
-.fontSmaller .letter-to { margin: 18px 0 21px; }
 `;
 
 const section = (flag: string, key: string, body: string, cls = 'section') => block(flag, heading(translated(key)), body, cls);

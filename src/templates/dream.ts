@@ -59,9 +59,18 @@ const MAIL = badge('<rect x="3.5" y="4.8" width="9" height="6.4" rx="1"/><path d
 
 const styles = `
 ${fallbackFaces}
+/* Type sizes and the spacing that goes with them; the smaller font setting redefines them. */
+:root {
+  --fs-body: 10px; --lh-body: 16px; --fs-name: 21px; --lh-name: 28px; --fs-title: 12px; --lh-title: 18px; --fs-contacts: 10px; --lh-contacts: 12px;
+  --bday-height: 16px; --letter-to-gap: 16px;
+}
+.fontSmaller {
+  --fs-body: 8px; --lh-body: 14px; --fs-name: 18px; --lh-name: 24px; --fs-title: 10px; --lh-title: 16px; --fs-contacts: 8px; --lh-contacts: 10px;
+  --bday-height: 14px; --letter-to-gap: 14px;
+}
 * { box-sizing: border-box; }
 html { background: ${GROUND} url("${BG}") repeat left top; }
-body { position: relative; font-family: ${font('Light')}; font-weight: normal; font-size: 10px; line-height: 16px; color: ${RUNNING}; }
+body { position: relative; font-family: ${font('Light')}; font-weight: normal; font-size: var(--fs-body); line-height: var(--lh-body); color: ${RUNNING}; }
 h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: normal; }
 .medium, b, strong { font-family: ${font('Medium')}; font-weight: normal; }
 .deco-top { position: absolute; z-index: 0; right: 0; top: 0; width: 158px; height: 158px; background: url("${TOP}") no-repeat center / 158px 158px; }
@@ -73,10 +82,10 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: normal; }
 .halo { border-radius: 50%; filter: blur(20px); opacity: 0.5; }
 .rosette { clip-path: ${rosette()}; }
 .hdr-text { flex: 1; min-width: 0; }
-.name { font-family: ${font('Bold')}; font-size: 21px; line-height: 28px; color: #000000; }
-.position { margin-top: 4px; font-family: ${font('Medium')}; font-size: 12px; line-height: 18px; color: ${INDIGO}; }
-.bday { margin-top: 5px; min-height: 16px; color: #000000; }
-.contacts { flex: none; width: 200px; margin-left: 20px; list-style: none; text-align: right; font-size: 10px; line-height: 12px; color: #000000; }
+.name { font-family: ${font('Bold')}; font-size: var(--fs-name); line-height: var(--lh-name); color: #000000; }
+.position { margin-top: 4px; font-family: ${font('Medium')}; font-size: var(--fs-title); line-height: var(--lh-title); color: ${INDIGO}; }
+.bday { margin-top: 5px; min-height: var(--bday-height); color: #000000; }
+.contacts { flex: none; width: 200px; margin-left: 20px; list-style: none; text-align: right; font-size: var(--fs-contacts); line-height: var(--lh-contacts); color: #000000; }
 .contacts > li { padding-right: 23px; background: var(--icon) no-repeat right center / 16px 16px; }
 .contacts > li + li { margin-top: 11px; }
 .contacts .v { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; overflow-wrap: anywhere; }
@@ -90,8 +99,8 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: normal; }
 .band::before, .band::after { content: ''; position: absolute; left: 0; top: 15px; height: 3px; border-radius: 1.5px; }
 .band::before { right: 0; background: rgba(82, 94, 168, 0.2); }
 .band::after { width: 60px; background: ${INDIGO}; }
-.label { position: relative; left: -131px; height: 45px; padding-top: 42px; width: 118px; text-align: left; font-family: ${font('Medium')}; font-size: 12px; line-height: 18px; color: ${INDIGO}; }
-.letter-to { margin-bottom: 16px; }
+.label { position: relative; left: -131px; height: 45px; padding-top: 42px; width: 118px; text-align: left; font-family: ${font('Medium')}; font-size: var(--fs-title); line-height: var(--lh-title); color: ${INDIGO}; }
+.letter-to { margin-bottom: var(--letter-to-gap); }
 .rows { width: 100%; border-collapse: collapse; }
 .rows td { padding: 0; vertical-align: top; }
 .rows tr + tr td { padding-top: 33px; }
@@ -123,12 +132,6 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: normal; }
 .ref .ref-title { margin-bottom: 7px; }
 .run-p { text-align: left; }
 .run-p .sep { padding: 0 10px; }
-.fontSmaller { font-size: 8px; line-height: 14px; }
-.fontSmaller .name { font-size: 18px; line-height: 24px; }
-.fontSmaller .position, .fontSmaller .label { font-size: 10px; line-height: 16px; }
-.fontSmaller .bday { min-height: 14px; }
-.fontSmaller .contacts { font-size: 8px; line-height: 10px; }
-.fontSmaller .letter-to { margin-bottom: 14px; }
 `;
 
 const band = (flag: string, label: string, body: string) => block(flag, heading(label, 'label'), body, 'band');

@@ -20,13 +20,24 @@ const GLOBE = glyph(
 );
 
 const styles = `
+/* Type sizes and the spacing that goes with them; the smaller font setting redefines them. */
+:root {
+  --fs-body: 11px; --lh-body: 18px; --fs-name: 49px; --lh-name: 54px; --fs-position: 18px; --lh-position: 21px; --fs-heading: 18px; --lh-heading: 24px;
+  --photo-header-top: 64px; --photo-header-bottom: 8px; --header-bottom: 31px; --header-text-height: 150px; --statement-top: 34px; --statement-gap: 16px;
+  --bullet-top: 7px; --aside-contacts-height: 725px; --aside-height: 825px; --block-bottom: 24px; --entry-bottom: 19px;
+}
+.fontSmaller {
+  --fs-body: 9px; --lh-body: 13px; --fs-name: 36px; --lh-name: 40px; --fs-position: 13px; --lh-position: 18px; --fs-heading: 13px; --lh-heading: 18px;
+  --photo-header-top: 21px; --photo-header-bottom: 5px; --header-bottom: 26px; --header-text-height: 112px; --statement-top: 26px; --statement-gap: 10px;
+  --bullet-top: 4.5px; --aside-contacts-height: 786px; --aside-height: 886px; --block-bottom: 14px; --entry-bottom: 0;
+}
 * { box-sizing: border-box; }
-body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: 11px; line-height: 18px; color: ${TEXT}; }
+body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: var(--fs-body); line-height: var(--lh-body); color: ${TEXT}; }
 h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .serif { font-family: 'PT Serif', serif; }
 .hdr { display: flex; align-items: flex-start; margin: 0 66px; border-bottom: 1px solid ${RULE}; }
-.ph .hdr { padding: 64px 0 8px; }
-.noph .hdr { padding: 48px 0 31px; }
+.ph .hdr { padding: var(--photo-header-top) 0 var(--photo-header-bottom); }
+.noph .hdr { padding: 48px 0 var(--header-bottom); }
 .frame { position: relative; flex: none; width: 219px; height: 230px; margin-right: 36px; border-radius: 109.5px 109.5px 0 0;
   background: linear-gradient(to bottom, #ECEDEB 0, #FFFFFF 203.5px); }
 .frame::before { content: ''; position: absolute; left: 13px; top: 13px; right: 13px; bottom: 13px; border-radius: 96.5px 96.5px 0 0; background: #FFFFFF; }
@@ -36,13 +47,13 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .pic-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
 .hdr-text { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: center; }
 .ph .hdr-text { height: 230px; }
-.noph .hdr-text { height: 150px; }
-.name { font-family: 'PT Serif', serif; font-size: 49px; line-height: 54px; height: 54px; letter-spacing: 0.05em; color: #000000;
+.noph .hdr-text { height: var(--header-text-height); }
+.name { font-family: 'PT Serif', serif; font-size: var(--fs-name); line-height: var(--lh-name); height: var(--lh-name); letter-spacing: 0.05em; color: #000000;
   white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .name .last { color: ${GOLD}; }
-.position { margin-top: 5px; font-size: 18px; line-height: 21px; letter-spacing: 0.05em; color: ${INK}; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-.statement { margin-top: 34px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }
-.noph .statement { margin-top: 16px; }
+.position { margin-top: 5px; font-size: var(--fs-position); line-height: var(--lh-position); letter-spacing: 0.05em; color: ${INK}; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.statement { margin-top: var(--statement-top); display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }
+.noph .statement { margin-top: var(--statement-gap); }
 .contacts { display: flex; margin: 0 66px; border-bottom: 1px solid ${RULE}; }
 .contact { flex: 1 1 0; min-width: 0; }
 .contact + .contact { border-left: 1px solid ${RULE}; }
@@ -58,17 +69,17 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .aside { float: left; width: 221px; margin: 0 34px 0 66px; padding: 24px 34px 0 0; border-right: 1px solid ${RULE}; overflow: hidden; }
 .ph.ct .aside { height: 652px; }
 .ph.noct .aside { height: 752px; }
-.noph.ct .aside { height: 725px; }
-.noph.noct .aside { height: 825px; }
+.noph.ct .aside { height: var(--aside-contacts-height); }
+.noph.noct .aside { height: var(--aside-height); }
 .sblock + .sblock { margin-top: 38px; }
-.sh { font-family: 'PT Serif', serif; font-size: 18px; line-height: 24px; letter-spacing: 0.04em; color: ${INK};
+.sh { font-family: 'PT Serif', serif; font-size: var(--fs-heading); line-height: var(--lh-heading); letter-spacing: 0.04em; color: ${INK};
   padding-bottom: 11px; border-bottom: 1px solid ${GOLD}; margin-bottom: 16px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .plain { list-style: none; }
 .plain > li + li { margin-top: 16px; }
 .bullets { list-style: none; }
 .bullets > li { position: relative; padding-left: 16px; }
 .bullets > li + li { margin-top: 6px; }
-.bullets > li::before { content: ''; position: absolute; left: 6px; top: 7px; width: 4px; height: 4px; border-radius: 50%; background: ${TEXT}; }
+.bullets > li::before { content: ''; position: absolute; left: 6px; top: var(--bullet-top); width: 4px; height: 4px; border-radius: 50%; background: ${TEXT}; }
 .first4 > li:nth-child(n+5), .first2 > li:nth-child(n+3) { display: none; }
 .clamp2 { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; }
 .degree { font-weight: 500; letter-spacing: 0.04em; color: ${INK}; text-transform: uppercase; }
@@ -83,10 +94,10 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .marks i.active { background: ${GOLD}; }
 .sk-rate { white-space: nowrap; margin-left: 4px; }
 .skills-p .sep { padding: 0 2px; }
-.main-block { margin: 0 66px; padding: 24px 0; }
-.mh { display: flow-root; font-family: 'PT Serif', serif; font-size: 18px; line-height: 24px; letter-spacing: 0.04em; color: ${INK};
+.main-block { margin: 0 66px; padding: 24px 0 var(--block-bottom); }
+.mh { display: flow-root; font-family: 'PT Serif', serif; font-size: var(--fs-heading); line-height: var(--lh-heading); letter-spacing: 0.04em; color: ${INK};
   padding-bottom: 11px; border-bottom: 1px solid ${GOLD}; margin-bottom: -3px; }
-.entry { display: flow-root; padding: 19px 0; break-inside: avoid; page-break-inside: avoid; }
+.entry { display: flow-root; padding: 19px 0 var(--entry-bottom); break-inside: avoid; page-break-inside: avoid; }
 .e-head { font-weight: 500; letter-spacing: 0.04em; color: ${INK}; }
 .e-text { margin-top: 10px; }
 .e-only { padding-top: 19px; }
@@ -96,20 +107,6 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .grid-cell { width: 50%; min-width: 0; break-inside: avoid; page-break-inside: avoid; }
 .grid-cell:nth-child(odd) { padding-right: 5%; }
 .grid-cell:nth-child(even) { padding-left: 5%; }
-.fontSmaller { font-size: 9px; line-height: 13px; }
-.fontSmaller .ph .hdr { padding: 21px 0 5px; }
-.fontSmaller .noph .hdr { padding: 48px 0 26px; }
-.fontSmaller .noph .hdr-text { height: 112px; }
-.fontSmaller .name { font-size: 36px; line-height: 40px; height: 40px; }
-.fontSmaller .position { font-size: 13px; line-height: 18px; }
-.fontSmaller .statement { margin-top: 26px; }
-.fontSmaller .noph .statement { margin-top: 10px; }
-.fontSmaller .sh, .fontSmaller .mh { font-size: 13px; line-height: 18px; }
-.fontSmaller .bullets > li::before { top: 4.5px; }
-.fontSmaller .noph.ct .aside { height: 786px; }
-.fontSmaller .noph.noct .aside { height: 886px; }
-.fontSmaller .main-block { padding: 24px 0 14px; }
-.fontSmaller .entry { padding: 19px 0 0; }
 `;
 
 const sideBlock = (heading: string, body: string) => `<div class="sblock"><h3 class="sh">${heading}</h3>${body}</div>`;

@@ -8,8 +8,23 @@ const GREY = '#6B6B6B';
 const contactIcons: LineIcon[] = ['birthday', 'address', 'phone', 'email', 'website'];
 
 const styles = `
+/* Type sizes and the spacing that goes with them; the smaller font setting redefines them. */
+:root {
+  --fs-body: 14px; --lh-body: 19px; --fs-name: 50px; --lh-name: 59px; --ls-name: 0.05em; --fs-role: 12px; --lh-role: 19px; --ls-role: 0.3em;
+  --fs-heading: 18px; --lh-heading: 21px; --ls-heading: 0.5em; --fs-text: 12px; --lh-text: 18px; --ls-text: 0.1em;
+  --fs-caps: 12px; --lh-caps: 19px; --ls-caps: 0.2em;
+  --heading-pad: 15px; --entry-title-gap: 15px; --block-pad: 20px; --first-block-top: -42px; --side-block-gap: 35px; --side-item-gap: 13px;
+  --row-pad: 20px; --run-sep: 10px;
+}
+.fontSmaller {
+  --fs-body: 11px; --lh-body: 14px; --fs-name: 37px; --lh-name: 44px; --ls-name: 0.0375em; --fs-role: 10px; --lh-role: 14px; --ls-role: 0.225em;
+  --fs-heading: 14px; --lh-heading: 16px; --ls-heading: 0.375em; --fs-text: 10px; --lh-text: 14px; --ls-text: 0.075em;
+  --fs-caps: 10px; --lh-caps: 14px; --ls-caps: 0.15em;
+  --heading-pad: 11px; --entry-title-gap: 10px; --block-pad: 15px; --first-block-top: -27px; --side-block-gap: 26px; --side-item-gap: 11px;
+  --row-pad: 15px; --run-sep: 7px;
+}
 * { box-sizing: border-box; }
-body { font-family: 'Roboto', sans-serif; font-size: 14px; line-height: 19px; font-weight: 400; color: ${INK}; }
+body { font-family: 'Roboto', sans-serif; font-size: var(--fs-body); line-height: var(--lh-body); font-weight: 400; color: ${INK}; }
 h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .page { position: relative; }
 .band { position: absolute; top: 0; left: 0; width: 794px; height: 248px; background: #EBEBEB;
@@ -18,10 +33,10 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .name-box { position: absolute; left: 60px; right: 210px; top: 24px; min-height: 147px; display: flex; flex-direction: column;
   justify-content: flex-end; overflow-x: clip; }
 .band-area { position: absolute; top: 0; left: 0; width: 794px; height: 248px; }
-.name { font-size: 50px; line-height: 59px; letter-spacing: 0.05em; font-weight: 300; text-transform: uppercase;
+.name { font-size: var(--fs-name); line-height: var(--lh-name); letter-spacing: var(--ls-name); font-weight: 300; text-transform: uppercase;
   display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }
 .name .first { font-weight: 500; }
-.role { margin-top: 4px; font-size: 12px; line-height: 19px; letter-spacing: 0.3em; font-weight: 500; text-transform: uppercase; }
+.role { margin-top: 4px; font-size: var(--fs-role); line-height: var(--lh-role); letter-spacing: var(--ls-role); font-weight: 500; text-transform: uppercase; }
 .photo { position: absolute; top: 98px; right: 60px; width: 126px; height: 126px; border-radius: 50%; overflow: hidden;
   background: ${INK} ${silhouette('#FFFFFF')} no-repeat center / 60px 60px; }
 .photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
@@ -29,34 +44,34 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .axis-line { position: absolute; left: 70px; top: 204px; width: 1px; height: 76px; background: ${INK}; z-index: 1; }
 .flow { padding-top: 248px; }
 .aside { float: left; width: 203px; height: ${849 - PAGE_BAND}px; margin: 0 25px 0 60px; overflow: hidden; }
-.side-block { margin-top: 35px; }
+.side-block { margin-top: var(--side-block-gap); }
 .contacts { padding-top: 4px; }
-.side-list { margin: 0; padding: 0; list-style: none; font-size: 12px; line-height: 18px; letter-spacing: 0.1em; }
+.side-list { margin: 0; padding: 0; list-style: none; font-size: var(--fs-text); line-height: var(--lh-text); letter-spacing: var(--ls-text); }
 .side-list > li { position: relative; padding-left: 30px; }
-.side-list > li + li { margin-top: 13px; }
+.side-list > li + li { margin-top: var(--side-item-gap); }
 .contact { min-height: 20px; display: flex; align-items: center; }
 .contact::before { content: ''; position: absolute; left: 0; top: 50%; width: 20px; height: 20px; margin-top: -10px; border-radius: 50%;
   background-color: ${INK}; background-repeat: no-repeat; background-position: center; background-size: 12px 12px; }
 ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${lineIcon(icon, '#FFFFFF')}; }`).join('\n')}
 .contact > span { min-width: 0; }
-.heading { padding: 15px 0; font-size: 18px; line-height: 21px; letter-spacing: 0.5em; font-weight: 700; text-transform: uppercase;
+.heading { padding: var(--heading-pad) 0; font-size: var(--fs-heading); line-height: var(--lh-heading); letter-spacing: var(--ls-heading); font-weight: 700; text-transform: uppercase;
   break-after: avoid; page-break-after: avoid; }
-.b { font-size: 12px; line-height: 19px; letter-spacing: 0.2em; font-weight: 500; text-transform: uppercase; }
+.b { font-size: var(--fs-caps); line-height: var(--lh-caps); letter-spacing: var(--ls-caps); font-weight: 500; text-transform: uppercase; }
 .edu > li::before { content: ''; position: absolute; left: 6px; top: 6px; width: 7px; height: 7px; border-radius: 50%; background: ${INK}; }
 .edu > li::after { content: ''; position: absolute; left: 9px; top: 18px; bottom: -14px; width: 1px; background: ${INK}; }
 .edu > li:last-child::after { bottom: 4px; }
-.langs > li { font-size: 12px; line-height: 19px; letter-spacing: 0.2em; font-weight: 500; text-transform: uppercase; }
+.langs > li { font-size: var(--fs-caps); line-height: var(--lh-caps); letter-spacing: var(--ls-caps); font-weight: 500; text-transform: uppercase; }
 .langs > li::before { content: ''; position: absolute; left: 6px; top: 50%; width: 7px; height: 7px; margin-top: -3.5px; border-radius: 50%; background: ${INK}; }
 .langs .rate { color: ${GREY}; font-weight: 400; }
-.mblock { display: flow-root; margin: 0 60px; padding: 20px 0; break-after: avoid-page; }
-.mblock.first { margin-top: -42px; }
-.paragraph, .cell { font-size: 12px; line-height: 18px; letter-spacing: 0.1em; color: ${GREY}; text-align: justify; }
-.cell { padding-top: 20px; }
-.letter-to { font-size: 14px; line-height: 19px; font-weight: 500; color: ${INK}; }
+.mblock { display: flow-root; margin: 0 60px; padding: var(--block-pad) 0; break-after: avoid-page; }
+.mblock.first { margin-top: var(--first-block-top); }
+.paragraph, .cell { font-size: var(--fs-text); line-height: var(--lh-text); letter-spacing: var(--ls-text); color: ${GREY}; text-align: justify; }
+.cell { padding-top: var(--row-pad); }
+.letter-to { font-size: var(--fs-body); line-height: var(--lh-body); font-weight: 500; color: ${INK}; }
 .entries { width: 100%; border-collapse: collapse; table-layout: fixed; }
-.entries td { padding: 20px 0 0; vertical-align: top; }
+.entries td { padding: var(--row-pad) 0 0; vertical-align: top; }
 .entries tr:first-child td { padding-top: 0; }
-.head-row { display: flex; align-items: center; margin-bottom: 5px; font-size: 12px; line-height: 19px; letter-spacing: 0.2em;
+.head-row { display: flex; align-items: center; margin-bottom: 5px; font-size: var(--fs-caps); line-height: var(--lh-caps); letter-spacing: var(--ls-caps);
   text-transform: uppercase; color: ${GREY}; white-space: nowrap; }
 .head-row .title { flex: 0 1 auto; max-width: 60%; min-width: 0; overflow: hidden; text-overflow: ellipsis; font-weight: 500; color: ${INK}; }
 .head-row .place { flex: 1 1 0; padding-left: 12px; min-width: 0; overflow: hidden; text-overflow: ellipsis; }
@@ -64,43 +79,26 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
 .head-row .part::before { content: ''; position: absolute; left: 10px; top: 50%; width: 7px; height: 7px; margin-top: -3.5px; border-radius: 50%; background: ${GREY}; }
 .head-row .part:first-child { padding-left: 0; }
 .head-row .part:first-child::before { display: none; }
-.entry-title { margin-bottom: 15px; font-size: 12px; line-height: 19px; letter-spacing: 0.2em; font-weight: 500; text-transform: uppercase; }
-.in-cell { display: inline-block; margin-bottom: 18px; font-size: 12px; line-height: 18px; letter-spacing: 0.1em; font-weight: 400; color: ${GREY}; text-align: justify; }
+.entry-title { margin-bottom: var(--entry-title-gap); font-size: var(--fs-caps); line-height: var(--lh-caps); letter-spacing: var(--ls-caps); font-weight: 500; text-transform: uppercase; }
+.in-cell { display: inline-block; margin-bottom: 18px; font-size: var(--fs-text); line-height: var(--lh-text); letter-spacing: var(--ls-text); font-weight: 400; color: ${GREY}; text-align: justify; }
 .text { overflow-wrap: anywhere; }
 .grid { display: flex; flex-wrap: wrap; row-gap: 22px; }
 .grid > div { width: 50%; }
 .grid > div:nth-child(odd) { padding-right: 5%; }
 .grid > div:nth-child(even) { padding-left: 5%; }
 .skill { display: flex; align-items: baseline; }
-.skill .sk-name { flex: 1 1 0; min-width: 0; margin-right: 15px; font-size: 12px; line-height: 19px; letter-spacing: 0.2em; font-weight: 500; text-transform: uppercase; }
-.skill .sk-rate { flex: none; font-size: 12px; line-height: 19px; color: ${GREY}; }
+.skill .sk-name { flex: 1 1 0; min-width: 0; margin-right: 15px; font-size: var(--fs-caps); line-height: var(--lh-caps); letter-spacing: var(--ls-caps); font-weight: 500; text-transform: uppercase; }
+.skill .sk-rate { flex: none; font-size: var(--fs-caps); line-height: var(--lh-caps); color: ${GREY}; }
 .skill.stack { display: block; }
 .skill.stack .sk-name { margin-right: 0; }
 .bars { display: flex; gap: 2px; margin-bottom: 10px; }
 .bars i { flex: 1; height: 5px; background: rgba(47, 47, 47, 0.2); }
 .bars i.active { background: ${INK}; }
 .skill.stack .bars { margin: 5px 0 0; }
-.run { font-size: 12px; line-height: 19px; letter-spacing: 0.2em; font-weight: 500; text-transform: uppercase; }
-.run .sep { padding: 0 10px; }
-.link-entry { margin-bottom: 5px; font-size: 12px; line-height: 19px; letter-spacing: 0.2em; text-transform: uppercase; color: ${GREY}; }
+.run { font-size: var(--fs-caps); line-height: var(--lh-caps); letter-spacing: var(--ls-caps); font-weight: 500; text-transform: uppercase; }
+.run .sep { padding: 0 var(--run-sep); }
+.link-entry { margin-bottom: 5px; font-size: var(--fs-caps); line-height: var(--lh-caps); letter-spacing: var(--ls-caps); text-transform: uppercase; color: ${GREY}; }
 .link-entry .url { text-transform: none; }
-.fontSmaller { font-size: 11px; line-height: 14px; }
-.fontSmaller .name { font-size: 37px; line-height: 44px; letter-spacing: 0.0375em; }
-.fontSmaller .role { font-size: 10px; line-height: 14px; letter-spacing: 0.225em; }
-.fontSmaller .heading { padding: 11px 0; font-size: 14px; line-height: 16px; letter-spacing: 0.375em; }
-.fontSmaller .paragraph, .fontSmaller .cell, .fontSmaller .side-list, .fontSmaller .in-cell { font-size: 10px; line-height: 14px; letter-spacing: 0.075em; }
-.fontSmaller .b, .fontSmaller .langs > li, .fontSmaller .entry-title, .fontSmaller .head-row, .fontSmaller .skill .sk-name,
-.fontSmaller .run, .fontSmaller .link-entry { font-size: 10px; line-height: 14px; letter-spacing: 0.15em; }
-.fontSmaller .skill .sk-rate { font-size: 10px; line-height: 14px; }
-.fontSmaller .letter-to { font-size: 11px; line-height: 14px; }
-.fontSmaller .entry-title { margin-bottom: 10px; }
-.fontSmaller .mblock { padding: 15px 0; }
-.fontSmaller .mblock.first { margin-top: -27px; }
-.fontSmaller .side-block { margin-top: 26px; }
-.fontSmaller .side-list > li + li { margin-top: 11px; }
-.fontSmaller .cell, .fontSmaller .entries td { padding-top: 15px; }
-.fontSmaller .entries tr:first-child td { padding-top: 0; }
-.fontSmaller .run .sep { padding: 0 7px; }
 `;
 
 const head = (key: string) => heading(translated(key));

@@ -10,30 +10,41 @@ const RULE = 'rgba(0, 0, 0, 0.22)';
 const contactIcons: LineIcon[] = ['address', 'phone', 'email', 'website'];
 
 const styles = `
+/* Type sizes and the spacing that goes with them; the smaller font setting redefines them. */
+:root {
+  --fs-body: 10px; --lh-body: 16px; --lh-entry: 16px; --fs-name: 40px; --lh-name: 47px; --fs-position: 13px; --lh-position: 15px;
+  --fs-heading: 13px; --lh-heading: 15px; --heading-rule-top: 12px; --header-gap: 24px; --cols-heading-gap: 28px; --block-pad: 20px;
+  --about-pad: 36px; --fact-gap: 21px; --letter-to-gap: 16px; --entry-gap: 40px;
+}
+.fontSmaller {
+  --fs-body: 9px; --lh-body: 12px; --lh-entry: 13px; --fs-name: 30px; --lh-name: 35px; --fs-position: 10px; --lh-position: 11px;
+  --fs-heading: 9px; --lh-heading: 13px; --heading-rule-top: 11px; --header-gap: 18px; --cols-heading-gap: 20px; --block-pad: 15px;
+  --about-pad: 25px; --fact-gap: 16px; --letter-to-gap: 12px; --entry-gap: 30px;
+}
 * { box-sizing: border-box; }
-body { font-family: 'Roboto', sans-serif; font-size: 10px; line-height: 16px; font-weight: 400; color: ${GREY}; }
+body { font-family: 'Roboto', sans-serif; font-size: var(--fs-body); line-height: var(--lh-body); font-weight: 400; color: ${GREY}; }
 h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .header { display: flex; flex-direction: column; justify-content: center; align-items: center; height: 154px; padding: 0 5%;
-  margin-bottom: 24px; background: ${LAVENDER}; text-align: center; }
+  margin-bottom: var(--header-gap); background: ${LAVENDER}; text-align: center; }
 .header > div { max-width: 100%; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-.name { font-size: 40px; line-height: 47px; letter-spacing: 0.08em; font-weight: 300; color: ${DARK}; text-transform: uppercase; }
-.position { margin-top: 10px; font-size: 13px; line-height: 15px; letter-spacing: 0.2em; color: ${DARK}; text-transform: uppercase; }
-.birthday { margin-top: 12px; font-size: 10px; line-height: 16px; }
-.block { margin: 0 50px; padding: 20px 0; }
-.heading { position: relative; margin-bottom: 4px; text-align: center; font-size: 13px; line-height: 15px; letter-spacing: 0.2em;
+.name { font-size: var(--fs-name); line-height: var(--lh-name); letter-spacing: 0.08em; font-weight: 300; color: ${DARK}; text-transform: uppercase; }
+.position { margin-top: 10px; font-size: var(--fs-position); line-height: var(--lh-position); letter-spacing: 0.2em; color: ${DARK}; text-transform: uppercase; }
+.birthday { margin-top: 12px; font-size: var(--fs-body); line-height: 16px; }
+.block { margin: 0 50px; padding: var(--block-pad) 0; }
+.heading { position: relative; margin-bottom: 4px; text-align: center; font-size: var(--fs-heading); line-height: var(--lh-heading); letter-spacing: 0.2em;
   font-weight: 500; color: ${DARK}; text-transform: uppercase; break-after: avoid; page-break-after: avoid; }
-.heading::before { content: ''; position: absolute; left: 0; right: 0; top: 12px; height: 1px; background: ${RULE}; }
+.heading::before { content: ''; position: absolute; left: 0; right: 0; top: var(--heading-rule-top); height: 1px; background: ${RULE}; }
 .heading span { position: relative; display: inline-block; width: 214px; max-width: 100%; padding: 5px 0; vertical-align: top;
   border-left: 10px solid #FFFFFF; border-right: 10px solid #FFFFFF; background: ${LAVENDER};
   white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-.cols { display: flex; margin: 0 22px; padding: 20px 0; }
+.cols { display: flex; margin: 0 22px; padding: var(--block-pad) 0; }
 .cell { flex: 1 1 0; min-width: 0; padding: 0 28px; }
 .cell:not(:last-child) { border-right: 1px solid ${RULE}; }
-.cols .heading { margin-bottom: 28px; }
+.cols .heading { margin-bottom: var(--cols-heading-gap); }
 .cols .heading::before { display: none; }
 .cols .heading span { width: auto; max-width: 194px; min-width: 0; padding: 5px 10px; border: 0; display: block; margin: 0 auto; }
 .paragraph { text-align: center; overflow-wrap: anywhere; }
-.about .paragraph { padding-bottom: 36px; border-bottom: 1px solid ${RULE}; }
+.about .paragraph { padding-bottom: var(--about-pad); border-bottom: 1px solid ${RULE}; }
 .list { margin: 0; padding: 0; list-style: none; }
 .list > li { position: relative; padding-left: 15px; }
 .list > li + li { margin-top: 7px; }
@@ -44,7 +55,7 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .stars { flex: none; margin-left: 6px; color: ${DARK}; white-space: nowrap; }
 .run { max-height: 128px; overflow: hidden; text-align: left; }
 .run .sep { padding: 0 2px; }
-.facts > .fact + .fact { margin-top: 21px; }
+.facts > .fact + .fact { margin-top: var(--fact-gap); }
 .facts > .fact:nth-child(n + 3) { display: none; }
 .fact .title { font-weight: 500; color: ${DARK}; text-transform: uppercase; }
 .fact .sub { font-style: italic; }
@@ -54,13 +65,13 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .contact::before { content: ''; position: absolute; left: 0; top: 1px; width: 14px; height: 14px; background-repeat: no-repeat; background-size: 14px 14px; }
 ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${lineIcon(icon, DARK)}; }`).join('\n')}
 .hobbies { max-height: 80px; overflow: hidden; text-align: left; overflow-wrap: anywhere; }
-.letter-to { margin-bottom: 16px; }
+.letter-to { margin-bottom: var(--letter-to-gap); }
 .letter-text { text-align: justify; overflow-wrap: anywhere; }
-.timeline { width: 100%; margin-top: 40px; border-collapse: collapse; table-layout: fixed; }
-.timeline td { vertical-align: top; padding: 40px 0 0; }
+.timeline { width: 100%; margin-top: var(--entry-gap); border-collapse: collapse; table-layout: fixed; }
+.timeline td { vertical-align: top; padding: var(--entry-gap) 0 0; font-size: var(--fs-body); line-height: var(--lh-entry); }
 .timeline tr:first-child td { padding-top: 0; }
 .timeline td.l { position: relative; width: 151px; padding-right: 20px; border-right: 1px solid ${RULE}; }
-.timeline td.l::after { content: ''; position: absolute; right: -8px; top: 40px; width: 5px; height: 5px; border: 5px solid #FFFFFF;
+.timeline td.l::after { content: ''; position: absolute; right: -8px; top: var(--entry-gap); width: 5px; height: 5px; border: 5px solid #FFFFFF;
   border-radius: 50%; background: ${DARK}; box-sizing: content-box; }
 .timeline tr:first-child td.l::after { top: 0; }
 .timeline td.r { padding-left: 20px; }
@@ -70,30 +81,12 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
 .t-text { overflow-wrap: anywhere; }
 .t-sub .url { font-style: italic; }
 .t-text.any { word-break: break-all; }
-.links { display: flex; flex-wrap: wrap; row-gap: 22px; }
+.links { display: flex; flex-wrap: wrap; row-gap: 22px; font-size: var(--fs-body); line-height: var(--lh-entry); }
 .links > div { width: 33.333%; }
 .links > div:nth-child(3n + 1), .links > div:nth-child(3n + 2) { padding-right: 3.333%; }
 .links > div:nth-child(3n) { padding-left: 3.333%; }
 .links .l-name { font-weight: 500; letter-spacing: 0.2em; color: ${DARK}; text-transform: uppercase; }
 .links .l-url { font-style: italic; }
-.fontSmaller { font-size: 9px; line-height: 12px; }
-.fontSmaller .header { margin-bottom: 18px; }
-.fontSmaller .name { font-size: 30px; line-height: 35px; }
-.fontSmaller .position { font-size: 10px; line-height: 11px; }
-.fontSmaller .birthday { font-size: 9px; line-height: 16px; }
-.fontSmaller .heading { font-size: 9px; line-height: 13px; }
-.fontSmaller .heading::before { top: 11px; }
-.fontSmaller .cols .heading { margin-bottom: 20px; }
-.fontSmaller .block, .fontSmaller .cols { padding: 15px 0; }
-.fontSmaller .about .paragraph { padding-bottom: 25px; }
-.fontSmaller .facts > .fact + .fact { margin-top: 16px; }
-.fontSmaller .letter-to { margin-bottom: 12px; }
-.fontSmaller .timeline { margin-top: 30px; }
-.fontSmaller .timeline td { padding-top: 30px; font-size: 9px; line-height: 13px; }
-.fontSmaller .timeline tr:first-child td { padding-top: 0; }
-.fontSmaller .timeline td.l::after { top: 30px; }
-.fontSmaller .timeline tr:first-child td.l::after { top: 0; }
-.fontSmaller .links { font-size: 9px; line-height: 13px; }
 `;
 
 // Headings set their text in a span.

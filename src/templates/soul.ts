@@ -25,26 +25,37 @@ const PERSON = svgDataUri(`
 </svg>`);
 
 const styles = `
+/* Type sizes and the spacing that goes with them; the smaller font setting redefines them. */
+:root {
+  --fs-body: 11px; --lh-body: 15px; --fs-name: 36px; --lh-name: 38px; --fs-position: 11px; --lh-position: 14px; --fs-heading: 13px; --lh-heading: 14px;
+  --fs-small: 11px; --lh-small: 14px; --panel-top: 119px; --panel-photo-top: 89px; --side-top: 36px; --side-photo-top: 86px; --side-block-gap: 40px;
+  --heading-gap: 16px; --block-top: 42px; --block-bottom: 20px; --entry-pad: 22px; --letter-to-gap: 15px; --android-cell-pad: 0; --android-lh-cell: 20px;
+}
+.fontSmaller {
+  --fs-body: 9px; --lh-body: 13px; --fs-name: 27px; --lh-name: 29px; --fs-position: 9px; --lh-position: 13px; --fs-heading: 10px; --lh-heading: 13px;
+  --fs-small: 9px; --lh-small: 12px; --panel-top: 127px; --panel-photo-top: 103px; --side-top: 20px; --side-photo-top: 70px; --side-block-gap: 30px;
+  --heading-gap: 12px; --block-top: 25px; --block-bottom: 10px; --entry-pad: 16px; --letter-to-gap: 13px; --android-cell-pad: 3px; --android-lh-cell: 12px;
+}
 * { box-sizing: border-box; }
 html, body { background: ${GROUND}; }
-body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: 11px; line-height: 15px; color: ${TEXT}; }
+body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: var(--fs-body); line-height: var(--lh-body); color: ${TEXT}; }
 h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .aside { position: relative; z-index: 1; float: left; width: 289px; height: ${1122 - PAGE_BAND}px; overflow: hidden; margin-right: 48px;
   background: linear-gradient(to left, ${FILL} 1px, ${GROUND} 1px); }
-.panel { position: relative; height: 325px; padding: 119px 40px 0; background: ${PANEL} no-repeat left top / 289px 325px; color: #FFFFFF; }
-.ph .panel { padding-top: 89px; }
+.panel { position: relative; height: 325px; padding: var(--panel-top) 40px 0; background: ${PANEL} no-repeat left top / 289px 325px; color: #FFFFFF; }
+.ph .panel { padding-top: var(--panel-photo-top); }
 /* The name may use the panel's side insets, and a word wider still wraps instead of losing letters. */
-.name { height: 76px; margin: 0 -30px; overflow: hidden; overflow-wrap: anywhere; text-align: center; text-transform: uppercase; font-weight: 900; font-size: 36px; line-height: 38px; letter-spacing: 0.03em; }
+.name { height: 76px; margin: 0 -30px; overflow: hidden; overflow-wrap: anywhere; text-align: center; text-transform: uppercase; font-weight: 900; font-size: var(--fs-name); line-height: var(--lh-name); letter-spacing: 0.03em; }
 .name div { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }
-.position { margin-top: 4px; text-align: center; text-transform: uppercase; font-size: 11px; line-height: 14px; letter-spacing: 0.18em; }
+.position { margin-top: 4px; text-align: center; text-transform: uppercase; font-size: var(--fs-position); line-height: var(--lh-position); letter-spacing: 0.18em; }
 .photo { position: absolute; left: 75.5px; top: 229px; width: 138px; height: 138px; border: 11px solid #FFFFFF; border-radius: 50%; overflow: hidden;
   background: ${FILL} ${PERSON} no-repeat center / 48px 48px; }
 .photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
-.lblocks { padding: 36px 40px 0; }
-.ph .lblocks { padding-top: 86px; }
-.lblock + .lblock { margin-top: 40px; }
-.lh, .mh { font-weight: 900; font-size: 13px; line-height: 14px; letter-spacing: 0.05em; text-transform: uppercase; }
-.lh { margin-bottom: 16px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.lblocks { padding: var(--side-top) 40px 0; }
+.ph .lblocks { padding-top: var(--side-photo-top); }
+.lblock + .lblock { margin-top: var(--side-block-gap); }
+.lh, .mh { font-weight: 900; font-size: var(--fs-heading); line-height: var(--lh-heading); letter-spacing: 0.05em; text-transform: uppercase; }
+.lh { margin-bottom: var(--heading-gap); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .lpara { letter-spacing: 0.02em; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 4; overflow: hidden; }
 .lpara .sep { padding: 0 2px; }
 .contact + .contact { margin-top: 7px; }
@@ -52,7 +63,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .contact::after { content: ''; position: absolute; left: 0; bottom: 0; width: 38px; height: 1px; background: ${TEXT}; }
 .c-label { font-weight: 700; letter-spacing: 0.05em; }
 .c-value { margin-top: 3px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; word-break: break-all; overflow-wrap: anywhere; }
-.rated { list-style: none; font-size: 11px; line-height: 14px; letter-spacing: 0.02em; }
+.rated { list-style: none; font-size: var(--fs-small); line-height: var(--lh-small); letter-spacing: 0.02em; }
 .rated > li { display: flex; align-items: center; }
 .rated > li + li { margin-top: 12px; }
 .r-name { flex: 1; min-width: 0; margin-right: 5px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; }
@@ -61,48 +72,31 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .marks i { width: 10px; height: 10px; border: 1px solid ${FILL}; border-radius: 50%; }
 .marks i + i { margin-left: 3px; }
 .marks i.active { background: ${FILL}; }
-.mains > .mblock { padding: 42px 0 20px; border-bottom: 1px solid ${FILL}; }
+.mains > .mblock { padding: var(--block-top) 0 var(--block-bottom); border-bottom: 1px solid ${FILL}; }
 .mains > .mblock:last-child { border-bottom: 0; }
 .mh, .mbody, .entry { display: flow-root; margin-left: 48px; margin-right: 48px; }
-.mbody { padding-top: 22px; letter-spacing: 0.02em; }
-.letter-to { margin-bottom: 15px; }
-.entry { padding: 22px 0; break-inside: avoid; page-break-inside: avoid; }
-.e-title { font-weight: 700; font-size: 11px; line-height: 14px; letter-spacing: 0.05em; }
-.e-second { margin-top: 2px; font-size: 11px; line-height: 14px; letter-spacing: 0.02em; }
+.mbody { padding-top: var(--entry-pad); letter-spacing: 0.02em; }
+.letter-to { margin-bottom: var(--letter-to-gap); }
+.entry { padding: var(--entry-pad) 0; break-inside: avoid; page-break-inside: avoid; }
+.e-title { font-weight: 700; font-size: var(--fs-small); line-height: var(--lh-small); letter-spacing: 0.05em; }
+.e-second { margin-top: 2px; font-size: var(--fs-small); line-height: var(--lh-small); letter-spacing: 0.02em; }
 .e-text { margin-top: 11px; text-align: justify; letter-spacing: 0.02em; }
 .e-text .counter { float: left; margin: 3px 15px 9px 0; }
 .compact { display: flex; align-items: center; }
 .compact .counter { flex: none; margin-right: 15px; }
 .counter { width: 44px; }
-.cell { height: 22px; border: 1px solid ${FILL}; text-align: center; font-size: 11px; line-height: 20px; letter-spacing: 0.02em; white-space: nowrap; overflow: hidden; }
+.cell { height: 22px; border: 1px solid ${FILL}; text-align: center; font-size: var(--fs-body); line-height: 20px; letter-spacing: 0.02em; white-space: nowrap; overflow: hidden; }
 .cell-start { background: ${FILL}; color: #FFFFFF; }
 .cell-end { border-top: 0; height: 21px; line-height: 20px; }
+.android .cell { padding-top: var(--android-cell-pad); line-height: var(--android-lh-cell); }
 .grid { display: flow-root; margin: 0 48px; }
-.grid-in { display: flex; flex-wrap: wrap; row-gap: 22px; padding-top: 22px; }
+.grid-in { display: flex; flex-wrap: wrap; row-gap: 22px; padding-top: var(--entry-pad); }
 .g-cell { width: 50%; min-width: 0; letter-spacing: 0.02em; break-inside: avoid; page-break-inside: avoid; }
 .g-cell:nth-child(odd) { padding-right: 10%; }
 .g-cell:nth-child(even) { padding-left: 10%; }
 .g-cell > div { margin-bottom: 5px; }
 .g-cell .e-title { margin-bottom: 2px; }
 .g-cell .mail, .g-cell .phone { word-break: break-all; overflow-wrap: anywhere; }
-.fontSmaller { font-size: 9px; line-height: 13px; }
-.fontSmaller .panel { padding-top: 127px; }
-.fontSmaller .ph .panel { padding-top: 103px; }
-.fontSmaller .name { font-size: 27px; line-height: 29px; }
-.fontSmaller .position { font-size: 9px; line-height: 13px; }
-.fontSmaller .lblocks { padding-top: 20px; }
-.fontSmaller .ph .lblocks { padding-top: 70px; }
-.fontSmaller .lblock + .lblock { margin-top: 30px; }
-.fontSmaller .lh, .fontSmaller .mh { font-size: 10px; line-height: 13px; }
-.fontSmaller .lh { margin-bottom: 12px; }
-.fontSmaller .rated, .fontSmaller .e-title, .fontSmaller .e-second { font-size: 9px; line-height: 12px; }
-.fontSmaller .mains > .mblock { padding: 25px 0 10px; }
-.fontSmaller .entry { padding: 16px 0; }
-.fontSmaller .mbody { padding-top: 16px; }
-.fontSmaller .letter-to { margin-bottom: 13px; }
-.fontSmaller .cell { font-size: 9px; line-height: 20px; }
-.android .fontSmaller .cell { padding-top: 3px; line-height: 12px; }
-.fontSmaller .grid-in { padding-top: 16px; }
 `;
 
 const leftBlock = (heading: string, body: string) => `<div class="lblock"><h3 class="lh">${heading}</h3>${body}</div>`;

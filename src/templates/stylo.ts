@@ -21,23 +21,38 @@ const WEB = outline('<circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c2.5 2
 const PIN = outline('<path d="M12 21s-7-6.1-7-11.5a7 7 0 0 1 14 0C19 14.9 12 21 12 21z"/><circle cx="12" cy="9.5" r="2.5"/>');
 
 const styles = `
+/* Type sizes and the spacing that goes with them; the smaller font setting redefines them. */
+:root {
+  --fs-body: 12px; --lh-body: 18px; --fs-heading: 18px; --lh-heading: 24px; --lh-rows: 14px; --rows-gap: 15px; --lh-edu: 18px; --lh-rate: 14px;
+  --fs-name: 44px; --lh-name: 45px; --name-height: 90px; --fs-position: 16px; --lh-position: 21px; --fs-title: 14px; --lh-title: 18px;
+  --lh-second: 18px; --lh-date: 17px; --fs-letter-to: 10px; --lh-letter-to: 17px;
+  --photo-gap: 58px; --side-block-gap: 30px; --dot-top: 4.5px; --header-photo-gap: 38px; --header-gap: 11px; --header-pad-bottom: 27px;
+  --position-top: 18px; --section-pad: 20px; --entry-pad: 16px; --entry-pad-bottom: 16px; --letter-to-gap: 17px;
+}
+.fontSmaller {
+  --fs-body: 9px; --lh-body: 13px; --fs-heading: 13px; --lh-heading: 18px; --lh-rows: 12px; --rows-gap: 12px; --lh-edu: 14px; --lh-rate: 13px;
+  --fs-name: 33px; --lh-name: 35px; --name-height: 70px; --fs-position: 12px; --lh-position: 16px; --fs-title: 10px; --lh-title: 14px;
+  --lh-second: 13px; --lh-date: 13px; --fs-letter-to: 9px; --lh-letter-to: 13px;
+  --photo-gap: 25px; --side-block-gap: 22px; --dot-top: 3.5px; --header-photo-gap: 10px; --header-gap: 8px; --header-pad-bottom: 21px;
+  --position-top: 14px; --section-pad: 15px; --entry-pad: 12px; --entry-pad-bottom: 0; --letter-to-gap: 13px;
+}
 * { box-sizing: border-box; }
 html, body { background: #E5EAF0; }
-body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: 12px; line-height: 18px; color: ${TEXT}; }
+body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: var(--fs-body); line-height: var(--lh-body); color: ${TEXT}; }
 h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .aside { float: left; width: 312px; min-height: ${1122 - PAGE_BAND}px; margin-right: 28px; padding: 48px 46px; }
-.photo { position: relative; width: 220px; height: 308px; margin-bottom: 58px; border-radius: 110px; background: ${EMPTY}; }
+.photo { position: relative; width: 220px; height: 308px; margin-bottom: var(--photo-gap); border-radius: 110px; background: ${EMPTY}; }
 .photo-clip { position: absolute; inset: 0; border-radius: 110px; overflow: hidden; background: ${PERSON} no-repeat center / 100px 100px; }
 .photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
 .photo::after { content: ''; position: absolute; right: -28px; top: 136px; width: 56px; height: 36px; border-radius: 18px; background: ${GOLD}; }
-.lblock + .lblock { margin-top: 30px; padding-top: 30px; border-top: 1px solid ${DARK}; }
-.lh { font-weight: 700; font-size: 18px; line-height: 24px; letter-spacing: 0.1em; text-transform: uppercase; color: ${DARK};
+.lblock + .lblock { margin-top: var(--side-block-gap); padding-top: var(--side-block-gap); border-top: 1px solid ${DARK}; }
+.lh { font-weight: 700; font-size: var(--fs-heading); line-height: var(--lh-heading); letter-spacing: 0.1em; text-transform: uppercase; color: ${DARK};
   margin-bottom: 16px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-.rows { list-style: none; font-size: 12px; line-height: 14px; }
-.rows > li + li { margin-top: 15px; }
+.rows { list-style: none; font-size: var(--fs-body); line-height: var(--lh-rows); }
+.rows > li + li { margin-top: var(--rows-gap); }
 .dots > li { position: relative; padding-left: 15px; }
 .dots > li + li { margin-top: 16px; }
-.dots > li::before { content: ''; position: absolute; left: 5px; top: 4.5px; width: 5px; height: 5px; border-radius: 50%; background: #000000; }
+.dots > li::before { content: ''; position: absolute; left: 5px; top: var(--dot-top); width: 5px; height: 5px; border-radius: 50%; background: #000000; }
 .contacts { position: relative; padding: 12px 0; }
 .contacts::before { content: ''; position: absolute; left: 0; top: 0; bottom: 0; width: 32px; border-radius: 16px; background: ${GOLD}; }
 .contacts > li { position: relative; padding-left: 44px; }
@@ -47,7 +62,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .i-mail { --icon: ${MAIL}; }
 .i-web { --icon: ${WEB}; }
 .i-pin { --icon: ${PIN}; }
-.edu > li { letter-spacing: 0.02em; line-height: 18px; }
+.edu > li { letter-spacing: 0.02em; line-height: var(--lh-edu); }
 .edu > li:nth-child(n+3) { display: none; }
 .edu .mark { color: ${DARK}; font-style: normal; }
 .rated > li { display: flex; align-items: center; }
@@ -58,61 +73,39 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .marks i.active { background: ${GOLD}; }
 .sk-row { display: flex; }
 .sk-row .sk-name { flex: 1; min-width: 0; margin-right: 15px; }
-.sk-rate { flex: none; line-height: 14px; }
+.sk-rate { flex: none; line-height: var(--lh-rate); }
 .run-p .sep { padding: 0 10px; }
 .hobbies { text-align: justify; }
 .main { margin: 0 46px; }
 .stylo { display: flow-root; }
 .hdr { display: flow-root; margin-top: 48px; }
-.ph .hdr { margin-bottom: 38px; }
+.ph .hdr { margin-bottom: var(--header-photo-gap); }
 .ph .hdr-box { height: 308px; display: flex; flex-direction: column; justify-content: center; }
-.noph .hdr { margin-bottom: 11px; }
+.noph .hdr { margin-bottom: var(--header-gap); }
 .hdr-content { padding: 27px 0; border-bottom: 1px solid ${DARK}; }
-.name { height: 90px; overflow: hidden; color: ${DARK}; text-transform: uppercase; letter-spacing: 0.1em; font-size: 44px; line-height: 45px; }
+.noph .hdr-content { padding-bottom: var(--header-pad-bottom); }
+.name { height: var(--name-height); overflow: hidden; color: ${DARK}; text-transform: uppercase; letter-spacing: 0.1em; font-size: var(--fs-name); line-height: var(--lh-name); }
 .name div { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .first { font-weight: 300; }
 .last { font-weight: 700; }
-.position { margin-top: 18px; font-weight: 500; font-size: 16px; line-height: 21px; letter-spacing: 0.1em; text-transform: uppercase; color: ${TEXT}; }
-.bday { margin-top: 18px; text-align: justify; }
-.section { padding: 20px 0; }
-.mh { display: flow-root; font-weight: 700; font-size: 18px; line-height: 24px; letter-spacing: 0.1em; text-transform: uppercase; color: ${DARK}; }
-.entry { display: flow-root; padding: 16px 0; break-inside: avoid; page-break-inside: avoid; }
+.position { margin-top: var(--position-top); font-weight: 500; font-size: var(--fs-position); line-height: var(--lh-position); letter-spacing: 0.1em; text-transform: uppercase; color: ${TEXT}; }
+.bday { margin-top: var(--position-top); text-align: justify; }
+.section { padding: var(--section-pad) 0; }
+.mh { display: flow-root; font-weight: 700; font-size: var(--fs-heading); line-height: var(--lh-heading); letter-spacing: 0.1em; text-transform: uppercase; color: ${DARK}; }
+.entry { display: flow-root; padding: var(--entry-pad) 0 var(--entry-pad-bottom); break-inside: avoid; page-break-inside: avoid; }
 .e-head { display: flex; align-items: center; }
 .e-main { flex: 1; min-width: 0; margin-right: 10px; }
-.e-title { font-weight: 500; font-size: 14px; line-height: 18px; letter-spacing: 0.02em; color: ${DARK}; }
-.e-second { font-size: 12px; line-height: 18px; letter-spacing: 0.02em; color: ${DARK}; }
-.e-date { flex: none; font-size: 12px; line-height: 17px; letter-spacing: 0.02em; color: ${TEXT}; }
+.e-title { font-weight: 500; font-size: var(--fs-title); line-height: var(--lh-title); letter-spacing: 0.02em; color: ${DARK}; }
+.e-second { font-size: var(--fs-body); line-height: var(--lh-second); letter-spacing: 0.02em; color: ${DARK}; }
+.e-date { flex: none; font-size: var(--fs-body); line-height: var(--lh-date); letter-spacing: 0.02em; color: ${TEXT}; }
 .para { text-align: justify; }
 .e-text { margin-top: 12px; text-align: justify; }
-.letter-to { display: flow-root; padding-top: 16px; margin-bottom: 17px; font-size: 10px; line-height: 17px; color: #000000; }
-.text-block { display: flow-root; padding-top: 16px; }
+.letter-to { display: flow-root; padding-top: var(--entry-pad); margin-bottom: var(--letter-to-gap); font-size: var(--fs-letter-to); line-height: var(--lh-letter-to); color: #000000; }
+.text-block { display: flow-root; padding-top: var(--entry-pad); }
 .refs { display: flow-root; }
-.ref { padding-top: 16px; break-inside: avoid; page-break-inside: avoid; }
-.ref-title { font-weight: 500; font-size: 14px; line-height: 18px; color: ${DARK}; }
+.ref { padding-top: var(--entry-pad); break-inside: avoid; page-break-inside: avoid; }
+.ref-title { font-weight: 500; font-size: var(--fs-title); line-height: var(--lh-title); color: ${DARK}; }
 .ref .mail, .ref .phone { word-break: break-all; overflow-wrap: anywhere; }
-.fontSmaller { font-size: 9px; line-height: 13px; }
-.fontSmaller .photo { margin-bottom: 25px; }
-.fontSmaller .lblock + .lblock { margin-top: 22px; padding-top: 22px; }
-.fontSmaller .lh, .fontSmaller .mh { font-size: 13px; line-height: 18px; }
-.fontSmaller .rows { font-size: 9px; line-height: 12px; }
-.fontSmaller .rows > li + li { margin-top: 12px; }
-.fontSmaller .dots > li + li { margin-top: 16px; }
-.fontSmaller .dots > li::before { top: 3.5px; }
-.fontSmaller .edu > li { line-height: 14px; }
-.fontSmaller .sk-rate { line-height: 13px; }
-.fontSmaller .ph .hdr { margin-bottom: 10px; }
-.fontSmaller .noph .hdr { margin-bottom: 8px; }
-.fontSmaller .noph .hdr-content { padding-bottom: 21px; }
-.fontSmaller .name { height: 70px; font-size: 33px; line-height: 35px; }
-.fontSmaller .position { margin-top: 14px; font-size: 12px; line-height: 16px; }
-.fontSmaller .bday { margin-top: 14px; }
-.fontSmaller .section { padding: 15px 0; }
-.fontSmaller .entry { padding: 12px 0 0; }
-.fontSmaller .e-title, .fontSmaller .ref-title { font-size: 10px; line-height: 14px; }
-.fontSmaller .e-second { font-size: 9px; line-height: 13px; }
-.fontSmaller .e-date { font-size: 9px; line-height: 13px; }
-.fontSmaller .letter-to { font-size: 9px; line-height: 13px; margin-bottom: 13px; }
-.fontSmaller .ref, .fontSmaller .letter-to, .fontSmaller .text-block { padding-top: 12px; }
 `;
 
 const leftBlock = (heading: string, body: string) => `<div class="lblock"><h3 class="lh">${heading}</h3>${body}</div>`;

@@ -18,18 +18,27 @@ const CHEVRON = svgDataUri(`
 const FONTS = ['Philosopher-Regular.ttf', 'Manrope-Regular.ttf', 'Manrope-ExtraBold.ttf', 'Philosopher-Italic.ttf'];
 
 const styles = `
+/* Type sizes and the spacing that goes with them; the smaller font setting redefines them. */
+:root {
+  --fs-body: 12px; --lh-body: 20px; --lh-band: 22px; --fs-head-name: 18px; --fs-big: 60px; --lh-big: 65px; --fs-heading: 18px; --lh-heading: 22px;
+  --clamp3-height: 60px; --statement-height: 40px; --letter-to-gap: 20px;
+}
+.fontSmaller {
+  --fs-body: 10px; --lh-body: 18px; --lh-band: 20px; --fs-head-name: 16px; --fs-big: 48px; --lh-big: 54px; --fs-heading: 16px; --lh-heading: 20px;
+  --clamp3-height: 54px; --statement-height: 36px; --letter-to-gap: 18px;
+}
 * { box-sizing: border-box; }
 html, body { background: ${PAPER}; }
-body { font-family: 'Manrope', sans-serif; font-size: 12px; line-height: 20px; color: ${INK}; }
+body { font-family: 'Manrope', sans-serif; font-size: var(--fs-body); line-height: var(--lh-body); color: ${INK}; }
 h1, h2, h3, p { margin: 0; font-weight: normal; }
 b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
 .sheet { height: 1122px; overflow: hidden; }
 .head { display: flex; margin: 0 32px; padding: 32px 0 16px; border-bottom: 1px solid ${INK}; height: 71px; }
-.head > div { flex: 1 1 0; min-width: 0; height: 22px; line-height: 22px; overflow: hidden; word-break: break-all; }
+.head > div { flex: 1 1 0; min-width: 0; height: 22px; line-height: var(--lh-band); overflow: hidden; word-break: break-all; }
 .head-birth, .head-town { font-family: 'Manrope ExtraBold', sans-serif; text-transform: uppercase; }
-.head-name { font-family: 'Philosopher', sans-serif; font-size: 18px; text-align: center; }
+.head-name { font-family: 'Philosopher', sans-serif; font-size: var(--fs-head-name); text-align: center; }
 .head-town { text-align: right; }
-.big { font-family: 'Philosopher', sans-serif; font-size: 60px; line-height: 65px; text-transform: uppercase; }
+.big { font-family: 'Philosopher', sans-serif; font-size: var(--fs-big); line-height: var(--lh-big); text-transform: uppercase; }
 .italic { font-family: 'Philosopher Italic', 'Philosopher', sans-serif; font-size: 32px; line-height: 36px; }
 .intro { position: relative; margin: 0 32px; height: 565px; }
 .intro .band { position: absolute; left: 0; right: 0; height: 130px; display: flex; align-items: center; justify-content: center;
@@ -47,11 +56,11 @@ b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
 .star { position: absolute; top: 225px; width: 60px; height: 60px; background: ${STAR} no-repeat center / 60px 60px; }
 .star-l { left: 60px; }
 .star-r { right: 60px; }
-.intro .statement { position: absolute; left: 0; right: 0; bottom: 22px; text-align: center; max-height: 40px; overflow: hidden; }
+.intro .statement { position: absolute; left: 0; right: 0; bottom: 22px; text-align: center; max-height: var(--statement-height); overflow: hidden; }
 .intro-plain { height: 240px; display: flex; flex-direction: column; justify-content: center; align-items: center; text-align: center; }
 .intro-plain .line { max-width: 100%; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .intro-plain .line + .line { margin-top: 7px; }
-.intro-plain .statement { margin-top: 15px; max-height: 40px; overflow: hidden; }
+.intro-plain .statement { margin-top: 15px; max-height: var(--statement-height); overflow: hidden; }
 .box { display: flex; margin: 3px 32px 30px; height: 363px; border: 1px solid ${INK}; }
 .box-up { margin-top: -51px; height: 417px; }
 .box-tall { height: 688px; }
@@ -60,7 +69,7 @@ b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
 .col-r { flex: 1 1 0; min-width: 0; }
 .vb { padding: 0 25px 16px; }
 .vb:not(:last-child) { margin-bottom: 21px; border-bottom: 1px solid ${INK}; }
-.heading { font-family: 'Philosopher', sans-serif; font-size: 18px; line-height: 22px; text-transform: uppercase;
+.heading { font-family: 'Philosopher', sans-serif; font-size: var(--fs-heading); line-height: var(--lh-heading); text-transform: uppercase;
   padding-bottom: 8px; margin-bottom: 11px; border-bottom: 1px solid ${INK}; }
 .list { margin: 0; padding: 0; list-style: none; }
 .list > li { padding-left: 24px; background: ${CHEVRON} no-repeat 4px 5px / 10px 10px; }
@@ -70,10 +79,10 @@ b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
 .title-row { display: flex; justify-content: space-between; }
 .title-row > .b { min-width: 0; overflow-wrap: anywhere; }
 .date { flex: none; margin-left: 10px; white-space: nowrap; }
-.clamp3 { max-height: 60px; overflow: hidden; word-break: break-all; }
-.letter-to { margin-bottom: 20px; }
+.clamp3 { max-height: var(--clamp3-height); overflow: hidden; word-break: break-all; }
+.letter-to { margin-bottom: var(--letter-to-gap); }
 .foot { display: flex; gap: 20px; margin: 0 32px; padding: 19px 0 27px; height: 91px; border-top: 1px solid ${INK}; }
-.foot > div { flex: 1 1 0; min-width: 0; line-height: 22px; text-transform: uppercase; }
+.foot > div { flex: 1 1 0; min-width: 0; line-height: var(--lh-band); text-transform: uppercase; }
 .foot .label { font-family: 'Manrope ExtraBold', sans-serif; }
 .foot .value { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .foot .mail, .foot .url { word-break: normal; overflow-wrap: normal; }
@@ -86,15 +95,6 @@ b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
 .fb .links-grid > li { width: 50%; padding-right: 20px; }
 .fb .links-grid > li + li { margin-top: 0; }
 .fb .links-grid > li:nth-child(n + 3) { margin-top: 20px; }
-.fontSmaller { font-size: 10px; line-height: 18px; }
-.fontSmaller .head > div { line-height: 20px; }
-.fontSmaller .head-name { font-size: 16px; line-height: 22px; }
-.fontSmaller .big { font-size: 48px; line-height: 54px; }
-.fontSmaller .heading { font-size: 16px; line-height: 20px; }
-.fontSmaller .foot > div { line-height: 20px; }
-.fontSmaller .clamp3 { max-height: 54px; }
-.fontSmaller .intro .statement, .fontSmaller .intro-plain .statement { max-height: 36px; }
-.fontSmaller .letter-to { margin-bottom: 18px; }
 `;
 
 const head = (key: string) => heading(translated(key));

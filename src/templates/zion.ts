@@ -11,31 +11,44 @@ const contactIcons: LineIcon[] = ['phone', 'address', 'email', 'website'];
 const mainIcons: LineIcon[] = ['experience', 'skills', 'education', 'certificates', 'letter', 'section'];
 
 const styles = `
+/* Type sizes and the spacing that goes with them; the smaller font setting redefines them. */
+:root {
+  --fs-body: 14px; --lh-body: 19px; --fs-h1: 21px; --lh-h1: 25px; --fs-sub: 18px; --lh-sub: 21px; --fs-name: 52px; --lh-name: 54px;
+  --fs-position: 24px; --lh-position: 31px; --fs-heading: 21px; --lh-heading: 25px;
+  --info-top: 20px; --info-gap: 10px; --side-block-gap: 35px; --side-heading-gap: 20px; --side-item-gap: 26px; --header-pad: 28px;
+  --position-top: 12px; --heading-pad: 16px; --heading-indent: 46px; --disc: 36px; --disc-icon: 20px; --row-pad: 25px;
+}
+.fontSmaller {
+  --fs-body: 11px; --lh-body: 14px; --fs-h1: 16px; --lh-h1: 19px; --fs-sub: 14px; --lh-sub: 16px; --fs-name: 39px; --lh-name: 41px;
+  --fs-position: 18px; --lh-position: 24px; --fs-heading: 16px; --lh-heading: 20px;
+  --info-top: 15px; --info-gap: 7px; --side-block-gap: 26px; --side-heading-gap: 15px; --side-item-gap: 15px; --header-pad: 21px;
+  --position-top: 9px; --heading-pad: 5px; --heading-indent: 38px; --disc: 28px; --disc-icon: 16px; --row-pad: 19px;
+}
 * { box-sizing: border-box; }
 /* The grey of the side column reaches the foot of the first page, through the band kept clear there. */
 html { background: #FFFFFF linear-gradient(${SIDE}, ${SIDE}) no-repeat 0 0 / 280px 1122px; }
-body { font-family: 'Roboto', sans-serif; font-size: 14px; line-height: 19px; font-weight: 400; color: ${TEXT}; }
+body { font-family: 'Roboto', sans-serif; font-size: var(--fs-body); line-height: var(--lh-body); font-weight: 400; color: ${TEXT}; }
 h1, h2, h3, h4, h5, p { margin: 0; }
-p { font-size: 14px; line-height: 19px; }
+p { font-size: var(--fs-body); line-height: var(--lh-body); }
 b, .b { font-weight: 500; }
-h1 { font-size: 21px; line-height: 25px; font-weight: 500; color: ${ACCENT}; }
-h5 { font-size: 18px; line-height: 21px; font-weight: 500; color: ${ACCENT}; }
+h1 { font-size: var(--fs-h1); line-height: var(--lh-h1); font-weight: 500; color: ${ACCENT}; }
+h5 { font-size: var(--fs-sub); line-height: var(--lh-sub); font-weight: 500; color: ${ACCENT}; }
 .aside { float: left; width: 280px; min-height: ${1122 - PAGE_BAND}px; padding: 25px; background: ${SIDE}; }
 .photo { position: relative; width: 150px; height: 150px; margin: 0 auto; border-radius: 50%; overflow: hidden;
   background: ${ACCENT} ${silhouette(SIDE)} no-repeat center / 60px 60px; }
 .photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
-.info { margin-top: 20px; }
+.info { margin-top: var(--info-top); }
 .info.no-photo { margin-top: 0; }
-.info p { margin-top: 10px; }
+.info p { margin-top: var(--info-gap); }
 .info .center { text-align: center; }
-.side-block { margin-top: 35px; }
+.side-block { margin-top: var(--side-block-gap); }
 .side-block:first-child { margin-top: 0; }
-.side-heading { position: relative; padding-left: 38px; margin-bottom: 20px; font-size: 18px; line-height: 21px; font-weight: 500; color: ${ACCENT}; }
+.side-heading { position: relative; padding-left: 38px; margin-bottom: var(--side-heading-gap); font-size: var(--fs-sub); line-height: var(--lh-sub); font-weight: 500; color: ${ACCENT}; }
 .side-heading::before { content: ''; position: absolute; left: 0; top: 50%; width: 28px; height: 28px; margin-top: -14px; border-radius: 50%;
   background-color: ${ACCENT}; background-repeat: no-repeat; background-position: center; background-size: 16px 16px; }
 ${sideIcons.map((icon) => `.side-heading.i-${icon}::before { background-image: ${lineIcon(icon, SIDE)}; }`).join('\n')}
 .side-list { margin: 0; padding: 0; list-style: none; }
-.side-list > li + li { margin-top: 26px; }
+.side-list > li + li { margin-top: var(--side-item-gap); }
 .contact { position: relative; padding-left: 38px; min-height: 16px; }
 .contact::before { content: ''; position: absolute; left: 0; top: 1px; width: 16px; height: 16px; background-repeat: no-repeat; background-size: 16px 16px; }
 ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${lineIcon(icon, TEXT)}; }`).join('\n')}
@@ -45,24 +58,24 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
 .dots i { width: 12px; height: 12px; margin-left: 4px; border-radius: 50%; background: rgba(47, 47, 47, 0.2); }
 .dots i.active { background: ${TEXT}; }
 .main { margin-left: 305px; }
-.header { display: flex; flex-direction: column; justify-content: center; min-height: 210px; margin: 0 35px; padding: 28px 0; }
-.name { font-size: 52px; line-height: 54px; font-weight: 700; color: #2C323D; overflow-wrap: anywhere; }
-.position { margin-top: 12px; font-size: 24px; line-height: 31px; font-weight: 400; color: #363636; }
+.header { display: flex; flex-direction: column; justify-content: center; min-height: 210px; margin: 0 35px; padding: var(--header-pad) 0; }
+.name { font-size: var(--fs-name); line-height: var(--lh-name); font-weight: 700; color: #2C323D; overflow-wrap: anywhere; }
+.position { margin-top: var(--position-top); font-size: var(--fs-position); line-height: var(--lh-position); font-weight: 400; color: #363636; }
 .section { padding-right: 35px; }
 .section + .section { margin-top: 10px; }
-.heading { position: relative; padding: 16px 0 16px 46px; margin-bottom: -6px; font-size: 21px; line-height: 25px; font-weight: 500; color: ${ACCENT};
+.heading { position: relative; padding: var(--heading-pad) 0 var(--heading-pad) var(--heading-indent); margin-bottom: -6px; font-size: var(--fs-heading); line-height: var(--lh-heading); font-weight: 500; color: ${ACCENT};
   break-after: avoid; page-break-after: avoid; }
-.heading::before { content: ''; position: absolute; left: 0; top: 50%; width: 36px; height: 36px; margin-top: -18px; border-radius: 50%;
-  background-color: ${ACCENT}; background-repeat: no-repeat; background-position: center; background-size: 20px 20px; }
+.heading::before { content: ''; position: absolute; left: 0; top: 50%; width: var(--disc); height: var(--disc); margin-top: calc(var(--disc) / -2); border-radius: 50%;
+  background-color: ${ACCENT}; background-repeat: no-repeat; background-position: center; background-size: var(--disc-icon) var(--disc-icon); }
 ${mainIcons.map((icon) => `.heading.i-${icon}::before { background-image: ${lineIcon(icon, '#FFFFFF')}; }`).join('\n')}
 .rows { width: 100%; table-layout: fixed; border-collapse: collapse; border-spacing: 0; }
-.rows td { vertical-align: top; padding: 25px 0 0; }
+.rows td { vertical-align: top; padding: var(--row-pad) 0 0; }
 .rows td.l { width: 38%; padding-right: 15px; }
 .text { overflow-wrap: anywhere; }
-.letter-to { padding-top: 25px; font-weight: 500; }
-.letter-text, .about-text { padding-top: 25px; }
+.letter-to { padding-top: var(--row-pad); font-weight: 500; }
+.letter-text, .about-text { padding-top: var(--row-pad); }
 .about-text { padding-top: 0; }
-.sk-row { display: flex; padding-top: 25px; break-inside: avoid; }
+.sk-row { display: flex; padding-top: var(--row-pad); break-inside: avoid; }
 .sk-cell { width: 50%; min-width: 0; }
 .sk-cell:nth-child(1) { padding-right: 5%; }
 .sk-cell:nth-child(2) { padding-left: 5%; }
@@ -71,25 +84,8 @@ ${mainIcons.map((icon) => `.heading.i-${icon}::before { background-image: ${line
 .bar i.active { background: ${TEXT}; }
 .sk-line { display: flex; justify-content: space-between; }
 .sk-num { margin-left: 10px; white-space: nowrap; }
-.skills-run { padding-top: 25px; }
+.skills-run { padding-top: var(--row-pad); }
 .run .sep { padding: 0 4px; }
-.fontSmaller { font-size: 11px; line-height: 14px; }
-.fontSmaller p { font-size: 11px; line-height: 14px; }
-.fontSmaller h1 { font-size: 16px; line-height: 19px; }
-.fontSmaller h5 { font-size: 14px; line-height: 16px; }
-.fontSmaller .info { margin-top: 15px; }
-.fontSmaller .info.no-photo { margin-top: 0; }
-.fontSmaller .info p { margin-top: 7px; }
-.fontSmaller .side-block { margin-top: 26px; }
-.fontSmaller .side-block:first-child { margin-top: 0; }
-.fontSmaller .side-heading { font-size: 14px; line-height: 16px; margin-bottom: 15px; }
-.fontSmaller .side-list > li + li { margin-top: 15px; }
-.fontSmaller .header { padding: 21px 0; }
-.fontSmaller .name { font-size: 39px; line-height: 41px; }
-.fontSmaller .position { margin-top: 9px; font-size: 18px; line-height: 24px; }
-.fontSmaller .heading { font-size: 16px; line-height: 20px; padding: 5px 0 5px 38px; }
-.fontSmaller .heading::before { width: 28px; height: 28px; margin-top: -14px; background-size: 16px 16px; }
-.fontSmaller .sk-row, .fontSmaller .rows td, .fontSmaller .letter-to, .fontSmaller .letter-text, .fontSmaller .skills-run { padding-top: 19px; }
 `;
 
 const text = (field: string) => `{{#${field}}}<div class="text">{{{${field}}}}</div>{{/${field}}}`;
