@@ -2,6 +2,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { staticHandler } from './static';
 import { PdfRenderer, renderHandler } from './render';
+import { assistantHandler } from './assistant';
 
 export interface ServerOptions {
   port: number;
@@ -16,7 +17,7 @@ export function createServer(options: Omit<ServerOptions, 'port'> = {}): http.Se
   const root = options.root ?? process.env.WEB_ROOT ?? path.resolve(process.cwd(), 'dist');
   const files = staticHandler(root);
   const renderer = new PdfRenderer();
-  const routes: Record<string, Route> = { '/api/render': renderHandler(renderer) };
+  const routes: Record<string, Route> = { '/api/render': renderHandler(renderer), '/api/assistant': assistantHandler() };
   const server = http.createServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0];
     const route = routes[pathname];
