@@ -15,7 +15,8 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts', '<rootDir>/cloud/test/**/*.test.ts'],
+      modulePathIgnorePatterns: ['<rootDir>/cloud/functions/'],
       // Node 20 runs modern syntax as is: only types and modules are transformed, so functions
       // handed to the browser (page.evaluate) keep their own source.
       transform: {

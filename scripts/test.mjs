@@ -25,6 +25,7 @@ function check(name, cmd, args) {
 check('type-check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('web build', 'node', ['scripts/build.mjs']);
+check('cloud web build', 'node', ['scripts/buildCloud.mjs']);
 
 const out = path.join(mkdtempSync(path.join(tmpdir(), 'jest-')), 'result.json');
 run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}`, ...process.argv.slice(2)]);

@@ -110,7 +110,7 @@ describe.each(TEMPLATES)('$id', ({ id, fonts, headings, letterHeading }) => {
   });
 
   test('the résumé prints its headings and fields', () => {
-    const text = squash(cv.text());
+    const text = squash(cv.text(undefined, true));
     expect(text).toContain('janeporter');
     for (const value of [...headings, ...FIELDS]) expect(text).toContain(squash(value));
   });

@@ -1,5 +1,5 @@
-import type { TemplateSpec } from './shared/page';
-import { link, mailLink, skillsRun } from './shared/snippets';
+import { PAGE_BAND, type TemplateSpec } from './shared/page';
+import { block, customSections, heading, line, link, mailLink, skillsLooks, translated } from './shared/snippets';
 
 const BLACK = '#000000';
 const TEXT = '#2F2F2F';
@@ -8,12 +8,14 @@ const styles = `
 * { box-sizing: border-box; }
 body { font-family: 'Roboto', sans-serif; font-size: 14px; line-height: 19px; font-weight: 400; color: ${TEXT}; }
 h1, h2, h3, p { margin: 0; font-weight: inherit; }
-.side { float: right; position: relative; width: 275px; height: 1122px; padding: 35px; overflow: hidden; }
+.side { float: right; position: relative; width: 275px; height: ${1122 - PAGE_BAND}px; padding: 35px; overflow: hidden; }
 .side::before { content: ''; position: absolute; left: 0; top: 35px; bottom: 35px; width: 1px; background: ${BLACK}; }
 .side-block + .side-block { margin-top: 35px; }
 .label { display: inline-block; max-width: 100%; padding: 7px 15px; border: 1.5px solid ${BLACK}; vertical-align: top;
   font-family: 'Roboto Mono', monospace; font-size: 10px; line-height: 16px; letter-spacing: 0.16em; font-weight: 700; color: ${BLACK};
   text-transform: uppercase; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; break-after: avoid; page-break-after: avoid; }
+/* Section headings are block boxes, so the page never breaks right after one. */
+h2.label { display: block; width: fit-content; }
 .side .label { margin-bottom: 10px; }
 .para, .list, .plain { font-size: 10px; line-height: 17px; color: ${BLACK}; }
 .para { overflow-wrap: anywhere; }
@@ -44,7 +46,7 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .tl td.d::before { content: ''; position: absolute; left: 8px; top: 0; bottom: 0; width: 1px; background: ${BLACK}; }
 .tl tr:first-child td.d::before { top: 20px; }
 .block > .list { margin-top: 15px; }
-.vdate { position: relative; display: inline-block; margin: 15px 0; padding: 5px 0; background: #FFFFFF; writing-mode: vertical-rl; transform: rotate(180deg);
+.vdate { position: relative; display: inline-block; margin: 15px 0; padding: 5px 0; background: #FFFFFF; writing-mode: vertical-rl; text-orientation: sideways; transform: rotate(180deg);
   font-size: 10px; line-height: 17px; font-weight: 700; color: ${BLACK}; text-transform: uppercase; white-space: nowrap; }
 .vdot { position: absolute; left: 5px; top: 24px; width: 7px; height: 7px; border-radius: 50%; background: ${BLACK}; box-sizing: content-box;
   border: 5px solid #FFFFFF; margin: -5px 0 0 -5px; }
@@ -71,8 +73,7 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .fontSmaller .tl tr:first-child td.d::before { top: 15px; }
 `;
 
-const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
-const label = (key: string) => `<h2 class="label">{{translations.${key}}}</h2>`;
+const label = (key: string) => heading(translated(key), 'label');
 const sideBlock = (open: string, close: string, key: string, body: string) =>
   `${open}<div class="side-block">${label(key)}${body}</div>${close}`;
 const entry = (dateCol: string, details: string, rowClass = '') =>
@@ -80,24 +81,22 @@ const entry = (dateCol: string, details: string, rowClass = '') =>
 const dated = (field: string) => `<span class="vdate">{{${field}}}</span>`;
 const timeline = (list: string, dateCol: string, details: string) =>
   `<table class="tl">{{#${list}}}${entry(dateCol, details)}{{/${list}}}</table>`;
-const block = (flag: string, key: string, body: string, cls = 'block') =>
-  `{{#${flag}}}<section class="${cls}">${label(key)}${body}</section>{{/${flag}}}`;
+const section = (flag: string, key: string, body: string, cls = 'block') => block(flag, label(key), body, cls);
 const sub = (field: string) => `{{#${field}}}<div class="t-sub">{{${field}}}</div>{{/${field}}}`;
 const title = (field: string) => `{{#${field}}}<div class="t-title">{{${field}}}</div>{{/${field}}}`;
 const text = (field: string) => `{{#${field}}}<div class="t-text">{{{${field}}}}</div>{{/${field}}}`;
 
 const ratingList = '<ul class="list">{{#skills}}<li>{{name}} {{ratingStr}}</li>{{/skills}}</ul>';
 const stars = '{{#rating}}{{#.}}★{{/.}}{{^.}}☆{{/.}} {{/rating}}';
-const skills = [
-  `{{#settings.isSKDF}}${ratingList}{{/settings.isSKDF}}`,
-  `{{#settings.isSKG1}}<ul class="list">{{#skills}}<li class="star-line"><span class="sk-name">{{name}}</span><span class="stars">${stars}</span></li>{{/skills}}</ul>{{/settings.isSKG1}}`,
-  `{{#settings.isSKG2}}${ratingList}{{/settings.isSKG2}}`,
-  `{{#settings.isSKP1}}${skillsRun(false, 'para')}{{/settings.isSKP1}}`,
-  `{{#settings.isSKP2}}${skillsRun(true, 'para')}{{/settings.isSKP2}}`,
-].join('');
+const skills = skillsLooks({
+  default: ratingList,
+  grid1: `<ul class="list">{{#skills}}<li class="star-line"><span class="sk-name">{{name}}</span><span class="stars">${stars}</span></li>{{/skills}}</ul>`,
+  grid2: ratingList,
+  runClass: 'para',
+});
 
 const side = `
-<aside class="side">
+<aside class="side clip-lines">
 ${sideBlock('{{#settings.birthday}}{{#birthday}}', '{{/birthday}}{{/settings.birthday}}', 'birthday', '<div class="plain"><div>{{birthday}}</div></div>')}
 ${sideBlock('{{#isContacts}}', '{{/isContacts}}', 'contacts', `<ul class="list">
 {{#address}}<li>{{address}}</li>{{/address}}
@@ -118,26 +117,29 @@ const header = `
 {{^isLetter}}{{#career.statement}}<p class="para">{{{career.statement}}}</p>{{/career.statement}}{{/isLetter}}
 </header>`;
 
-const custom = `{{#isCustom}}{{#custom}}<section class="block">
-<h2 class="label">{{name}}</h2>
+const custom = customSections(
+  'block',
+  heading('{{name}}', 'label'),
+  `
 <table class="tl">{{#items}}
 {{#isTiming}}${entry(dated('timing'), sub('name') + '{{#isPlace}}' + title('place') + '{{/isPlace}}' + text('description'))}{{/isTiming}}
 {{^isTiming}}<tr class="no-date"><td colspan="2">${sub('name')}{{#isPlace}}${title('place')}{{/isPlace}}${text('description')}</td></tr>{{/isTiming}}
 {{/items}}</table>
-</section>{{/custom}}{{/isCustom}}`;
+`,
+);
 
 const main = `
 <main class="main">
 ${header}
 {{#isLetter}}<section class="block">${label('letter')}{{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="para">{{{letter.cover}}}</div></section>{{/isLetter}}
-${block('isExperience', 'experience', timeline('experience', dated('timingShort'), sub('companyPlace') + title('position') + text('description')), 'block exp')}
+${section('isExperience', 'experience', timeline('experience', dated('timingShort'), sub('companyPlace') + title('position') + text('description')), 'block exp')}
 {{^isLetter}}{{#hobbies}}<section class="block">${label('hobbies')}<div class="para">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
-${block('isReferences', 'references', timeline('references', '<span class="vdot"></span>', `${sub('company')}${title('name')}<div class="t-text any">${mailLink('email', 'emailHref')}{{#phone}}&emsp;•&emsp;{{phone}}{{/phone}}</div>`))}
-${block('isPortfolio', 'portfolio', timeline('portfolio', dated('timing'), title('name') + `{{#url}}<div class="t-sub">${link('url', 'urlHref')}</div>{{/url}}` + text('description')))}
-${block('isPublications', 'publications', timeline('publications', '{{#date}}<span class="vdate">{{date}}</span>{{/date}}', `${sub('publisher')}${title('title')}<div class="t-text any">{{#url}}${link('url', 'urlHref')}<br>{{/url}}{{{description}}}</div>`))}
-${block('isVolunteer', 'volunteer', timeline('volunteer', dated('timing'), sub('organization') + title('role') + text('description')))}
-${block('isAwards', 'awards', timeline('awards', '{{#date}}<span class="vdate">{{date}}</span>{{/date}}', sub('issuer') + title('title') + text('description')))}
-${block('isLinks', 'resumeLinks', `<ul class="list para">{{#links}}<li>{{name}} (${link('url', 'urlHref')})</li>{{/links}}</ul>`)}
+${section('isReferences', 'references', timeline('references', '<span class="vdot"></span>', `${sub('company')}${title('name')}<div class="t-text any">${mailLink('email', 'emailHref')}{{#phone}}&emsp;•&emsp;{{phone}}{{/phone}}</div>`))}
+${section('isPortfolio', 'portfolio', timeline('portfolio', dated('timing'), title('name') + `{{#url}}<div class="t-sub">${link('url', 'urlHref')}</div>{{/url}}` + text('description')))}
+${section('isPublications', 'publications', timeline('publications', '{{#date}}<span class="vdate">{{date}}</span>{{/date}}', `${sub('publisher')}${title('title')}<div class="t-text any">{{#url}}${link('url', 'urlHref')}<br>{{/url}}{{{description}}}</div>`))}
+${section('isVolunteer', 'volunteer', timeline('volunteer', dated('timing'), sub('organization') + title('role') + text('description')))}
+${section('isAwards', 'awards', timeline('awards', '{{#date}}<span class="vdate">{{date}}</span>{{/date}}', sub('issuer') + title('title') + text('description')))}
+${section('isLinks', 'resumeLinks', `<ul class="list para">{{#links}}<li>{{name}} (${link('url', 'urlHref')})</li>{{/links}}</ul>`)}
 ${custom}
 </main>`;
 

@@ -1,5 +1,19 @@
 import type { TemplateSpec } from './shared/page';
-import { aboutBlock, letterBlock, link, mailLink, photoBox, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
+import {
+  aboutBlock,
+  block,
+  customSections,
+  heading,
+  letterBlock,
+  line,
+  link,
+  mailLink,
+  photoBox,
+  ratingMarks,
+  skillsLooks,
+  svgDataUri,
+  translated,
+} from './shared/snippets';
 
 const INK = '#2C323D';
 
@@ -14,7 +28,7 @@ const styles = `
 body { font-family: 'PT Sans', sans-serif; font-size: 16px; line-height: 21px; color: ${INK}; }
 h1, h2, h3, p { margin: 0; font-weight: 700; }
 .strong { font-weight: 700; }
-.aside { float: left; width: 280px; height: 1150px; overflow: hidden; padding: 35px 35px 35px 0; border-right: 1px solid #D7D7D7; }
+.aside { float: left; width: 280px; height: calc(1122px - 50pt); overflow: hidden; padding: 35px 35px 35px 0; border-right: 1px solid #D7D7D7; }
 .aside .block + .block { margin-top: 50px; }
 .photo { position: relative; width: 150px; height: 150px; margin: 3px auto 58px; border: 1px solid #D7D7D7; border-radius: 50%; overflow: hidden;
   background: #FFFFFF ${SILHOUETTE} no-repeat center / 48px 48px; }
@@ -31,12 +45,13 @@ h1, h2, h3, p { margin: 0; font-weight: 700; }
 .dots i { width: 12px; height: 12px; margin-left: 4px; border-radius: 50%; background: #D7D7D7; }
 .dots i.active { background: #2B313D; }
 .main { margin-left: 315px; }
-.header { display: flex; flex-direction: column; justify-content: center; height: 210px; margin: 3px 0 28px; }
+.header { display: flex; flex-direction: column; justify-content: center; min-height: 210px; margin: 3px 0 28px; }
 .name { font-size: 52px; line-height: 54px; }
 .position { margin-top: 12px; font-size: 24px; line-height: 31px; color: #363636; }
 .section { padding: 25px 0; }
 .sections > .section:first-child { margin-top: -18px; }
-.section .heading { break-after: avoid; page-break-after: avoid; }
+/* The padding reserves room for the first entry, so a heading never ends a page. */
+.section .heading { break-after: avoid; page-break-after: avoid; break-inside: avoid; padding-bottom: 72px; margin-bottom: -72px; }
 .row { display: flex; width: 100%; padding-top: 22px; }
 .col-l { width: 40%; padding-right: 5%; }
 .col-r { width: 60%; padding-left: 5%; }
@@ -72,15 +87,12 @@ h1, h2, h3, p { margin: 0; font-weight: 700; }
 .fontSmaller .letter-to { margin: 18px 0 21px; }
 `;
 
-const heading = (key: string) => `<h2 class="heading">{{translations.${key}}}</h2>`;
-const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
-const section = (flag: string, key: string, body: string, cls = 'section') =>
-  `{{#${flag}}}<section class="${cls}">${heading(key)}${body}</section>{{/${flag}}}`;
+const section = (flag: string, key: string, body: string, cls = 'section') => block(flag, heading(translated(key)), body, cls);
 const row = (left: string, right: string) => `<div class="row"><div class="col-l">${left}</div><div class="col-r">${right}</div></div>`;
 const text = (field: string) => `<div class="text">{{{${field}}}}</div>`;
 
 const aside = `
-<aside class="aside">
+<aside class="aside clip-lines">
 ${photoBox('photo')}
 {{#isInfo}}<div class="block"><h3 class="heading">{{translations.info}}</h3><ul class="side-list">
 {{#settings.birthday}}{{#birthday}}<li><div class="label">{{translations.birthday}}</div><div>{{birthday}}</div></li>{{/birthday}}{{/settings.birthday}}
@@ -131,7 +143,7 @@ ${section(
   'certificates_trains',
   `{{#certificates}}<div class="row"><div><div class="strong">{{name}}</div>{{#organization}}<div>{{organization}}{{#timing}} • {{timing}}{{/timing}}</div>{{/organization}}</div></div>{{/certificates}}`,
 )}
-{{^isLetter}}{{#hobbies}}<section class="section">${heading('hobbies')}<div class="text about-text">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
+{{^isLetter}}{{#hobbies}}<section class="section">${heading(translated('hobbies'))}<div class="text about-text">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
 ${section(
   'isReferences',
   'references',
@@ -163,10 +175,14 @@ ${section(
   'resumeLinks',
   `<div class="links-grid">{{#links}}<div class="row"><div class="strong">{{name}}</div><div>${link('url', 'urlHref')}</div></div>{{/links}}</div>`,
 )}
-{{#isCustom}}{{#custom}}<section class="section muted"><h2 class="heading">{{name}}</h2>{{#items}}
+${customSections(
+  'section muted',
+  heading('{{name}}'),
+  `{{#items}}
 {{#isHead}}${row(`{{#isTiming}}<div>{{timing}}</div>{{/isTiming}}{{#isPlace}}<div>{{place}}</div>{{/isPlace}}`, `<div class="strong">{{name}}</div>${text('description')}`)}{{/isHead}}
 {{^isHead}}<div class="row"><div class="col-l"><div class="strong">{{name}}</div>${text('description')}</div></div>{{/isHead}}
-{{/items}}</section>{{/custom}}{{/isCustom}}
+{{/items}}`,
+)}
 </div>
 </main>`;
 

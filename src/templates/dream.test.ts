@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { CVData } from '../utils/types';
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
 import { buildMarkup } from './markup';
@@ -13,9 +16,11 @@ const body = async (doc: unknown) => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('Dream page', () => {
-  test('options name the three packaged faces; the page declares them and the pictures by bare name on iOS', async () => {
+  test('options name only font files the app packages; the page declares its faces and the pictures by bare name on iOS', async () => {
     const { tpl, options } = getTmpl('tempMriya');
-    expect(options).toEqual({ padding: 0, bgColor: '#E7EEF3', fonts: ['/fonts/e-Ukraine-Light.otf', '/fonts/e-Ukraine-Medium.otf', '/fonts/e-Ukraine-Bold.otf'] });
+    expect(options).toMatchObject({ padding: 0, bgColor: '#E7EEF3' });
+    expect(options.fonts).toHaveLength(9);
+    for (const file of options.fonts ?? []) expect(existsSync(path.join(__dirname, '../assets', file))).toBe(true);
     for (const [family, file] of [['e-Ukraine Light', 'e-Ukraine-Light.otf'], ['e-Ukraine Medium', 'e-Ukraine-Medium.otf'], ['e-Ukraine Bold', 'e-Ukraine-Bold.otf']]) {
       expect(tpl).toContain(`@font-face { font-family: "${family}"; src: url("${file}"); }`);
     }

@@ -1,6 +1,6 @@
 import { packagedAsset } from './shared/assets';
 import type { TemplateSpec } from './shared/page';
-import { link, mailLink, svgDataUri } from './shared/snippets';
+import { block, customSections, heading, link, mailLink, skillsLooks, svgDataUri } from './shared/snippets';
 
 const INDIGO = '#525EA8';
 const GROUND = '#E7EEF3';
@@ -20,10 +20,13 @@ const SUBSETS: [string, string][] = [
   ['cyrillic', 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116'],
 ];
 const fallbackFamily = (family: string) => `${family} Fallback`;
+const fallbackFile = (subset: string, weight: number) => `manrope-${subset}-${weight}-normal.woff2`;
+// The converter gets the files the app packages: the Manrope faces the page falls back to.
+const PACKAGED_FONTS = FACES.flatMap(({ weight }) => SUBSETS.map(([subset]) => `/fonts/${fallbackFile(subset, weight)}`));
 const fallbackFaces = FACES.flatMap(({ family, weight }) =>
   SUBSETS.map(
     ([subset, range]) =>
-      `@font-face { font-family: "${fallbackFamily(family)}"; src: url("${packagedAsset('fonts', `manrope-${subset}-${weight}-normal.woff2`)}") format("woff2"); unicode-range: ${range}; }`,
+      `@font-face { font-family: "${fallbackFamily(family)}"; src: url("${packagedAsset('fonts', fallbackFile(subset, weight))}") format("woff2"); unicode-range: ${range}; }`,
   ),
 ).join('\n');
 const font = (face: 'Light' | 'Medium' | 'Bold') => `"e-Ukraine ${face}", "${fallbackFamily(`e-Ukraine ${face}`)}", sans-serif`;
@@ -76,17 +79,18 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: normal; }
 .contacts { flex: none; width: 200px; margin-left: 20px; list-style: none; text-align: right; font-size: 10px; line-height: 12px; color: #000000; }
 .contacts > li { padding-right: 23px; background: var(--icon) no-repeat right center / 16px 16px; }
 .contacts > li + li { margin-top: 11px; }
-.contacts .v { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; word-break: break-all; overflow-wrap: anywhere; }
+.contacts .v { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; overflow-wrap: anywhere; }
 .contacts a { color: #000000; }
 .i-phone { --icon: ${PHONE}; }
 .i-pin { --icon: ${PIN}; }
 .i-web { --icon: ${WEB}; }
 .i-mail { --icon: ${MAIL}; }
-.band { position: relative; margin: 0 40px; padding: 45px 0 15px 131px; text-align: justify; }
+/* The label is the band's first box in the flow (its text hangs below it), so the page breaks before a band rather than after its label. */
+.band { position: relative; margin: 0 40px; padding: 0 0 15px 131px; text-align: justify; }
 .band::before, .band::after { content: ''; position: absolute; left: 0; top: 15px; height: 3px; border-radius: 1.5px; }
 .band::before { right: 0; background: rgba(82, 94, 168, 0.2); }
 .band::after { width: 60px; background: ${INDIGO}; }
-.label { position: absolute; left: 0; top: 42px; width: 118px; text-align: left; font-family: ${font('Medium')}; font-size: 12px; line-height: 18px; color: ${INDIGO}; }
+.label { position: relative; left: -131px; height: 45px; padding-top: 42px; width: 118px; text-align: left; font-family: ${font('Medium')}; font-size: 12px; line-height: 18px; color: ${INDIGO}; }
 .letter-to { margin-bottom: 16px; }
 .rows { width: 100%; border-collapse: collapse; }
 .rows td { padding: 0; vertical-align: top; }
@@ -127,8 +131,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: normal; }
 .fontSmaller .letter-to { margin-bottom: 14px; }
 `;
 
-const band = (flag: string, label: string, body: string) =>
-  `{{#${flag}}}<section class="band"><h2 class="label">${label}</h2>${body}</section>{{/${flag}}}`;
+const band = (flag: string, label: string, body: string) => block(flag, heading(label, 'label'), body, 'band');
 const rows = (list: string, date: string, title: string, second: string, text = '{{{description}}}') =>
   `<table class="rows">{{#${list}}}<tr><td class="date">${date}</td><td class="body"><div class="e-head"><div class="e-title">${title}</div>` +
   `<div class="e-second">${second}</div></div>${text ? `<div class="e-text">${text}</div>` : ''}</td></tr>{{/${list}}}</table>`;
@@ -165,13 +168,12 @@ ${band('isEducation', '{{translations.education}}', rows('education', '{{timing}
 ${band(
   'isSkills',
   '{{translations.skills}}',
-  [
-    `{{#settings.isSKDF}}${skillsGrid(barCell)}{{/settings.isSKDF}}`,
-    `{{#settings.isSKG1}}${skillsGrid(barCell)}{{/settings.isSKG1}}`,
-    `{{#settings.isSKG2}}${skillsGrid('<div class="sk-name">{{name}}</div><div>{{ratingStr}}</div>')}{{/settings.isSKG2}}`,
-    `{{#settings.isSKP1}}${run(false)}{{/settings.isSKP1}}`,
-    `{{#settings.isSKP2}}${run(true)}{{/settings.isSKP2}}`,
-  ].join(''),
+  skillsLooks({
+    default: skillsGrid(barCell),
+    grid1: skillsGrid(barCell),
+    grid2: skillsGrid('<div class="sk-name">{{name}}</div><div>{{ratingStr}}</div>'),
+    plain: run,
+  }),
 )}
 ${band('isLanguages', '{{translations.languages}}', grid('languages', '<div class="lang"><div class="lang-name">{{name}}</div><div class="level {{ratingClass}}"></div></div>'))}
 ${band('isCertificates', '{{translations.certificates}}', rows('certificates', '{{timing}}', '{{name}}', '{{organization}}', ''))}
@@ -189,16 +191,11 @@ ${band('isPublications', '{{translations.publications}}', rows('publications', '
 ${band('isVolunteer', '{{translations.volunteer}}', rows('volunteer', '{{timing}}', '{{role}}', '{{organization}}'))}
 ${band('isAwards', '{{translations.awards}}', rows('awards', '{{date}}', '{{title}}', '{{issuer}}'))}
 ${band('isLinks', '{{translations.resumeLinks}}', grid('links', `<div class="ref"><div class="ref-title">{{name}}</div><div>${url}</div></div>`))}
-{{#isCustom}}{{#custom}}<section class="band"><h2 class="label">{{name}}</h2>${rows(
-  'items',
-  '{{#isTiming}}{{timing}}{{/isTiming}}',
-  '{{name}}',
-  '{{#isPlace}}{{place}}{{/isPlace}}',
-)}</section>{{/custom}}{{/isCustom}}`;
+${customSections('band', heading('{{name}}', 'label'), rows('items', '{{#isTiming}}{{timing}}{{/isTiming}}', '{{name}}', '{{#isPlace}}{{place}}{{/isPlace}}'))}`;
 
 export const dream: TemplateSpec = {
   id: 'tempMriya',
-  config: { padding: 0, bgColor: GROUND, fonts: FACES.map(({ file }) => `/fonts/${file}`) },
+  config: { padding: 0, bgColor: GROUND, fonts: PACKAGED_FONTS },
   pageMargin: '0',
   platformClass: true,
   packagedFaces: FACES.map(({ family, file }) => ({ family, file })),

@@ -1,5 +1,5 @@
 import type { TemplateSpec } from './shared/page';
-import { link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
+import { block, customSections, heading, link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
 
 const GOLD = '#C7B198';
 const INK = '#666666';
@@ -117,8 +117,7 @@ const sep = (field: string) => `{{#${field}}}<span> | {{${field}}}</span>{{/${fi
 const second = (field: string) => `{{#${field}}}<div>{{${field}}}</div>{{/${field}}}`;
 const text = (field = 'description') => `{{#${field}}}<div class="e-text">{{{${field}}}}</div>{{/${field}}}`;
 const entry = (head: string, rest: string) => `<div class="entry"><div class="e-head">${head}</div>${rest}</div>`;
-const block = (flag: string, heading: string, body: string) =>
-  `{{#${flag}}}<section class="main-block"><h2 class="mh">${heading}</h2>${body}</section>{{/${flag}}}`;
+const section = (flag: string, text: string, body: string) => block(flag, heading(text, 'mh'), body, 'main-block');
 const urlLine = `{{#url}}<div>${link('url', 'urlHref')}</div>{{/url}}`;
 
 const header = `
@@ -162,31 +161,32 @@ const main = `
 {{#isLetter}}<section class="main-block"><h2 class="mh">{{translations.letter}}</h2>
 {{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}
 <div class="letter-text">{{{letter.cover}}}</div></section>{{/isLetter}}
-${block('isExperience', '{{translations.experience}}', `{{#experience}}${entry(`{{position}}${sep('timingShort')}`, second('companyPlace') + text())}{{/experience}}`)}
-${block('isCertificates', '{{translations.certificates}}', `{{#certificates}}${entry(`{{name}}${sep('timing')}`, second('organization'))}{{/certificates}}`)}
+${section('isExperience', '{{translations.experience}}', `{{#experience}}${entry(`{{position}}${sep('timingShort')}`, second('companyPlace') + text())}{{/experience}}`)}
+${section('isCertificates', '{{translations.certificates}}', `{{#certificates}}${entry(`{{name}}${sep('timing')}`, second('organization'))}{{/certificates}}`)}
 {{^isLetter}}{{#hobbies}}<section class="main-block"><h2 class="mh">{{translations.hobbies}}</h2><div class="entry e-only">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
-${block(
+${section(
   'isReferences',
   '{{translations.references}}',
   `<div class="grid">{{#references}}<div class="grid-cell"><div class="e-head">{{name}}{{#company}} ({{company}}){{/company}}</div>{{#phone}}<div>{{phone}}</div>{{/phone}}{{#email}}<div>${mailLink('email', 'emailHref')}</div>{{/email}}</div>{{/references}}</div>`,
 )}
-${block('isPortfolio', '{{translations.portfolio}}', `{{#portfolio}}${entry(`{{name}}${sep('timing')}`, urlLine + text())}{{/portfolio}}`)}
-${block(
+${section('isPortfolio', '{{translations.portfolio}}', `{{#portfolio}}${entry(`{{name}}${sep('timing')}`, urlLine + text())}{{/portfolio}}`)}
+${section(
   'isPublications',
   '{{translations.publications}}',
   `{{#publications}}${entry(`{{title}}{{#publisher}} ({{publisher}}){{/publisher}}${sep('date')}`, urlLine + text())}{{/publications}}`,
 )}
-${block('isVolunteer', '{{translations.volunteer}}', `{{#volunteer}}${entry(`{{role}}${sep('timing')}`, second('organization') + text())}{{/volunteer}}`)}
-${block('isAwards', '{{translations.awards}}', `{{#awards}}${entry(`{{title}}${sep('date')}`, second('issuer') + text())}{{/awards}}`)}
-${block(
+${section('isVolunteer', '{{translations.volunteer}}', `{{#volunteer}}${entry(`{{role}}${sep('timing')}`, second('organization') + text())}{{/volunteer}}`)}
+${section('isAwards', '{{translations.awards}}', `{{#awards}}${entry(`{{title}}${sep('date')}`, second('issuer') + text())}{{/awards}}`)}
+${section(
   'isLinks',
   '{{translations.resumeLinks}}',
   `<div class="grid links">{{#links}}<div class="grid-cell"><div class="e-head">{{name}}</div><div>${link('url', 'urlHref')}</div></div>{{/links}}</div>`,
 )}
-{{#isCustom}}{{#custom}}<section class="main-block"><h2 class="mh">{{name}}</h2>{{#items}}${entry(
-  `{{name}}{{#isTiming}}<span> | {{timing}}</span>{{/isTiming}}`,
-  '{{#isPlace}}<div>{{place}}</div>{{/isPlace}}' + text(),
-)}{{/items}}</section>{{/custom}}{{/isCustom}}`;
+${customSections(
+  'main-block',
+  heading('{{name}}', 'mh'),
+  `{{#items}}${entry(`{{name}}{{#isTiming}}<span> | {{timing}}</span>{{/isTiming}}`, '{{#isPlace}}<div>{{place}}</div>{{/isPlace}}' + text())}{{/items}}`,
+)}`;
 
 export const elegant: TemplateSpec = {
   id: 'tempElegant',

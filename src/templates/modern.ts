@@ -1,6 +1,6 @@
 import { lineIcon, silhouette, type LineIcon } from './shared/lineIcons';
-import type { TemplateSpec } from './shared/page';
-import { link, mailLink, photoBox, ratingMarks, skillsRun } from './shared/snippets';
+import { PAGE_BAND, type TemplateSpec } from './shared/page';
+import { block, customSections, heading, line, link, mailLink, photoBox, ratingMarks, skillsLooks, translated } from './shared/snippets';
 
 const INK = '#2F2F2F';
 const GREY = '#6B6B6B';
@@ -14,9 +14,12 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .page { position: relative; }
 .band { position: absolute; top: 0; left: 0; width: 794px; height: 248px; background: #EBEBEB;
   clip-path: polygon(0 0, 100% 0, 100% 146px, 0 247.5px); }
-.name-box { position: absolute; left: 60px; right: 210px; bottom: calc(100% - 171px); overflow: hidden; }
+/* Grows upwards from its foot at 171 px until the page top's inset, then downwards (the name takes three lines at most). */
+.name-box { position: absolute; left: 60px; right: 210px; top: 24px; min-height: 147px; display: flex; flex-direction: column;
+  justify-content: flex-end; overflow-x: clip; }
 .band-area { position: absolute; top: 0; left: 0; width: 794px; height: 248px; }
-.name { font-size: 50px; line-height: 59px; letter-spacing: 0.05em; font-weight: 300; text-transform: uppercase; }
+.name { font-size: 50px; line-height: 59px; letter-spacing: 0.05em; font-weight: 300; text-transform: uppercase;
+  display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }
 .name .first { font-weight: 500; }
 .role { margin-top: 4px; font-size: 12px; line-height: 19px; letter-spacing: 0.3em; font-weight: 500; text-transform: uppercase; }
 .photo { position: absolute; top: 98px; right: 60px; width: 126px; height: 126px; border-radius: 50%; overflow: hidden;
@@ -25,7 +28,7 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .axis-dot { position: absolute; left: 67px; top: 181px; width: 7px; height: 7px; border-radius: 50%; background: ${INK}; }
 .axis-line { position: absolute; left: 70px; top: 204px; width: 1px; height: 76px; background: ${INK}; z-index: 1; }
 .flow { padding-top: 248px; }
-.aside { float: left; width: 203px; height: 849px; margin: 0 25px 0 60px; overflow: hidden; }
+.aside { float: left; width: 203px; height: ${849 - PAGE_BAND}px; margin: 0 25px 0 60px; overflow: hidden; }
 .side-block { margin-top: 35px; }
 .contacts { padding-top: 4px; }
 .side-list { margin: 0; padding: 0; list-style: none; font-size: 12px; line-height: 18px; letter-spacing: 0.1em; }
@@ -100,8 +103,7 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
 .fontSmaller .run .sep { padding: 0 7px; }
 `;
 
-const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
-const heading = (key: string) => `<h2 class="heading">{{translations.${key}}}</h2>`;
+const head = (key: string) => heading(translated(key));
 const inCell = (field: string) => `{{#${field}}}<div class="in-cell text">{{{${field}}}}</div>{{/${field}}}`;
 const entries = (list: string, body: string) =>
   `<table class="entries">{{#${list}}}<tr><td>${body}</td></tr>{{/${list}}}</table>`;
@@ -109,8 +111,7 @@ const headRow = (title: string, place: string, parts: string[]) =>
   `<div class="head-row"><span class="title">{{${title}}}</span><span class="place">${place ? `{{${place}}}` : ''}</span>` +
   parts.map((field) => `{{#${field}}}<span class="part">{{${field}}}</span>{{/${field}}}`).join('') +
   '</div>';
-const block = (flag: string, key: string, body: string) =>
-  `{{#${flag}}}<section class="mblock">${heading(key)}${body}</section>{{/${flag}}}`;
+const section = (flag: string, key: string, body: string) => block(flag, head(key), body, 'mblock');
 
 const band = `
 <div class="band"></div>
@@ -121,7 +122,7 @@ ${photoBox('photo')}
 </div>`;
 
 const aside = `
-<aside class="aside">
+<aside class="aside clip-lines">
 {{#isContacts}}<div class="side-block contacts"><ul class="side-list">
 {{#settings.birthday}}{{#birthday}}<li class="contact c-birthday"><span>{{birthday}}</span></li>{{/birthday}}{{/settings.birthday}}
 {{#address}}<li class="contact c-address"><span>{{address}}</span></li>{{/address}}
@@ -129,46 +130,49 @@ const aside = `
 {{#personal.email}}<li class="contact c-email"><span>${mailLink('personal.email', 'personal.emailHref')}</span></li>{{/personal.email}}
 {{#personal.website}}<li class="contact c-website"><span>${link('personal.website', 'personal.websiteHref')}</span></li>{{/personal.website}}
 </ul></div>{{/isContacts}}
-{{#isEducation}}<div class="side-block">${heading('education')}<ul class="side-list edu">
+{{#isEducation}}<div class="side-block">${head('education')}<ul class="side-list edu">
 {{#education}}<li><div class="b">{{degree}}</div>${line('institution')}${line('timing')}</li>{{/education}}
 </ul></div>{{/isEducation}}
-{{#isLanguages}}<div class="side-block">${heading('languages')}<ul class="side-list langs">
+{{#isLanguages}}<div class="side-block">${head('languages')}<ul class="side-list langs">
 {{#languages}}<li>{{name}} <span class="rate">{{ratingStr}}</span></li>{{/languages}}
 </ul></div>{{/isLanguages}}
 </aside>`;
 
 const skillCell = (inner: string, cls = 'skill') => `{{#skills}}<div><div class="${cls}">${inner}</div></div>{{/skills}}`;
-const skills = [
-  `{{#settings.isSKDF}}<div class="grid">${skillCell(`<span class="sk-name">{{name}}</span><span class="sk-rate">{{ratingStr}}</span>`)}</div>{{/settings.isSKDF}}`,
-  `{{#settings.isSKG1}}<div class="grid">${skillCell(`<div class="sk-name">{{name}}</div>${ratingMarks('bars')}`, 'skill stack')}</div>{{/settings.isSKG1}}`,
-  `{{#settings.isSKG2}}<div class="grid">${skillCell(`<span class="sk-name">{{name}}</span><span class="sk-rate">{{ratingStr}}</span>`)}</div>{{/settings.isSKG2}}`,
-  `{{#settings.isSKP1}}${skillsRun(false)}{{/settings.isSKP1}}`,
-  `{{#settings.isSKP2}}${skillsRun(true)}{{/settings.isSKP2}}`,
-].join('');
+const ratedSkills = `<div class="grid">${skillCell(`<span class="sk-name">{{name}}</span><span class="sk-rate">{{ratingStr}}</span>`)}</div>`;
+const skills = skillsLooks({
+  default: ratedSkills,
+  grid1: `<div class="grid">${skillCell(`<div class="sk-name">{{name}}</div>${ratingMarks('bars')}`, 'skill stack')}</div>`,
+  grid2: ratedSkills,
+});
 
 const about =
-  `{{^isLetter}}{{#career.statement}}<section class="mblock first">${heading('about')}` +
+  `{{^isLetter}}{{#career.statement}}<section class="mblock first">${head('about')}` +
   `<div class="cell text">{{{career.statement}}}</div></section>{{/career.statement}}{{/isLetter}}`;
 const letter =
-  `{{#isLetter}}<section class="mblock first">${heading('letter')}` +
+  `{{#isLetter}}<section class="mblock first">${head('letter')}` +
   `{{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="paragraph text">{{{letter.cover}}}</div></section>{{/isLetter}}`;
 
 const main = `
 ${about}
 ${letter}
-${block('isExperience', 'experience', entries('experience', headRow('position', 'companyPlace', ['timingShort']) + inCell('description')))}
-${block('isSkills', 'skills', skills)}
-${block('isCertificates', 'certificates', entries('certificates', headRow('name', 'organization', ['timing'])))}
-${block('isPortfolio', 'portfolio', entries('portfolio', headRow('name', '', ['timing']) + `{{#url}}<div class="link-entry">${link('url', 'urlHref')}</div>{{/url}}` + inCell('description')))}
-${block('isPublications', 'publications', entries('publications', headRow('title', 'publisher', ['date']) + `{{#url}}<div class="link-entry">${link('url', 'urlHref')}</div>{{/url}}` + inCell('description')))}
-${block('isVolunteer', 'volunteer', entries('volunteer', headRow('role', 'organization', ['timing']) + inCell('description')))}
-${block('isAwards', 'awards', entries('awards', headRow('title', 'issuer', ['date']) + inCell('description')))}
-${block('isReferences', 'references', entries('references', headRow('name', 'company', ['phone']) + `{{#email}}<div class="link-entry">${mailLink('email', 'emailHref')}</div>{{/email}}`))}
-{{^isLetter}}{{#hobbies}}<section class="mblock">${heading('hobbies')}<div class="paragraph text">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
-${block('isLinks', 'resumeLinks', `<div class="grid">{{#links}}<div><div class="entry-title">{{name}}</div><div class="link-entry">${link('url', 'urlHref')}</div></div>{{/links}}</div>`)}
-{{#isCustom}}{{#custom}}<section class="mblock"><h2 class="heading">{{name}}</h2>
+${section('isExperience', 'experience', entries('experience', headRow('position', 'companyPlace', ['timingShort']) + inCell('description')))}
+${section('isSkills', 'skills', skills)}
+${section('isCertificates', 'certificates', entries('certificates', headRow('name', 'organization', ['timing'])))}
+${section('isPortfolio', 'portfolio', entries('portfolio', headRow('name', '', ['timing']) + `{{#url}}<div class="link-entry">${link('url', 'urlHref')}</div>{{/url}}` + inCell('description')))}
+${section('isPublications', 'publications', entries('publications', headRow('title', 'publisher', ['date']) + `{{#url}}<div class="link-entry">${link('url', 'urlHref')}</div>{{/url}}` + inCell('description')))}
+${section('isVolunteer', 'volunteer', entries('volunteer', headRow('role', 'organization', ['timing']) + inCell('description')))}
+${section('isAwards', 'awards', entries('awards', headRow('title', 'issuer', ['date']) + inCell('description')))}
+${section('isReferences', 'references', entries('references', headRow('name', 'company', ['phone']) + `{{#email}}<div class="link-entry">${mailLink('email', 'emailHref')}</div>{{/email}}`))}
+{{^isLetter}}{{#hobbies}}<section class="mblock">${head('hobbies')}<div class="paragraph text">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
+${section('isLinks', 'resumeLinks', `<div class="grid">{{#links}}<div><div class="entry-title">{{name}}</div><div class="link-entry">${link('url', 'urlHref')}</div></div>{{/links}}</div>`)}
+${customSections(
+  'mblock',
+  heading('{{name}}'),
+  `
 <table class="entries">{{#items}}<tr><td><div class="head-row"><span class="title">{{name}}</span><span class="place">{{#isPlace}}{{place}}{{/isPlace}}</span>{{#isTiming}}<span class="part">{{timing}}</span>{{/isTiming}}</div>${inCell('description')}</td></tr>{{/items}}</table>
-</section>{{/custom}}{{/isCustom}}`;
+`,
+)}`;
 
 export const modern: TemplateSpec = {
   id: 'tempModern',

@@ -1,6 +1,6 @@
 import { lineIcon, type LineIcon } from './shared/lineIcons';
 import type { TemplateSpec } from './shared/page';
-import { link, mailLink, skillsRun } from './shared/snippets';
+import { block, customSections, heading, line, link, mailLink, skillsLooks, translated } from './shared/snippets';
 
 const DARK = '#03040B';
 const GREY = '#777777';
@@ -96,13 +96,13 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
 .fontSmaller .links { font-size: 9px; line-height: 13px; }
 `;
 
-const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
-const heading = (key: string) => `<h2 class="heading"><span>{{translations.${key}}}</span></h2>`;
-const cell = (flag: string, key: string, body: string) => `{{#${flag}}}<div class="cell">${heading(key)}${body}</div>{{/${flag}}}`;
+// Headings set their text in a span.
+const spanned = (text: string) => heading(`<span>${text}</span>`);
+const head = (key: string) => spanned(translated(key));
+const cell = (flag: string, key: string, body: string) => `{{#${flag}}}<div class="cell">${head(key)}${body}</div>{{/${flag}}}`;
 const timeline = (list: string, left: string, right: string) =>
   `<table class="timeline">{{#${list}}}<tr><td class="l">${left}</td><td class="r">${right}</td></tr>{{/${list}}}</table>`;
-const block = (flag: string, key: string, body: string) =>
-  `{{#${flag}}}<section class="block">${heading(key)}${body}</section>{{/${flag}}}`;
+const section = (flag: string, key: string, body: string) => block(flag, head(key), body, 'block');
 const title = (field: string) => `<div class="t-title">{{${field}}}</div>`;
 const date = (field: string) => `{{#${field}}}<div class="t-date">{{${field}}}</div>{{/${field}}}`;
 const sub = (field: string) => `{{#${field}}}<div class="t-sub">{{${field}}}</div>{{/${field}}}`;
@@ -112,13 +112,11 @@ const fact = (head: string, subField: string, when: string) =>
 
 const ratingList = '<ul class="list upto7">{{#skills}}<li>{{name}} {{ratingStr}}</li>{{/skills}}</ul>';
 const stars = '{{#rating}}{{#.}}★{{/.}}{{^.}}☆{{/.}} {{/rating}}';
-const skills = [
-  `{{#settings.isSKDF}}${ratingList}{{/settings.isSKDF}}`,
-  `{{#settings.isSKG1}}<ul class="list upto7">{{#skills}}<li class="star-line"><span class="sk-name">{{name}}</span><span class="stars">${stars}</span></li>{{/skills}}</ul>{{/settings.isSKG1}}`,
-  `{{#settings.isSKG2}}${ratingList}{{/settings.isSKG2}}`,
-  `{{#settings.isSKP1}}${skillsRun(false)}{{/settings.isSKP1}}`,
-  `{{#settings.isSKP2}}${skillsRun(true)}{{/settings.isSKP2}}`,
-].join('');
+const skills = skillsLooks({
+  default: ratingList,
+  grid1: `<ul class="list upto7">{{#skills}}<li class="star-line"><span class="sk-name">{{name}}</span><span class="stars">${stars}</span></li>{{/skills}}</ul>`,
+  grid2: ratingList,
+});
 
 const header = `
 <header class="header{{#settings.birthday}}{{#birthday}} with-birthday{{/birthday}}{{/settings.birthday}}">
@@ -128,7 +126,7 @@ ${line('career.position', 'position')}
 </header>`;
 
 const about =
-  `{{^isLetter}}{{#career.statement}}<section class="block about">${heading('about')}` +
+  `{{^isLetter}}{{#career.statement}}<section class="block about">${head('about')}` +
   `<div class="paragraph">{{{career.statement}}}</div></section>{{/career.statement}}{{/isLetter}}`;
 
 const contacts = `<div class="contacts">
@@ -144,27 +142,31 @@ ${cell('isEducation', 'education', `<div class="facts">{{#education}}${fact('deg
 ${cell('isContacts', 'contacts', contacts)}
 </div>`;
 
-const letter = `{{#isLetter}}<section class="block">${heading('letter')}
+const letter = `{{#isLetter}}<section class="block">${head('letter')}
 {{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="letter-text">{{{letter.cover}}}</div></section>{{/isLetter}}`;
 
 const secondRow = `<div class="cols">
 ${cell('isCertificates', 'certificates', `<div class="facts">{{#certificates}}${fact('name', 'organization', 'timing')}{{/certificates}}</div>`)}
 ${cell('isLanguages', 'languages', '<ul class="list upto5">{{#languages}}<li>{{name}} {{ratingStr}}</li>{{/languages}}</ul>')}
-{{^isLetter}}{{#hobbies}}<div class="cell">${heading('hobbies')}<div class="hobbies">{{{hobbies}}}</div></div>{{/hobbies}}{{/isLetter}}
+{{^isLetter}}{{#hobbies}}<div class="cell">${head('hobbies')}<div class="hobbies">{{{hobbies}}}</div></div>{{/hobbies}}{{/isLetter}}
 </div>`;
 
 const sections = `
-${block('isExperience', 'experience', timeline('experience', title('position') + date('timingShort'), sub('companyPlaceShort') + text('description')))}
+${section('isExperience', 'experience', timeline('experience', title('position') + date('timingShort'), sub('companyPlaceShort') + text('description')))}
 ${secondRow}
-${block('isReferences', 'references', timeline('references', title('name'), `${sub('company')}<div class="t-text any">${mailLink('email', 'emailHref')}{{#phone}}<br>{{phone}}{{/phone}}</div>`))}
-${block('isPortfolio', 'portfolio_short', timeline('portfolio', title('name') + date('timing'), `{{#url}}<div class="t-sub">${link('url', 'urlHref')}</div>{{/url}}` + text('description')))}
-${block('isPublications', 'publications', timeline('publications', title('publisher') + date('date'), `${sub('title')}<div class="t-text any">{{#url}}${link('url', 'urlHref')}<br>{{/url}}{{{description}}}</div>`))}
-${block('isVolunteer', 'volunteer_short', timeline('volunteer', title('organization') + date('timing'), sub('role') + text('description')))}
-${block('isAwards', 'awards_short', timeline('awards', title('issuer') + date('date'), sub('title') + text('description')))}
-${block('isLinks', 'resumeLinks_short', `<div class="links">{{#links}}<div class="keep"><div class="l-name">{{name}}</div><div class="l-url">${link('url', 'urlHref')}</div></div>{{/links}}</div>`)}
-{{#isCustom}}{{#custom}}<section class="block"><h2 class="heading"><span>{{name}}</span></h2>
+${section('isReferences', 'references', timeline('references', title('name'), `${sub('company')}<div class="t-text any">${mailLink('email', 'emailHref')}{{#phone}}<br>{{phone}}{{/phone}}</div>`))}
+${section('isPortfolio', 'portfolio_short', timeline('portfolio', title('name') + date('timing'), `{{#url}}<div class="t-sub">${link('url', 'urlHref')}</div>{{/url}}` + text('description')))}
+${section('isPublications', 'publications', timeline('publications', title('publisher') + date('date'), `${sub('title')}<div class="t-text any">{{#url}}${link('url', 'urlHref')}<br>{{/url}}{{{description}}}</div>`))}
+${section('isVolunteer', 'volunteer_short', timeline('volunteer', title('organization') + date('timing'), sub('role') + text('description')))}
+${section('isAwards', 'awards_short', timeline('awards', title('issuer') + date('date'), sub('title') + text('description')))}
+${section('isLinks', 'resumeLinks_short', `<div class="links">{{#links}}<div class="keep"><div class="l-name">{{name}}</div><div class="l-url">${link('url', 'urlHref')}</div></div>{{/links}}</div>`)}
+${customSections(
+  'block',
+  spanned('{{name}}'),
+  `
 ${timeline('items', `${title('name')}{{#isTiming}}${date('timing')}{{/isTiming}}`, `{{#isPlace}}${sub('place')}{{/isPlace}}${text('description')}`)}
-</section>{{/custom}}{{/isCustom}}`;
+`,
+)}`;
 
 export const pure: TemplateSpec = {
   id: 'tempPure',

@@ -1,5 +1,5 @@
-import type { TemplateSpec } from './shared/page';
-import { link, mailLink, ratingMarks, svgDataUri } from './shared/snippets';
+import { PAGE_BAND, type TemplateSpec } from './shared/page';
+import { block, customSections, heading, link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
 
 const TEXT = '#3560AD';
 const FILL = '#3660AD';
@@ -29,11 +29,12 @@ const styles = `
 html, body { background: ${GROUND}; }
 body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: 11px; line-height: 15px; color: ${TEXT}; }
 h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
-.aside { position: relative; z-index: 1; float: left; width: 289px; height: 1122px; overflow: hidden; margin-right: 48px;
+.aside { position: relative; z-index: 1; float: left; width: 289px; height: ${1122 - PAGE_BAND}px; overflow: hidden; margin-right: 48px;
   background: linear-gradient(to left, ${FILL} 1px, ${GROUND} 1px); }
 .panel { position: relative; height: 325px; padding: 119px 40px 0; background: ${PANEL} no-repeat left top / 289px 325px; color: #FFFFFF; }
 .ph .panel { padding-top: 89px; }
-.name { height: 76px; overflow: hidden; text-align: center; text-transform: uppercase; font-weight: 900; font-size: 36px; line-height: 38px; letter-spacing: 0.03em; }
+/* The name may use the panel's side insets, and a word wider still wraps instead of losing letters. */
+.name { height: 76px; margin: 0 -30px; overflow: hidden; overflow-wrap: anywhere; text-align: center; text-transform: uppercase; font-weight: 900; font-size: 36px; line-height: 38px; letter-spacing: 0.03em; }
 .name div { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }
 .position { margin-top: 4px; text-align: center; text-transform: uppercase; font-size: 11px; line-height: 14px; letter-spacing: 0.18em; }
 .photo { position: absolute; left: 75.5px; top: 229px; width: 138px; height: 138px; border: 11px solid #FFFFFF; border-radius: 50%; overflow: hidden;
@@ -111,7 +112,7 @@ const runOf = (withRating: boolean) =>
   `<div class="lpara run">{{#skills}}<span class="run-item">{{name}}${withRating ? ' {{ratingStrR}}' : ''}<span class="sep"> • </span></span>{{/skills}}</div>`;
 
 const aside = `
-<aside class="aside">
+<aside class="aside clip-lines">
 <div class="panel">
 <h1 class="name"><div>{{personal.firstName}}</div><div>{{personal.lastName}}</div></h1>
 {{#career.position}}<div class="position">{{career.position}}</div>{{/career.position}}
@@ -132,13 +133,12 @@ const aside = `
 )}{{/isLanguages}}
 {{#isSkills}}${leftBlock(
   '{{translations.skills}}',
-  [
-    `{{#settings.isSKDF}}${runOf(false)}{{/settings.isSKDF}}`,
-    `{{#settings.isSKG1}}<ul class="rated">{{#skills}}<li><span class="r-name">{{name}}</span>${ratingMarks('marks')}</li>{{/skills}}</ul>{{/settings.isSKG1}}`,
-    '{{#settings.isSKG2}}<ul class="rated">{{#skills}}<li><span class="r-name">{{name}}</span><span class="r-text">{{ratingStr}}</span></li>{{/skills}}</ul>{{/settings.isSKG2}}',
-    `{{#settings.isSKP1}}${runOf(false)}{{/settings.isSKP1}}`,
-    `{{#settings.isSKP2}}${runOf(true)}{{/settings.isSKP2}}`,
-  ].join(''),
+  skillsLooks({
+    default: runOf(false),
+    grid1: `<ul class="rated">{{#skills}}<li><span class="r-name">{{name}}</span>${ratingMarks('marks')}</li>{{/skills}}</ul>`,
+    grid2: '<ul class="rated">{{#skills}}<li><span class="r-name">{{name}}</span><span class="r-text">{{ratingStr}}</span></li>{{/skills}}</ul>',
+    plain: runOf,
+  }),
 )}{{/isSkills}}
 {{^isLetter}}{{#hobbies}}${leftBlock('{{translations.hobbies}}', '<div class="lpara">{{{hobbies}}}</div>')}{{/hobbies}}{{/isLetter}}
 </div>
@@ -158,36 +158,35 @@ function entry(title: string, second: string, withCounter = counter(), withText 
   );
 }
 
-const block = (flag: string, heading: string, body: string) =>
-  `{{#${flag}}}<section class="mblock"><h2 class="mh">${heading}</h2>${body}</section>{{/${flag}}}`;
+const section = (flag: string, text: string, body: string) => block(flag, heading(text, 'mh'), body, 'mblock');
 const urlLine = `{{#url}}${link('url', 'urlHref')}{{/url}}`;
 
 const main = `
 <div class="mains">
 {{^isLetter}}{{#career.statement}}<section class="mblock"><h2 class="mh">{{translations.about}}</h2><div class="mbody">{{{career.statement}}}</div></section>{{/career.statement}}{{/isLetter}}
 {{#isLetter}}<section class="mblock"><h2 class="mh">{{translations.letter}}</h2><div class="mbody">{{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}{{{letter.cover}}}</div></section>{{/isLetter}}
-${block('isExperience', '{{translations.experience}}', `{{#experience}}${entry('{{position}}', '{{companyPlace}}')}{{/experience}}`)}
-${block('isEducation', '{{translations.education}}', `{{#education}}${entry('{{degree}}', '{{institution}}')}{{/education}}`)}
-${block('isCertificates', '{{translations.certificates}}', `{{#certificates}}${entry('{{name}}', '{{organization}}', counter(), false)}{{/certificates}}`)}
-${block(
+${section('isExperience', '{{translations.experience}}', `{{#experience}}${entry('{{position}}', '{{companyPlace}}')}{{/experience}}`)}
+${section('isEducation', '{{translations.education}}', `{{#education}}${entry('{{degree}}', '{{institution}}')}{{/education}}`)}
+${section('isCertificates', '{{translations.certificates}}', `{{#certificates}}${entry('{{name}}', '{{organization}}', counter(), false)}{{/certificates}}`)}
+${section(
   'isReferences',
   '{{translations.references}}',
   `<div class="grid"><div class="grid-in">{{#references}}<div class="g-cell"><div class="e-title">{{name}}{{#company}} ({{company}}){{/company}}</div>{{#phone}}<div class="phone">{{phone}}</div>{{/phone}}{{#email}}<div>${mailLink('email', 'emailHref')}</div>{{/email}}</div>{{/references}}</div></div>`,
 )}
-${block('isPortfolio', '{{translations.portfolio}}', `{{#portfolio}}${entry('{{name}}', urlLine)}{{/portfolio}}`)}
-${block('isPublications', '{{translations.publications}}', `{{#publications}}${entry('{{title}}{{#publisher}} ({{publisher}}){{/publisher}}', urlLine)}{{/publications}}`)}
-${block('isVolunteer', '{{translations.volunteer}}', `{{#volunteer}}${entry('{{role}}', '{{organization}}')}{{/volunteer}}`)}
-${block('isAwards', '{{translations.awards}}', `{{#awards}}${entry('{{title}}', '{{issuer}}')}{{/awards}}`)}
-${block(
+${section('isPortfolio', '{{translations.portfolio}}', `{{#portfolio}}${entry('{{name}}', urlLine)}{{/portfolio}}`)}
+${section('isPublications', '{{translations.publications}}', `{{#publications}}${entry('{{title}}{{#publisher}} ({{publisher}}){{/publisher}}', urlLine)}{{/publications}}`)}
+${section('isVolunteer', '{{translations.volunteer}}', `{{#volunteer}}${entry('{{role}}', '{{organization}}')}{{/volunteer}}`)}
+${section('isAwards', '{{translations.awards}}', `{{#awards}}${entry('{{title}}', '{{issuer}}')}{{/awards}}`)}
+${section(
   'isLinks',
   '{{translations.resumeLinks}}',
   `<div class="grid"><div class="grid-in">{{#links}}<div class="g-cell"><div class="e-title">{{name}}</div><div>${link('url', 'urlHref')}</div></div>{{/links}}</div></div>`,
 )}
-{{#isCustom}}{{#custom}}<section class="mblock"><h2 class="mh">{{name}}</h2>{{#items}}${entry(
-  '{{name}}',
-  '{{#isPlace}}{{place}}{{/isPlace}}',
-  `{{#isTiming}}${counter()}{{/isTiming}}`,
-)}{{/items}}</section>{{/custom}}{{/isCustom}}
+${customSections(
+  'mblock',
+  heading('{{name}}', 'mh'),
+  `{{#items}}${entry('{{name}}', '{{#isPlace}}{{place}}{{/isPlace}}', `{{#isTiming}}${counter()}{{/isTiming}}`)}{{/items}}`,
+)}
 </div>`;
 
 export const soul: TemplateSpec = {

@@ -1,5 +1,5 @@
-import type { TemplateSpec } from './shared/page';
-import { link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
+import { PAGE_BAND, type TemplateSpec } from './shared/page';
+import { block, customSections, heading, link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
 
 const DARK = '#34373B';
 const TEXT = '#717880';
@@ -25,7 +25,7 @@ const styles = `
 html, body { background: #E5EAF0; }
 body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: 12px; line-height: 18px; color: ${TEXT}; }
 h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
-.aside { float: left; width: 312px; height: 1122px; overflow: hidden; margin-right: 28px; padding: 48px 46px; }
+.aside { float: left; width: 312px; min-height: ${1122 - PAGE_BAND}px; margin-right: 28px; padding: 48px 46px; }
 .photo { position: relative; width: 220px; height: 308px; margin-bottom: 58px; border-radius: 110px; background: ${EMPTY}; }
 .photo-clip { position: absolute; inset: 0; border-radius: 110px; overflow: hidden; background: ${PERSON} no-repeat center / 100px 100px; }
 .photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
@@ -62,6 +62,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .run-p .sep { padding: 0 10px; }
 .hobbies { text-align: justify; }
 .main { margin: 0 46px; }
+.stylo { display: flow-root; }
 .hdr { display: flow-root; margin-top: 48px; }
 .ph .hdr { margin-bottom: 38px; }
 .ph .hdr-box { height: 308px; display: flex; flex-direction: column; justify-content: center; }
@@ -159,8 +160,7 @@ const entry = (title: string, secondLine: string, date: string, text = true) =>
   `<div class="entry"><div class="e-head"><div class="e-main"><div class="e-title">${title}</div><div class="e-second">${secondLine}</div></div>` +
   `${date}</div>${text ? '{{#description}}<div class="e-text">{{{description}}}</div>{{/description}}' : ''}</div>`;
 const date = (field: string) => `{{#${field}}}<div class="e-date">{{${field}}}</div>{{/${field}}}`;
-const section = (flag: string, heading: string, body: string) =>
-  `{{#${flag}}}<section class="section"><h2 class="mh">${heading}</h2>${body}</section>{{/${flag}}}`;
+const section = (flag: string, text: string, body: string) => block(flag, heading(text, 'mh'), body, 'section');
 const url = link('url', 'urlHref');
 
 const main = `
@@ -188,11 +188,11 @@ ${section(
   '{{translations.resumeLinks}}',
   `<div class="refs">{{#links}}<div class="ref"><div class="ref-title">{{name}}</div><div>${url}</div></div>{{/links}}</div>`,
 )}
-{{#isCustom}}{{#custom}}<section class="section"><h2 class="mh">{{name}}</h2>{{#items}}${entry(
-  '{{name}}',
-  '{{#isPlace}}{{place}}{{/isPlace}}',
-  '{{#isTiming}}<div class="e-date">{{timing}}</div>{{/isTiming}}',
-)}{{/items}}</section>{{/custom}}{{/isCustom}}
+${customSections(
+  'section',
+  heading('{{name}}', 'mh'),
+  `{{#items}}${entry('{{name}}', '{{#isPlace}}{{place}}{{/isPlace}}', '{{#isTiming}}<div class="e-date">{{timing}}</div>{{/isTiming}}')}{{/items}}`,
+)}
 </main>`;
 
 export const stylo: TemplateSpec = {

@@ -1,5 +1,5 @@
 import type { TemplateSpec } from './shared/page';
-import { link, mailLink, svgDataUri } from './shared/snippets';
+import { block, customSections, heading, line, link, mailLink, svgDataUri, translated } from './shared/snippets';
 
 const INK = '#2c2f35';
 const PAPER = '#f6ebdb';
@@ -97,8 +97,7 @@ b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
 .fontSmaller .letter-to { margin-bottom: 18px; }
 `;
 
-const heading = (key: string) => `<h2 class="heading">{{translations.${key}}}</h2>`;
-const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
+const head = (key: string) => heading(translated(key));
 const text = (field: string) => `{{#${field}}}<div class="text">{{{${field}}}}</div>{{/${field}}}`;
 const titleRow = (title: string, date: string) =>
   `<div class="title-row"><span class="b">{{${title}}}</span>{{#${date}}}<span class="date">{{${date}}}</span>{{/${date}}}</div>`;
@@ -140,26 +139,26 @@ const boxClass =
   '{{#settings.photo}}{{^career.position}}{{^career.statement}} box-up{{/career.statement}}{{/career.position}}{{/settings.photo}}';
 
 const leftColumn = `
-<div class="col col-l">
-{{#isLanguages}}<div class="vb">${heading('languages')}<ul class="list">{{#languages}}<li>{{name}} {{ratingStr}}</li>{{/languages}}</ul></div>{{/isLanguages}}
-{{#isSkills}}<div class="vb">${heading('skills')}<ul class="list">{{#skills}}<li>{{name}} {{ratingStrR}}</li>{{/skills}}</ul></div>{{/isSkills}}
-{{#vintageEdu}}{{#isEducation}}<div class="vb">${heading('education')}<ul class="list wide">{{#education}}<li>${line('degree', 'b')}${line('institution')}${line('timing')}</li>{{/education}}</ul></div>{{/isEducation}}{{/vintageEdu}}
+<div class="col col-l clip-lines">
+{{#isLanguages}}<div class="vb">${head('languages')}<ul class="list">{{#languages}}<li>{{name}} {{ratingStr}}</li>{{/languages}}</ul></div>{{/isLanguages}}
+{{#isSkills}}<div class="vb">${head('skills')}<ul class="list">{{#skills}}<li>{{name}} {{ratingStrR}}</li>{{/skills}}</ul></div>{{/isSkills}}
+{{#vintageEdu}}{{#isEducation}}<div class="vb">${head('education')}<ul class="list wide">{{#education}}<li>${line('degree', 'b')}${line('institution')}${line('timing')}</li>{{/education}}</ul></div>{{/isEducation}}{{/vintageEdu}}
 </div>`;
 
 const experienceRange = '{{timingStart}}{{#timingEnd}}-{{timingEnd}}{{/timingEnd}}';
 
 const rightColumn = `
-<div class="col col-r">
-{{#isExperience}}<div class="vb">${heading('experience')}<ul class="list wide">{{#experience}}<li>
+<div class="col col-r clip-lines">
+{{#isExperience}}<div class="vb">${head('experience')}<ul class="list wide">{{#experience}}<li>
 <div class="title-row"><span class="b">{{position}}</span><span class="date">${experienceRange}</span></div>
 ${line('companyPlace')}{{#description}}<div class="clamp3">{{{description}}}</div>{{/description}}
 </li>{{/experience}}</ul></div>{{/isExperience}}
-{{#vintageHobbies}}{{#hobbies}}<div class="vb">${heading('hobbies')}<div class="text">{{{hobbies}}}</div></div>{{/hobbies}}{{/vintageHobbies}}
-{{#vintageCerts}}{{#isCertificates}}<div class="vb">${heading('certificates')}<ul class="list wide">{{#certificates}}<li>${titleRow('name', 'timing')}${line('organization')}</li>{{/certificates}}</ul></div>{{/isCertificates}}{{/vintageCerts}}
+{{#vintageHobbies}}{{#hobbies}}<div class="vb">${head('hobbies')}<div class="text">{{{hobbies}}}</div></div>{{/hobbies}}{{/vintageHobbies}}
+{{#vintageCerts}}{{#isCertificates}}<div class="vb">${head('certificates')}<ul class="list wide">{{#certificates}}<li>${titleRow('name', 'timing')}${line('organization')}</li>{{/certificates}}</ul></div>{{/isCertificates}}{{/vintageCerts}}
 </div>`;
 
 const letterColumn = `
-<div class="col col-r"><div class="vb">${heading('letter')}
+<div class="col col-r clip-lines"><div class="vb">${head('letter')}
 {{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="text">{{{letter.cover}}}</div>
 </div></div>`;
 
@@ -176,25 +175,27 @@ const footer = `
 {{#personal.website}}<div><div class="label">{{translations.website}}:</div><div class="value">${link('personal.website', 'personal.websiteHref')}</div></div>{{/personal.website}}
 </footer>`;
 
-const block = (open: string, close: string, key: string, body: string) =>
-  `${open}<section class="fb">${heading(key)}${body}</section>${close}`;
-const flagged = (flag: string, key: string, body: string) => block(`{{#${flag}}}`, `{{/${flag}}}`, key, body);
+const fullWidth = (flag: string, key: string, body: string) => block(flag, head(key), body, 'fb');
 const entries = (list: string, body: string, cls = 'list') =>
   `<ul class="${cls}">{{#${list}}}<li class="keep">${body}</li>{{/${list}}}</ul>`;
 const url = `{{#url}}<div>${link('url', 'urlHref')}</div>{{/url}}`;
 
 const rest = `
 <div class="rest">
-${block('{{^vintageEdu}}{{#isEducation}}', '{{/isEducation}}{{/vintageEdu}}', 'education', entries('education', titleRow('degree', 'timing') + line('institution') + text('description')))}
-${block('{{^vintageCerts}}{{#isCertificates}}', '{{/isCertificates}}{{/vintageCerts}}', 'certificates', entries('certificates', titleRow('name', 'timing') + line('organization')))}
-{{^isLetter}}{{^vintageHobbies}}{{#hobbies}}<section class="fb">${heading('hobbies')}<div class="text">{{{hobbies}}}</div></section>{{/hobbies}}{{/vintageHobbies}}{{/isLetter}}
-${flagged('isReferences', 'references', entries('references', `<div class="b">{{name}}</div>${line('company')}{{#email}}<div>${mailLink('email', 'emailHref')}</div>{{/email}}${line('phone')}`, 'list plain'))}
-${flagged('isPortfolio', 'portfolio', entries('portfolio', titleRow('name', 'timing') + url + text('description')))}
-${flagged('isPublications', 'publications', entries('publications', titleRow('title', 'date') + line('publisher') + url + text('description')))}
-${flagged('isVolunteer', 'volunteer', entries('volunteer', titleRow('role', 'timing') + line('organization') + text('description')))}
-${flagged('isAwards', 'awards', entries('awards', titleRow('title', 'date') + line('issuer') + text('description')))}
-${flagged('isLinks', 'resumeLinks', entries('links', `<div class="b">{{name}}</div><div>${link('url', 'urlHref')}</div>`, 'list plain links-grid'))}
-{{#isCustom}}{{#custom}}<section class="fb"><h2 class="heading">{{name}}</h2>${entries('items', `<div class="title-row"><span class="b">{{name}}</span>{{#isTiming}}<span class="date">{{timing}}</span>{{/isTiming}}</div>` + line('place') + text('description'))}</section>{{/custom}}{{/isCustom}}
+{{^vintageEdu}}${fullWidth('isEducation', 'education', entries('education', titleRow('degree', 'timing') + line('institution') + text('description')))}{{/vintageEdu}}
+{{^vintageCerts}}${fullWidth('isCertificates', 'certificates', entries('certificates', titleRow('name', 'timing') + line('organization')))}{{/vintageCerts}}
+{{^isLetter}}{{^vintageHobbies}}{{#hobbies}}<section class="fb">${head('hobbies')}<div class="text">{{{hobbies}}}</div></section>{{/hobbies}}{{/vintageHobbies}}{{/isLetter}}
+${fullWidth('isReferences', 'references', entries('references', `<div class="b">{{name}}</div>${line('company')}{{#email}}<div>${mailLink('email', 'emailHref')}</div>{{/email}}${line('phone')}`, 'list plain'))}
+${fullWidth('isPortfolio', 'portfolio', entries('portfolio', titleRow('name', 'timing') + url + text('description')))}
+${fullWidth('isPublications', 'publications', entries('publications', titleRow('title', 'date') + line('publisher') + url + text('description')))}
+${fullWidth('isVolunteer', 'volunteer', entries('volunteer', titleRow('role', 'timing') + line('organization') + text('description')))}
+${fullWidth('isAwards', 'awards', entries('awards', titleRow('title', 'date') + line('issuer') + text('description')))}
+${fullWidth('isLinks', 'resumeLinks', entries('links', `<div class="b">{{name}}</div><div>${link('url', 'urlHref')}</div>`, 'list plain links-grid'))}
+${customSections(
+  'fb',
+  heading('{{name}}'),
+  entries('items', `<div class="title-row"><span class="b">{{name}}</span>{{#isTiming}}<span class="date">{{timing}}</span>{{/isTiming}}</div>` + line('place') + text('description')),
+)}
 </div>`;
 
 export const vintage: TemplateSpec = {
@@ -208,6 +209,7 @@ export const vintage: TemplateSpec = {
     { family: 'Manrope ExtraBold', file: 'Manrope-ExtraBold.ttf' },
   ],
   platformClass: true,
+  fixedFirstPage: true,
   styles,
   body: `<div class="sheet">${header}${introPhoto}${introPlain}${box}${footer}</div>${rest}`,
 };

@@ -1,6 +1,6 @@
 import { lineIcon, silhouette, type LineIcon } from './shared/lineIcons';
-import type { TemplateSpec } from './shared/page';
-import { link, mailLink, photoBox, ratingMarks, skillsLooks } from './shared/snippets';
+import { PAGE_BAND, type TemplateSpec } from './shared/page';
+import { block, customSections, heading, line, link, mailLink, photoBox, ratingMarks, skillsLooks, translated } from './shared/snippets';
 
 const TEXT = '#2F2F2F';
 const SIDE = '#F1F1F1';
@@ -12,13 +12,15 @@ const mainIcons: LineIcon[] = ['experience', 'skills', 'education', 'certificate
 
 const styles = `
 * { box-sizing: border-box; }
+/* The grey of the side column reaches the foot of the first page, through the band kept clear there. */
+html { background: #FFFFFF linear-gradient(${SIDE}, ${SIDE}) no-repeat 0 0 / 280px 1122px; }
 body { font-family: 'Roboto', sans-serif; font-size: 14px; line-height: 19px; font-weight: 400; color: ${TEXT}; }
 h1, h2, h3, h4, h5, p { margin: 0; }
 p { font-size: 14px; line-height: 19px; }
 b, .b { font-weight: 500; }
 h1 { font-size: 21px; line-height: 25px; font-weight: 500; color: ${ACCENT}; }
 h5 { font-size: 18px; line-height: 21px; font-weight: 500; color: ${ACCENT}; }
-.aside { float: left; width: 280px; height: 1122px; padding: 25px; margin-right: 25px; overflow: hidden; background: ${SIDE}; }
+.aside { float: left; width: 280px; min-height: ${1122 - PAGE_BAND}px; padding: 25px; background: ${SIDE}; }
 .photo { position: relative; width: 150px; height: 150px; margin: 0 auto; border-radius: 50%; overflow: hidden;
   background: ${ACCENT} ${silhouette(SIDE)} no-repeat center / 60px 60px; }
 .photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
@@ -42,8 +44,8 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
 .dots { display: flex; margin-left: auto; }
 .dots i { width: 12px; height: 12px; margin-left: 4px; border-radius: 50%; background: rgba(47, 47, 47, 0.2); }
 .dots i.active { background: ${TEXT}; }
-.main { overflow: hidden; }
-.header { display: flex; flex-direction: column; justify-content: center; height: 210px; margin: 0 35px; padding: 28px 0; }
+.main { margin-left: 305px; }
+.header { display: flex; flex-direction: column; justify-content: center; min-height: 210px; margin: 0 35px; padding: 28px 0; }
 .name { font-size: 52px; line-height: 54px; font-weight: 700; color: #2C323D; overflow-wrap: anywhere; }
 .position { margin-top: 12px; font-size: 24px; line-height: 31px; font-weight: 400; color: #363636; }
 .section { padding-right: 35px; }
@@ -90,13 +92,12 @@ ${mainIcons.map((icon) => `.heading.i-${icon}::before { background-image: ${line
 .fontSmaller .sk-row, .fontSmaller .rows td, .fontSmaller .letter-to, .fontSmaller .letter-text, .fontSmaller .skills-run { padding-top: 19px; }
 `;
 
-const line = (field: string, cls = '') => `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
 const text = (field: string) => `{{#${field}}}<div class="text">{{{${field}}}}</div>{{/${field}}}`;
-const heading = (key: string, icon: LineIcon = 'section') => `<h2 class="heading i-${icon}">{{translations.${key}}}</h2>`;
+const iconHeading = (text: string, icon: LineIcon = 'section') => heading(text, `heading i-${icon}`);
 const rows = (list: string, left: string, right: string) =>
   `<table class="rows">{{#${list}}}<tr><td class="l">${left}</td><td>${right}</td></tr>{{/${list}}}</table>`;
 const section = (flag: string, key: string, body: string, icon: LineIcon = 'section') =>
-  `{{#${flag}}}<section class="section">${heading(key, icon)}${body}</section>{{/${flag}}}`;
+  block(flag, iconHeading(translated(key), icon), body, 'section');
 
 const contacts = `
 {{#isContacts}}<div class="side-block"><h3 class="side-heading i-email">{{translations.contacts}}</h3><ul class="side-list">
@@ -128,7 +129,7 @@ const markedSkills = skillsGrid(`<div class="b">{{name}}</div>${ratingMarks('bar
 const main = `
 <main class="main">
 <header class="header"><div class="name">{{personal.name}}</div>${line('career.position', 'position')}</header>
-{{#isLetter}}<section class="section">${heading('letter', 'letter')}
+{{#isLetter}}<section class="section">${iconHeading(translated('letter'), 'letter')}
 {{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="text letter-text">{{{letter.cover}}}</div></section>{{/isLetter}}
 ${section('isExperience', 'experience', rows('experience', line('timing') + line('companyPlace'), `<div class="b">{{position}}</div>${text('description')}`), 'experience')}
 ${section('isEducation', 'education', rows('education', line('timing') + line('institution'), line('degree', 'b') + line('department') + text('description')), 'education')}
@@ -143,23 +144,27 @@ ${section(
   'skills',
 )}
 ${section('isCertificates', 'certificates', rows('certificates', line('timing'), line('name', 'b') + line('organization')), 'certificates')}
-{{^isLetter}}{{#hobbies}}<section class="section">${heading('hobbies')}<table class="rows"><tr><td class="text">{{{hobbies}}}</td></tr></table></section>{{/hobbies}}{{/isLetter}}
+{{^isLetter}}{{#hobbies}}<section class="section">${iconHeading(translated('hobbies'))}<table class="rows"><tr><td class="text">{{{hobbies}}}</td></tr></table></section>{{/hobbies}}{{/isLetter}}
 ${section('isReferences', 'references', rows('references', line('company'), `<div class="b">{{name}}</div>{{#email}}<div>${mailLink('email', 'emailHref')}</div>{{/email}}${line('phone')}`))}
 ${section('isPortfolio', 'portfolio', rows('portfolio', line('timing'), `<div class="b">{{name}}</div>{{#url}}<div>${link('url', 'urlHref')}</div>{{/url}}${text('description')}`))}
 ${section('isPublications', 'publications', rows('publications', line('date') + line('publisher'), `<div class="b">{{title}}</div>{{#url}}<div>${link('url', 'urlHref')}</div>{{/url}}${text('description')}`))}
 ${section('isVolunteer', 'volunteer', rows('volunteer', line('timing') + line('organization'), `<div class="b">{{role}}</div>${text('description')}`))}
 ${section('isAwards', 'awards', rows('awards', line('date') + line('issuer'), `<div class="b">{{title}}</div>${text('description')}`))}
 ${section('isLinks', 'resumeLinks', rows('links', '<div class="b">{{name}}</div>', `<div>${link('url', 'urlHref')}</div>`))}
-{{#isCustom}}{{#custom}}<section class="section"><h2 class="heading i-section">{{name}}</h2>
+${customSections(
+  'section',
+  iconHeading('{{name}}'),
+  `
 ${rows('items', '{{#isTiming}}<div>{{timing}}</div>{{/isTiming}}{{#isPlace}}<div>{{place}}</div>{{/isPlace}}', `<div class="b">{{name}}</div>${text('description')}`)}
-</section>{{/custom}}{{/isCustom}}
+`,
+)}
 </main>`;
 
 export const zion: TemplateSpec = {
   id: 'tempZion',
   config: { padding: 0, bgColor: '#FFFFFF' },
   pageMargin: '0',
-  webFonts: [{ family: 'Roboto', weights: [400, 500] }],
+  webFonts: [{ family: 'Roboto', weights: [400, 500, 700] }],
   platformClass: true,
   styles,
   body: `${aside}\n${main}`,

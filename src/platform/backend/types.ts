@@ -33,6 +33,8 @@ export interface AuthPort {
   signOut(): Promise<void>;
   /** Revokes the Apple tokens behind an authorization code of the signed-in user's Apple account. */
   revokeToken(authorizationCode: string): Promise<void>;
+  /** Present on the web with the cloud backend: signs in through the provider's popup window. */
+  signInWithPopup?(providerId: ProviderId): Promise<BackendUser>;
 }
 
 /** A cloud timestamp as the store hands it back. */

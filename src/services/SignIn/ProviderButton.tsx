@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Button } from '../../components/Button';
 import type { IconComponent } from '../../components/icons/types';
 import { backend } from '../../platform/backend';
+import { PROVIDER_IDS } from '../../platform/backend/localAccounts';
 import type { AuthCredential } from '../../platform/backend/types';
 
 export type SignInProps = { onError?: (error: unknown) => void };
@@ -32,7 +33,10 @@ export function ProviderButton({ provider, getCredential, onError, ...look }: Pr
     running.current = true;
     setLoading(true);
     try {
-      await backend.auth.signInWithCredential(await getCredential());
+      // The cloud on the web signs Google and Facebook in through the provider's popup.
+      const popup = provider === 'apple' ? undefined : backend.auth.signInWithPopup;
+      if (popup) await popup(PROVIDER_IDS[provider]);
+      else await backend.auth.signInWithCredential(await getCredential());
       return true;
     } catch (error) {
       onError?.(error);
@@ -41,7 +45,7 @@ export function ProviderButton({ provider, getCredential, onError, ...look }: Pr
       running.current = false;
       setLoading(false);
     }
-  }, [getCredential, onError]);
+  }, [getCredential, onError, provider]);
 
   return (
     <Button type="default" {...look} label={t('continue', { name: t(provider) })} loading={loading} onPress={run} />

@@ -23,6 +23,8 @@ export interface TemplateSpec {
   packagedFaces?: PackagedFace[];
   /** The root element carries the platform name as its class. */
   platformClass?: boolean;
+  /** The first page is one fixed sheet printed to the paper's foot (no band below it). */
+  fixedFirstPage?: boolean;
   styles: string;
   body: string;
 }
@@ -48,9 +50,24 @@ html, body { margin: 0; padding: 0; width: 794px; }
 html { -webkit-text-size-adjust: none; text-size-adjust: none; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 .page { width: 794px; }
 tr, .row, .keep { break-inside: avoid; page-break-inside: avoid; }
+h1, h2, h3, h4, h5, h6 { break-after: avoid; page-break-after: avoid; }
+/* A box of fixed height that hides its overflow: the overflow moves as whole lines into a hidden second column. */
+.clip-lines { column-count: 1; column-fill: auto; column-gap: 794px; }
 a { color: inherit; text-decoration: none; }
 .mail, .url { word-break: break-all; overflow-wrap: anywhere; }
 .run .run-item:last-child .sep { display: none; }
+`;
+
+/**
+ * A sheet printed edge to edge keeps a band clear at the foot of every page and at the head of
+ * every page after the first, so text running over pages never touches the paper's edge.
+ * (Marked important to win over the margin the converter lays over the page.)
+ */
+export const PAGE_BAND = 28;
+const BLEED_PAGES = `
+@page :left { margin: ${PAGE_BAND}px 0 !important; }
+@page :right { margin: ${PAGE_BAND}px 0 !important; }
+@page :first { margin-top: 0 !important; }
 `;
 
 function headMarkup(spec: TemplateSpec): string {
@@ -65,7 +82,14 @@ function headMarkup(spec: TemplateSpec): string {
   const faces = (spec.packagedFaces ?? [])
     .map(({ family, file }) => `@font-face { font-family: "${family}"; src: url("${packagedAsset('fonts', file)}"); }`)
     .join('\n');
-  const sheet = [BASE_SHEET, faces, spec.styles, `@page { margin: ${spec.pageMargin}; }`].join('\n');
+  const sheet = [
+    BASE_SHEET,
+    faces,
+    spec.styles,
+    `@page { margin: ${spec.pageMargin}; }`,
+    spec.pageMargin === '0' ? BLEED_PAGES : '',
+    spec.fixedFirstPage ? '@page :first { margin-bottom: 0 !important; }' : '',
+  ].join('\n');
   parts.push(`<style>${sheet}</style>`);
   return parts.join('\n');
 }

@@ -36,16 +36,19 @@ export interface SkillsLooks {
   grid2: string;
   /** Class of the plain runs (skillsPlain1, skillsPlain2). */
   runClass?: string;
+  /** The template's own plain runs, in place of the shared ones. */
+  plain?: (withRating: boolean) => string;
 }
 
 /** The five skills looks, each opening on its flag of `settings`. */
 export function skillsLooks(looks: SkillsLooks): string {
+  const plain = looks.plain ?? ((withRating: boolean) => skillsRun(withRating, looks.runClass));
   return [
     `{{#settings.isSKDF}}${looks.default}{{/settings.isSKDF}}`,
     `{{#settings.isSKG1}}${looks.grid1}{{/settings.isSKG1}}`,
     `{{#settings.isSKG2}}${looks.grid2}{{/settings.isSKG2}}`,
-    `{{#settings.isSKP1}}${skillsRun(false, looks.runClass)}{{/settings.isSKP1}}`,
-    `{{#settings.isSKP2}}${skillsRun(true, looks.runClass)}{{/settings.isSKP2}}`,
+    `{{#settings.isSKP1}}${plain(false)}{{/settings.isSKP1}}`,
+    `{{#settings.isSKP2}}${plain(true)}{{/settings.isSKP2}}`,
   ].join('');
 }
 
@@ -85,4 +88,29 @@ export function photoBox(cls: string, placeholder = ''): string {
 /** An inline SVG as a CSS data URI for a background picture. */
 export function svgDataUri(svg: string): string {
   return `url("data:image/svg+xml;utf8,${encodeURIComponent(svg.replace(/\s+/g, ' ').trim())}")`;
+}
+
+/** A field on a line of its own, only when it is non-empty. */
+export function line(field: string, cls = ''): string {
+  return `{{#${field}}}<div${cls ? ` class="${cls}"` : ''}>{{${field}}}</div>{{/${field}}}`;
+}
+
+/** The heading text of a `translations` key. */
+export function translated(key: string): string {
+  return `{{translations.${key}}}`;
+}
+
+/** A section heading over `text` (a translated heading, or a custom section's `{{name}}`). */
+export function heading(text: string, cls = 'heading'): string {
+  return `<h2 class="${cls}">${text}</h2>`;
+}
+
+/** A section that opens on `flag`: its heading, then its body. */
+export function block(flag: string, head: string, body: string, cls: string): string {
+  return `{{#${flag}}}<section class="${cls}">${head}${body}</section>{{/${flag}}}`;
+}
+
+/** One section per custom section, headed by its own name (`head` holds `{{name}}`), over its `items`. */
+export function customSections(cls: string, head: string, items: string): string {
+  return `{{#isCustom}}${block('custom', head, items, cls)}{{/isCustom}}`;
 }

@@ -1,0 +1,2 @@
+// The project's callable functions, one module each.
+export { removeUser } from './removeUser';

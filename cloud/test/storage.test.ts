@@ -1,0 +1,154 @@
+// File storage of the cloud backend at the SDK's wire: no storage emulator runs on this machine, so
+// a small object store on loopback answers the storage SDK's requests and records them.
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+
+import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
+
+import { createCloudBackend, type CloudBackend } from '../../src/platform/backend/cloud';
+import { createCloudAnalytics } from '../../src/platform/backend/cloudAnalytics';
+import { readByFetch } from '../../src/platform/backend/sources';
+import { startEmulators, type Emulators } from './emulators';
+
+// Room for the emulators' readiness limits on a busy machine.
+jest.setTimeout(360_000);
+
+interface StoredObject {
+  bytes: Buffer;
+  metadata: Record<string, unknown>;
+}
+
+interface Seen {
+  method: string;
+  path: string;
+}
+
+/** Just enough of the storage service's JSON protocol: multipart upload, metadata, delete. */
+function objectStore(bucket: string) {
+  const objects = new Map<string, StoredObject>();
+  const seen: Seen[] = [];
+  const body = (req: IncomingMessage) =>
+    new Promise<Buffer>((resolve) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c)).on('end', () => resolve(Buffer.concat(chunks)));
+    });
+  const server: Server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    seen.push({ method: req.method ?? '', path: url.pathname });
+    const send = (status: number, json: unknown) => {
+      res.writeHead(status, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(json));
+    };
+    const prefix = `/v0/b/${bucket}/o`;
+    if (!url.pathname.startsWith(prefix)) return send(404, { error: { code: 404, message: 'no bucket' } });
+    if (req.method === 'POST' && url.pathname === prefix) {
+      const name = url.searchParams.get('name') ?? '';
+      const raw = await body(req);
+      const boundary = /boundary=([^;]+)/.exec(req.headers['content-type'] ?? '')![1];
+      const parts = raw.toString('latin1').split(`--${boundary}`).slice(1, -1);
+      const payload = (part: string) => part.slice(part.indexOf('\r\n\r\n') + 4, part.length - 2);
+      const metadata = JSON.parse(payload(parts[0])) as Record<string, unknown>;
+      const bytes = Buffer.from(payload(parts[1]), 'latin1');
+      const stored = { ...metadata, name, bucket, size: String(bytes.length), downloadTokens: `token-${objects.size + 1}` };
+      objects.set(name, { bytes, metadata: stored });
+      return send(200, stored);
+    }
+    const name = decodeURIComponent(url.pathname.slice(prefix.length + 1));
+    const object = objects.get(name);
+    if (!object) return send(404, { error: { code: 404, message: 'Not Found' } });
+    if (req.method === 'GET') return send(200, object.metadata);
+    if (req.method === 'DELETE') {
+      objects.delete(name);
+      res.writeHead(204);
+      return res.end();
+    }
+    return send(400, { error: { code: 400, message: 'unexpected' } });
+  });
+  return { server, objects, seen };
+}
+
+let emulators: Emulators;
+let store: ReturnType<typeof objectStore>;
+let backend: CloudBackend;
+
+beforeAll(async () => {
+  emulators = await startEmulators();
+  store = objectStore(`${emulators.projectId}.appspot.com`);
+  // The port that the emulator setting names for storage, kept free by startEmulators.
+  await new Promise<void>((resolve) => store.server.listen(emulators.base + 3, '127.0.0.1', () => resolve()));
+  backend = createCloudBackend(
+    { apiKey: 'demo-api-key', projectId: emulators.projectId, emulatorHost: emulators.setting },
+    {
+      appName: 'storage',
+      makeAuth: (app) => initializeAuth(app, { persistence: inMemoryPersistence }),
+      readLocalFile: readByFetch,
+      analytics: (app) => createCloudAnalytics(app, () => undefined),
+    },
+  );
+});
+
+afterAll(async () => {
+  await backend?.close();
+  await new Promise((resolve) => store?.server.close(resolve));
+  await emulators?.stop();
+});
+
+const idToken = (sub: string) =>
+  `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(JSON.stringify({ sub, email: `${sub}@example.com` })).toString('base64url')}.`;
+
+async function rejection(promise: Promise<unknown>): Promise<{ code?: string }> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as { code?: string };
+  }
+  throw new Error('expected the call to fail');
+}
+
+const bytes = Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x10, 0x7f, 0x80, 0xfe]);
+
+it('needs a signed-in user and sends nothing without one', async () => {
+  const before = store.seen.length;
+  expect((await rejection(backend.files.putFile('x.jpg', `data:image/jpeg;base64,${bytes.toString('base64')}`))).code).toBe(
+    'storage/unauthenticated',
+  );
+  expect(store.seen.length).toBe(before);
+});
+
+describe('signed in', () => {
+  let uid: string;
+  beforeAll(async () => {
+    uid = (await backend.auth.signInWithCredential({ providerId: 'google.com', token: idToken('filer') })).uid;
+  });
+
+  it.each([
+    ['the source type', 'photo', `data:image/png;base64,${bytes.toString('base64')}`, 'image/png'],
+    ["the object's extension", 'resume.pdf', `data:;base64,${bytes.toString('base64')}`, 'application/pdf'],
+  ])('uploads the bytes with the owner in the custom metadata, the type from %s', async (_, name, uri, type) => {
+    await backend.files.putFile(name, uri);
+    const object = store.objects.get(name)!;
+    expect([...object.bytes]).toEqual([...bytes]);
+    expect(object.metadata).toMatchObject({ contentType: type, metadata: { owner: uid } });
+  });
+
+  it('hands out the download URL and deletes the object that the URL names', async () => {
+    const name = "a b;c=(d)'é.jpg";
+    await backend.files.putFile(name, `data:image/jpeg;base64,${bytes.toString('base64')}`);
+    const url = await backend.files.getDownloadURL(name);
+    expect(url).toContain('alt=media');
+    expect(url).toContain(`token=${store.objects.get(name)!.metadata.downloadTokens}`);
+
+    await backend.files.deleteByURL(url);
+    expect(store.objects.has(name)).toBe(false);
+    expect((await rejection(backend.files.deleteByURL(url))).code).toBe('storage/object-not-found');
+    expect((await rejection(backend.files.getDownloadURL(name))).code).toBe('storage/object-not-found');
+  });
+
+  it.each([
+    ['a page elsewhere', 'https://example.com/x.jpg'],
+    ['a data URL', 'data:image/jpeg;name=x.jpg;base64,AA=='],
+  ])('refuses to delete by %s', async (_, url) => {
+    const before = store.seen.length;
+    expect((await rejection(backend.files.deleteByURL(url))).code).toBe('storage/invalid-url');
+    expect(store.seen.length).toBe(before);
+  });
+});

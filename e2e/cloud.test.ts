@@ -1,0 +1,139 @@
+// The web build in cloud mode (dist-cloud/, `node scripts/buildCloud.mjs`) against the emulators:
+// Google sign-in through the authentication emulator's popup, a saved résumé that outlives a
+// reload and sits in the store, a second account that sees none of it, and account deletion.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { adminList, authAccounts, startEmulators, type Emulators } from '../cloud/test/emulators';
+import { openApp, ROOT, startHarness, type AppPage, type Harness } from './harness';
+
+// Room for the emulators' readiness limits on a busy machine.
+jest.setTimeout(360_000);
+
+const DIST = path.join(ROOT, 'dist-cloud');
+const GAPI_STAND_IN = readFileSync(path.join(__dirname, 'fixtures', 'gapiIframes.js'), 'utf8');
+
+let emulators: Emulators;
+let h: Harness;
+
+beforeAll(async () => {
+  if (!existsSync(path.join(DIST, 'emulators.json'))) throw new Error('dist-cloud/ has no build: run `node scripts/buildCloud.mjs`');
+  const built = JSON.parse(readFileSync(path.join(DIST, 'emulators.json'), 'utf8')) as { base: number; projectId: string };
+  emulators = await startEmulators({ base: built.base, projectId: built.projectId });
+  h = await startHarness(DIST);
+});
+
+afterAll(async () => {
+  await h?.close();
+  await emulators?.stop();
+});
+
+/** A fresh profile that reaches the emulators; the rating prompt was answered before. */
+async function open(): Promise<AppPage> {
+  const app = await openApp(h, {}, async (context: BrowserContext) => {
+    for (const port of [emulators.auth, emulators.firestore, emulators.functions]) {
+      await context.route(`http://${emulators.host}:${port}/**`, (route) => route.continue());
+    }
+    await context.route('https://apis.google.com/js/api.js**', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: GAPI_STAND_IN }),
+    );
+    await context.addInitScript(() => localStorage.setItem('IN_APP_REVIEW_DATE', 'rated'));
+  });
+  app.page.setDefaultTimeout(20_000);
+  return app;
+}
+
+/** Google through the emulator's popup: a new account with this e-mail and name. */
+async function signInWithGoogle(page: Page, email: string, name: string) {
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  const widget = await popup;
+  await widget.locator('#add-account-button button').click();
+  await widget.locator('#email-input').fill(email);
+  await widget.locator('#display-name-input').fill(name);
+  await widget.locator('#sign-in').click();
+  await page.getByRole('tab', { name: 'My Resumes' }).waitFor();
+}
+
+async function owners(collection: string): Promise<string[]> {
+  return (await adminList(emulators, collection)).map((d) => (d.fields.author_uid as { stringValue: string }).stringValue);
+}
+
+const uidOf = (page: Page) =>
+  page.evaluate(async () => {
+    // The SDK keeps the signed-in user in the browser's IndexedDB.
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('firebaseLocalStorageDb');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const rows = await new Promise<{ value: { uid?: string } }[]>((resolve, reject) => {
+      const request = db.transaction('firebaseLocalStorage', 'readonly').objectStore('firebaseLocalStorage').getAll();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return rows.map((r) => r.value?.uid).find(Boolean) ?? null;
+  });
+
+describe('the cloud on the web', () => {
+  let first: AppPage;
+  let uid: string;
+  const NAME = 'Grace Hopper';
+
+  afterAll(() => first?.context.close());
+
+  test('signs in with Google through the popup, saves a résumé and finds it after a reload', async () => {
+    first = await open();
+    const page = first.page;
+    await signInWithGoogle(page, 'grace@example.com', 'Grace');
+    uid = (await uidOf(page))!;
+    expect(uid).toEqual(expect.any(String));
+
+    await page.getByText('You have not created any resumes yet').waitFor();
+    await page.getByRole('button', { name: 'New Resume' }).click();
+    await page.getByRole('button', { name: 'Personal Info' }).click();
+    await page.getByRole('textbox', { name: 'Full Name' }).fill(NAME);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await page.getByText('Your CV was successfully saved').waitFor();
+
+    await page.reload();
+    await page.getByRole('button', { name: NAME, exact: true }).waitFor();
+
+    const documents = await adminList(emulators, 'Documents');
+    expect(documents).toHaveLength(1);
+    expect(documents[0].fields).toMatchObject({
+      author_uid: { stringValue: uid },
+      personal: { mapValue: { fields: { name: { stringValue: NAME } } } },
+      createdAt: { timestampValue: expect.any(String) },
+    });
+  });
+
+  test('a second account sees nothing of the first', async () => {
+    const second = await open();
+    try {
+      await signInWithGoogle(second.page, 'alan@example.com', 'Alan');
+      await second.page.getByText('You have not created any resumes yet').waitFor();
+      expect(await second.page.getByText(NAME).count()).toBe(0);
+      expect(await uidOf(second.page)).not.toBe(uid);
+    } finally {
+      await second.context.close();
+    }
+  });
+
+  test('account deletion leaves no record and no account of the user', async () => {
+    const page = first.page;
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByText('Account deletion').click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'Continue with Google' }).waitFor();
+
+    expect(await owners('Documents')).not.toContain(uid);
+    expect(await owners('shares')).not.toContain(uid);
+    expect(await authAccounts(emulators)).not.toContain(uid);
+    // The second account is still there.
+    expect(await authAccounts(emulators)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,45 @@
+// Exports the web app in cloud mode into dist-cloud/, pointed at local emulators on free ports
+// that the cloud journey then starts them on (dist-cloud/emulators.json).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+const portFree = (port) =>
+  new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+
+async function freeBase(count) {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    const base = 20000 + Math.floor(Math.random() * 40000);
+    let ok = true;
+    for (let i = 0; i < count && ok; i += 1) ok = await portFree(base + i);
+    if (ok) return base;
+  }
+  throw new Error('no free ports');
+}
+
+const base = await freeBase(4);
+const projectId = 'demo-cv-journey';
+const setting = `127.0.0.1:${base}`;
+// Its own Metro cache, cleared: the main build's cache never holds these settings, nor this one old ports.
+const cache = path.join(os.tmpdir(), 'metro-cloud-build');
+mkdirSync(cache, { recursive: true });
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  TMPDIR: cache,
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${projectId}.firebaseapp.com`,
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${projectId}.appspot.com`,
+  EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: setting,
+};
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-cloud', '--clear'], { stdio: 'inherit', env });
+if (result.status !== 0) process.exit(result.status ?? 1);
+writeFileSync(path.join('dist-cloud', 'emulators.json'), JSON.stringify({ projectId, base, setting }));

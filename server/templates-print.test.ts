@@ -1,0 +1,165 @@
+// Prints a long résumé (English and Japanese) and a one-page letter with all ten templates and
+// checks the layout from the printed word boxes: nothing outside the page's printable area, no
+// side column carried over beside the main one, no page ending with a heading.
+import { readFileSync } from 'node:fs';
+
+import { buildMarkup } from '../src/templates/markup';
+import { letterOf, richJapaneseResume, richResume } from '../src/templates/__fixtures__/documents';
+import en from '../src/locales/en/resume';
+import ja from '../src/locales/ja/resume';
+import type { CVData, TemplateId } from '../src/utils/types';
+import { PdfProbe, printedLines, removeProbeFiles, wordBoxes, type PrintedPage, type WordBox } from './fixtures/pdfProbe';
+import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
+
+jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
+jest.mock('../src/platform/backend', () => ({}));
+jest.mock('../src/platform/download', () => ({}));
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB' }] }));
+
+jest.setTimeout(120000);
+
+const renderer = new PdfRenderer({ poolSize: 4 });
+
+interface Layout {
+  id: TemplateId;
+  /** Distance in points every word keeps from the sheet's edges (the page rule's margin, or the template's own). */
+  inset: number;
+  /**
+   * The side column: `column` is its span in points where it continues over pages in its own
+   * column; without it the column belongs to the first page alone.
+   */
+  side?: { column?: [number, number] };
+}
+
+// The last languages: the end of the side column in the templates that have one.
+const SIDE_TEXTS = ['Korean', 'Chinese'];
+
+const LAYOUTS: Layout[] = [
+  { id: 'tempClassic', inset: 25, side: {} },
+  { id: 'tempZion', inset: 6, side: { column: [0, 210] } },
+  { id: 'tempModern', inset: 6, side: {} },
+  { id: 'tempPure', inset: 6 },
+  { id: 'tempBrutal', inset: 6, side: {} },
+  { id: 'tempStylo', inset: 6, side: { column: [0, 234] } },
+  { id: 'tempSoul', inset: 6, side: {} },
+  { id: 'tempElegant', inset: 6 },
+  { id: 'tempMriya', inset: 6 },
+  { id: 'tempVintage', inset: 6, side: {} },
+];
+
+const squash = (text: string) => text.replace(/\s+/g, '').toLowerCase();
+
+interface Printed {
+  file: string;
+  pages: PrintedPage[];
+}
+
+async function print(doc: unknown): Promise<Printed> {
+  const { html, options } = await buildMarkup(doc);
+  const probe = new PdfProbe(await renderer.render(parseRenderOptions({ ...DEFAULTS, ...options, html })));
+  return { file: probe.file, pages: wordBoxes(probe.file) };
+}
+
+const withTemplate = (resume: CVData, id: TemplateId): CVData => ({ ...resume, template: [id, id === 'tempZion' ? { color: '#0000FF' } : {}] });
+const letter = (resume: CVData) => letterOf(resume, { employer: 'Sam Lee', company: 'Fabrikam', cover: 'Dear Sam,\nI would like to join.' });
+
+const printed: Record<string, { en: Printed; ja: Printed; letter: Printed }> = {};
+
+beforeAll(async () => {
+  await Promise.all(
+    LAYOUTS.map(async ({ id }) => {
+      const [resume, japanese, oneLetter] = await Promise.all([
+        print(withTemplate(richResume(), id)),
+        print(withTemplate(richJapaneseResume(), id)),
+        print(letter(withTemplate(richResume(), id))),
+      ]);
+      printed[id] = { en: resume, ja: japanese, letter: oneLetter };
+    }),
+  );
+});
+
+afterAll(async () => {
+  await renderer.close();
+  removeProbeFiles();
+});
+
+const where = (page: number, word: WordBox) => `page ${page}: "${word.text}" at ${word.xMin.toFixed(0)}, ${word.yMin.toFixed(0)}`;
+
+/** Words closer to a sheet edge than `inset`. */
+function outside(doc: Printed, inset: number): string[] {
+  return doc.pages.flatMap((page, i) =>
+    page.words
+      // Vertically only the box's middle third counts: poppler's boxes take the font's whole ascent and
+      // descent, which for CJK faces reach far past the line.
+      .filter((w) => {
+        const third = (w.yMax - w.yMin) / 3;
+        return w.xMin < inset - 0.5 || w.xMax > page.width - inset + 0.5 || w.yMin + third < inset || w.yMax - third > page.height - inset;
+      })
+      .map((w) => where(i + 1, w)),
+  );
+}
+
+const HEADINGS = {
+  en: Object.values(en),
+  ja: Object.values(ja),
+};
+
+/** Headings with nothing printed under or beside them in their column before the page ends. */
+function strandedHeadings(doc: Printed, language: 'en' | 'ja'): string[] {
+  const names = new Set([...HEADINGS[language], 'Speaking'].map(squash));
+  return doc.pages.flatMap((page, i) =>
+    printedLines(page)
+      .filter((line) => names.has(squash(line.text)))
+      .filter(
+        (heading) =>
+          !page.words.some(
+            (w) =>
+              (w.yMin > heading.yMax - 0.5 || (w.yMax > heading.yMax - 1 && w.xMin > heading.xMax)) &&
+              w.xMax > heading.xMin - 60 &&
+              w.xMin < heading.xMax + 250,
+          ),
+      )
+      .map((heading) => where(i + 1, heading)),
+  );
+}
+
+describe.each(LAYOUTS)('$id', ({ id, inset, side }) => {
+  test.each(['en', 'ja'] as const)('%s: runs over several pages, every word inside the printable area', (language) => {
+    const doc = printed[id][language];
+    expect(doc.pages.length).toBeGreaterThan(1);
+    expect(outside(doc, inset)).toEqual([]);
+  });
+
+  test.each(['en', 'ja'] as const)('%s: no page ends with a heading', (language) => {
+    expect(strandedHeadings(printed[id][language], language)).toEqual([]);
+  });
+
+  test('a one-page letter prints one page', () => {
+    expect(printed[id].letter.pages).toHaveLength(1);
+  });
+
+  if (side) {
+    test('no line of the side column is carried beside the main column on a later page', () => {
+      const { column } = side;
+      const strays = printed[id].en.pages.flatMap((page, i) =>
+        page.words
+          .filter((w) => SIDE_TEXTS.includes(w.text) && (column ? w.xMin < column[0] || w.xMax > column[1] : i > 0))
+          .map((w) => where(i + 1, w)),
+      );
+      expect(strays).toEqual([]);
+      // A column that continues prints all of itself.
+      if (column) expect(printed[id].en.pages.flatMap((page) => page.words.map((w) => w.text))).toEqual(expect.arrayContaining(SIDE_TEXTS));
+    });
+  }
+});
+
+test('Brutal: CJK glyphs of the vertical dates lie turned like the digits beside them, not upside down', () => {
+  const glyphs = printed.tempBrutal.ja.pages.flatMap((page) => page.words.filter((w) => w.xMin < 60 && /^[月年]$/.test(w.text)));
+  expect(glyphs.length).toBeGreaterThan(5);
+  // A sideways glyph's run goes down the page: its box is wider than it is tall, as the digits' boxes are.
+  for (const glyph of glyphs) expect(glyph.xMax - glyph.xMin).toBeGreaterThan(glyph.yMax - glyph.yMin);
+});
+
+test('Zion: the name prints in a real bold face', () => {
+  expect(new PdfProbe(readFileSync(printed.tempZion.en.file)).embeddedFonts()).toContain('Roboto-Bold');
+});
