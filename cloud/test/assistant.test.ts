@@ -2,7 +2,12 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
+
 import { answerWith, startFakeService, type FakeService } from '../../src/assistant/testing/fakeService';
+import { createCloudBackend } from '../../src/platform/backend/cloud';
+import { createCloudAnalytics } from '../../src/platform/backend/cloudAnalytics';
+import { readByFetch } from '../../src/platform/backend/sources';
 import { CLOUD, startEmulators, type Emulators } from './emulators';
 
 jest.setTimeout(360_000);
@@ -83,4 +88,29 @@ test('a signed-in call is relayed with the secret key and the answer comes back 
   const refused = await call({ body: JSON.stringify({ ...JSON.parse(BODY), max_tokens: 9999 }) }, token);
   expect(refused.json.result).toMatchObject({ status: 400 });
   expect(service.requests).toHaveLength(1);
+});
+
+test("through the app's cloud backend the call gives back the service's status and body", async () => {
+  const backend = createCloudBackend(
+    { apiKey: 'demo-api-key', projectId: emulators.projectId, emulatorHost: emulators.setting },
+    {
+      appName: 'assistant-relay',
+      makeAuth: (app) => initializeAuth(app, { persistence: inMemoryPersistence }),
+      readLocalFile: readByFetch,
+      analytics: (app) => createCloudAnalytics(app, () => undefined),
+    },
+  );
+  try {
+    // an unsigned ID token is the provider's answer for the authentication emulator
+    const claims = Buffer.from(JSON.stringify({ sub: `nurse-${Date.now()}`, email: 'nurse@example.com', email_verified: true })).toString('base64url');
+    await backend.auth.signInWithCredential({ providerId: 'google.com', token: `${Buffer.from('{"alg":"none"}').toString('base64url')}.${claims}.` });
+    service.reply({ status: 429, body: '{"error":{"message":"Rate limit reached"}}' });
+    await expect(backend.functions.call('assistant', { body: BODY })).resolves.toEqual({
+      status: 429,
+      body: '{"error":{"message":"Rate limit reached"}}',
+    });
+    expect(service.requests).toHaveLength(1);
+  } finally {
+    await backend.close();
+  }
 });
