@@ -1,7 +1,7 @@
 // Expo's runtime: async chunk loading on the web, dev tooling.
 import 'expo';
 import 'react-native-get-random-values';
-import 'react-native-gesture-handler';
+import './src/platform/gestureRoot';
 import { AppRegistry, Platform } from 'react-native';
 import { APP_NAME } from './src/constants/config';
 

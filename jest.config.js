@@ -6,6 +6,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.preload.js'],
       resolver: 'react-native-worklets/jest/resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [
@@ -15,7 +16,12 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts', '<rootDir>/cloud/test/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/e2e/**/*.test.ts',
+        '<rootDir>/cloud/test/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       modulePathIgnorePatterns: ['<rootDir>/cloud/functions/'],
       // Node 20 runs modern syntax as is: only types and modules are transformed, so functions
       // handed to the browser (page.evaluate) keep their own source.
@@ -25,7 +31,7 @@ module.exports = {
           {
             configFile: false,
             presets: [['@babel/preset-typescript', { allowDeclareFields: true }]],
-            plugins: ['@babel/plugin-transform-modules-commonjs'],
+            plugins: ['@babel/plugin-transform-modules-commonjs', require.resolve('./scripts/babelDynamicImport.js')],
           },
         ],
       },

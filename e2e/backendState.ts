@@ -58,6 +58,8 @@ export function seedBackend(
       });
       const tx = db.transaction(['entries', 'files'], 'readwrite');
       for (const { key, value } of seed.records) tx.objectStore('entries').put(value, key);
+      // A new version: a page already open reads the state afresh on its next operation.
+      tx.objectStore('entries').put(`seed-${Date.now()}`, 'version');
       for (const file of seed.files) {
         tx.objectStore('files').put(file.base64, file.name);
         tx.objectStore('entries').put(

@@ -53,7 +53,8 @@ const group = (page: Page, title: string) =>
 
 async function pickPhoto(page: Page, file: string) {
   await page.getByTestId('avatar-input').click();
-  const chooser = page.waitForEvent('filechooser');
+  // The sheet slides in, closes, and only then opens the file input: two animations on a busy page.
+  const chooser = page.waitForEvent('filechooser', { timeout: 30_000 });
   await page.getByText('Open Gallery', { exact: true }).click();
   await (await chooser).setFiles(file);
 }

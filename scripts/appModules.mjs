@@ -35,7 +35,7 @@ Module._extensions['.ts'] = (module, filename) => {
     babelrc: false,
     configFile: false,
     presets: [[require.resolve('@babel/preset-typescript'), { allowDeclareFields: true }]],
-    plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
+    plugins: [require.resolve('@babel/plugin-transform-modules-commonjs'), path.join(root, 'scripts/babelDynamicImport.js')],
   });
   module._compile(code, filename);
 };

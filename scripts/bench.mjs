@@ -1,6 +1,8 @@
-// Rendering benchmark (not a test): warm renders through POST /api/render against a bare
-// Chromium print of the same final page, and the cost of the view plus the markup.
+// Rendering benchmark (not a test): the first render after the server is ready, warm renders through
+// POST /api/render against a bare Chromium print of the same final page, 16 simultaneous renders
+// against one stream, an over-long table refused, and the cost of the view plus the markup.
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 
 import { appModule, require, root } from './appModules.mjs';
@@ -19,6 +21,9 @@ const median = (values) => {
 /* global Buffer */
 const ms = (n) => `${n.toFixed(1)} ms`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const CLIENTS = 16;
+const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.ceil((p / 100) * values.length) - 1)];
+const verdict = (ok) => (ok ? 'met' : 'NOT MET');
 
 async function page(doc) {
   const { html, options } = await buildMarkup(doc);
@@ -26,7 +31,10 @@ async function page(doc) {
 }
 
 async function main() {
-  const server = createServer({ root: path.join(root, 'dist') });
+  // As server/index.ts does: the pool is warmed before the server listens.
+  const renderer = new render.PdfRenderer();
+  await renderer.warmUp();
+  const server = createServer({ root: path.join(root, 'dist'), renderer });
   const base = await listen(server, { port: 0 });
   const browser = await chromium.launch({ executablePath: render.findChromium(), args: render.CHROMIUM_ARGS });
   const context = await browser.newContext({ javaScriptEnabled: false });
@@ -34,7 +42,7 @@ async function main() {
   const bare = await context.newPage();
 
   const url = new URL('api/render', base);
-  const agent = new http.Agent({ keepAlive: true });
+  const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
   const post = (body) =>
     new Promise((done, fail) => {
       const request = http.request(url, { method: 'POST', agent, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } }, (response) => {
@@ -61,8 +69,17 @@ async function main() {
   const pages = (pdf) => (pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g) ?? []).length;
 
   try {
+    const onePage = await page({ ...fixtures.englishResume(), links: [] });
+    const first = (await endpoint(onePage)).time;
+    const warm = [];
+    for (let i = 0; i < RUNS; i += 1) warm.push((await endpoint(onePage)).time);
+    const warmMedian = median(warm);
+    console.log(
+      `first render after ready ${ms(first)}, warm ${ms(warmMedian)}: ${(first / warmMedian).toFixed(2)}× (goal ≤ 2×, ${verdict(first <= 2 * warmMedian)}); pool of ${renderer.settings.poolSize} pages`,
+    );
+
     const cases = [
-      ['one-page résumé', await page({ ...fixtures.englishResume(), links: [] })],
+      ['one-page résumé', onePage],
       ['three-page résumé', await page(fixtures.longResume(15))],
     ];
     for (const [name, options] of cases) {
@@ -82,9 +99,42 @@ async function main() {
       const a = median(ours);
       const b = median(theirs);
       console.log(
-        `${name} (${count} pages): endpoint ${ms(a)}, bare print ${ms(b)}, ratio ${(a / b).toFixed(3)} (overhead ${((a / b - 1) * 100).toFixed(1)} %)`,
+        `${name} (${count} pages): endpoint ${ms(a)}, bare print ${ms(b)}, ratio ${(a / b).toFixed(3)} (goal ≤ 1.15, ${verdict(a / b <= 1.15)})`,
       );
     }
+
+    // One stream against 16 clients, each sending its next render as soon as the last one answered.
+    const stream = async (clients, total) => {
+      const times = [];
+      let sent = 0;
+      const started = performance.now();
+      await Promise.all(
+        Array.from({ length: clients }, async () => {
+          while (sent < total) {
+            sent += 1;
+            times.push((await endpoint(onePage)).time);
+          }
+        }),
+      );
+      return { perSecond: total / ((performance.now() - started) / 1000), p95: percentile(times, 95), p50: median(times) };
+    };
+    await stream(CLIENTS, CLIENTS * 4);
+    const single = await stream(1, 60);
+    const many = await stream(CLIENTS, CLIENTS * 25);
+    const speedup = many.perSecond / single.perSecond;
+    console.log(
+      `one stream: ${single.perSecond.toFixed(1)} renders/s (p50 ${ms(single.p50)}, p95 ${ms(single.p95)}); ` +
+        `${CLIENTS} at once: ${many.perSecond.toFixed(1)} renders/s (p50 ${ms(many.p50)}, p95 ${ms(many.p95)}); ` +
+        `${speedup.toFixed(2)}× (goal ≥ 6× on 8 or more cores, ${verdict(speedup >= 6)}; ${os.availableParallelism()} cores here)`,
+    );
+
+    const rows = Array.from({ length: 40000 }, (_, i) => `<tr><td>Row ${i}</td><td>Some text of the row ${i} that fills a cell</td></tr>`);
+    const longTable = JSON.stringify({ html: `<table>${rows.join('')}</table>` });
+    const refusedAt = performance.now();
+    const refused = await post(longTable);
+    console.log(
+      `a ${(Buffer.byteLength(longTable) / 1e6).toFixed(1)} MB table of about 785 pages: ${refused.status} after ${ms(performance.now() - refusedAt)}`,
+    );
 
     const big = fixtures.longResume(50);
     for (let i = 0; i < 20; i += 1) await buildMarkup(big);
@@ -99,6 +149,7 @@ async function main() {
     agent.destroy();
     await browser.close();
     await new Promise((done) => server.close(done));
+    await renderer.close();
   }
 }
 

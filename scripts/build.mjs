@@ -1,4 +1,4 @@
-// Exports the web app into dist/ and compiles the server into server/build/.
+// Exports the web app into dist/, compiles the server into server/build/ and compresses dist/.
 // `--clear` drops Metro's cache, so changed EXPO_PUBLIC_* build settings are built in.
 import { spawnSync } from 'node:child_process';
 
@@ -11,3 +11,7 @@ for (const [cmd, args] of [
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+// Brotli and gzip copies beside the web files, so the server never compresses on a request.
+// eslint-disable-next-line import/no-unresolved -- compiled by the step above
+const { precompress } = await import('../server/build/static.js');
+console.log(`Compressed ${await precompress('dist')} web files`);

@@ -8,17 +8,74 @@ export interface ServerOptions {
   port: number;
   host?: string;
   root?: string;
+  /** The renderer of POST /api/render; a new one with the settings of the environment by default. */
+  renderer?: PdfRenderer;
+  /** Host names the server answers besides the loopback ones (`PUBLIC_HOSTS`, comma-separated). */
+  publicHosts?: string[];
+  /** Time for a whole request, headers and body, to arrive (`REQUEST_TIMEOUT_MS`). */
+  requestTimeoutMs?: number;
+  /** Concurrent connections; more are dropped (`MAX_CONNECTIONS`). */
+  maxConnections?: number;
+}
+
+const LOOPBACK = ['localhost', '127.0.0.1', '::1'];
+
+/** The host name of a Host header, lower case, without port or IPv6 brackets. */
+export function hostName(header: string | undefined): string {
+  const value = (header ?? '').trim().toLowerCase();
+  if (value.startsWith('[')) return value.slice(1, value.indexOf(']'));
+  return value.replace(/:\d*$/, '').replace(/\.$/, '');
+}
+
+const listSetting = (value: string | undefined) =>
+  (value ?? '').split(',').map((name) => name.trim().toLowerCase()).filter(Boolean);
+
+const numberSetting = (value: string | undefined, fallback: number) => {
+  const n = Number(value);
+  return value && Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
+export function securityHeaders(): Record<string, string> {
+  return {
+    'Content-Security-Policy': [
+      "default-src 'self'",
+      "script-src 'self'",
+      // react-native-web writes its style rules into a <style> element and style attributes.
+      "style-src 'self' 'unsafe-inline'",
+      // Photos and PDFs are data: and blob: addresses; pdf.js loads a PDF's own fonts.
+      "img-src 'self' data: blob:",
+      "font-src 'self' data:",
+      // the assistant goes through the server's own relay, so the page reaches nothing else
+      "connect-src 'self' data: blob:",
+      "worker-src 'self' blob:",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'self'",
+      "frame-ancestors 'none'",
+    ].join('; '),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
 }
 
 type Route = (req: http.IncomingMessage, res: http.ServerResponse) => Promise<void>;
 
 /** The app's own server: API routes first, then the exported web app. */
-export function createServer(options: Omit<ServerOptions, 'port'> = {}): http.Server {
+export function createServer(options: Omit<ServerOptions, 'port' | 'host'> = {}): http.Server {
   const root = options.root ?? process.env.WEB_ROOT ?? path.resolve(process.cwd(), 'dist');
+  const hosts = new Set([...LOOPBACK, ...(options.publicHosts ?? listSetting(process.env.PUBLIC_HOSTS))]);
+  const requestTimeout = options.requestTimeoutMs ?? numberSetting(process.env.REQUEST_TIMEOUT_MS, 30_000);
   const files = staticHandler(root);
-  const renderer = new PdfRenderer();
+  const headers = Object.entries(securityHeaders());
+  const renderer = options.renderer ?? new PdfRenderer();
   const routes: Record<string, Route> = { '/api/render': renderHandler(renderer), '/api/assistant': assistantHandler() };
-  const server = http.createServer((req, res) => {
+  const handle = (req: http.IncomingMessage, res: http.ServerResponse) => {
+    for (const [name, value] of headers) res.setHeader(name, value);
+    // A name that is not ours (DNS rebinding) never reaches the app or the renderer.
+    if (!hosts.has(hostName(req.headers.host))) {
+      res.writeHead(421, { 'Content-Type': 'text/plain' }).end('Misdirected request');
+      return;
+    }
     const pathname = (req.url ?? '/').split('?')[0];
     const route = routes[pathname];
     const handler = route ?? files;
@@ -27,7 +84,17 @@ export function createServer(options: Omit<ServerOptions, 'port'> = {}): http.Se
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
       res.end('Internal error');
     });
-  });
+  };
+  const server = http.createServer(
+    {
+      requestTimeout,
+      headersTimeout: Math.min(requestTimeout, 10_000),
+      // How often the two limits above are checked (Node's default is 30 s).
+      connectionsCheckingInterval: Math.min(1_000, requestTimeout),
+    },
+    handle,
+  );
+  server.maxConnections = options.maxConnections ?? numberSetting(process.env.MAX_CONNECTIONS, 256);
   server.on('close', () => void renderer.close());
   return server;
 }

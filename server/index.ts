@@ -1,14 +1,21 @@
 import { createServer, listen } from './app';
+import { PdfRenderer } from './render';
 
 const port = Number(process.env.PORT ?? 8080);
-const server = createServer();
-listen(server, { port })
-  .then((url) => console.log(`The app is running at ${url}`))
-  .catch((error: Error) => {
-    console.error(`Could not start the server: ${error.message}`);
-    process.exit(1);
-  });
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+async function start() {
+  // Chromium starts and prints on every pool page before the server takes a request.
+  const renderer = new PdfRenderer();
+  await renderer.warmUp();
+  const server = createServer({ renderer });
+  const url = await listen(server, { port });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => server.close(() => process.exit(0)));
+  }
+  console.log(`The app is running at ${url} (printing with ${renderer.settings.poolSize} pages)`);
 }
+
+start().catch((error: Error) => {
+  console.error(`Could not start the server: ${error.message}`);
+  process.exit(1);
+});

@@ -1,6 +1,7 @@
-// HTML to A4 PDF with headless Chromium: one browser, a small pool of reused pages,
+// HTML to A4 PDF with headless Chromium: one browser, a pool of reused pages sized to the machine,
 // JavaScript off and every request of the page answered locally or refused.
 import { accessSync, constants, existsSync, promises as fs } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
@@ -19,10 +20,16 @@ export interface RenderOptions {
 
 export interface RendererSettings {
   executablePath?: string;
+  /** Pages printing at once; by default one per core. */
   poolSize?: number;
+  /** Renders that may wait for a page; past it a render is refused as busy. */
+  queueLimit?: number;
   /** Folder holding the app's packaged "fonts" and "svg" folders. */
   assetsRoot?: string;
+  /** One deadline over a render's content, fonts and printing. */
   timeoutMs?: number;
+  /** The most pages one print may have. */
+  maxPages?: number;
 }
 
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
@@ -55,6 +62,7 @@ export class RequestError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -160,114 +168,290 @@ export function requestRouter(assetsRoot: string) {
   };
 }
 
-/** Prints pages with one shared browser and a pool of reused pages. */
+/** A render whose client went away before it ended; nobody is left to answer. */
+export class RenderAborted extends Error {
+  constructor() {
+    super('The client went away');
+  }
+}
+
+/** The renderer's settings read from the environment; a value that is not a whole number above 0 is refused. */
+export function rendererSettingsFromEnv(env: Record<string, string | undefined> = process.env): RendererSettings {
+  const read = (name: string): number | undefined => {
+    const raw = env[name]?.trim();
+    if (!raw) return undefined;
+    const value = Number(raw);
+    if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number above 0, not "${raw}"`);
+    return value;
+  };
+  return {
+    poolSize: read('RENDER_POOL_SIZE'),
+    queueLimit: read('RENDER_QUEUE_LIMIT'),
+    timeoutMs: read('RENDER_TIMEOUT_MS'),
+    maxPages: read('RENDER_MAX_PAGES'),
+  };
+}
+
+/** Pages of a PDF as Chromium writes it: one page object each. */
+export function countPdfPages(pdf: Buffer): number {
+  return (pdf.toString('latin1').match(/\/Type\s*\/Page(?![a-zA-Z])/g) ?? []).length;
+}
+
+const noop = () => undefined;
+const within = (promise: Promise<unknown>, ms: number) =>
+  Promise.race([promise, new Promise((resolve) => setTimeout(resolve, ms).unref())]);
+const PX_PER_PT = 96 / 72;
+
+// Printed on every pool page before the server is ready: the templates' web faces at their weights,
+// with the Latin and Cyrillic letters, a table, an SVG and a link, so the glyph and layout caches of
+// each page's renderer are filled before the first document.
+const WARM_TEXT =
+  'ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz 0123456789 .,:;!?@#%&*()[]/+-–—•«»"\'' +
+  ' АБВГҐДЕЄЖЗИІЇЙКЛМНОПРСТУФХЦЧШЩЬЮЯЫЭЁ абвгґдеєжзиіїйклмнопрстуфхцчшщьюяыэё';
+const WARM_FACES: [string, number[]][] = [
+  ['PT Sans', [400, 700]],
+  ['Roboto', [300, 400, 500, 700]],
+];
+const WARM_PAGE =
+  '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+  `<link rel="stylesheet" href="https://fonts.googleapis.com/css2?${WARM_FACES.map(([family, weights]) => `family=${family.replace(/ /g, '+')}:wght@${weights.join(';')}`).join('&')}&display=swap">` +
+  '<style>td{border:1px solid #ccc} .i{width:16px;height:16px;' +
+  'background:url("data:image/svg+xml;utf8,<svg xmlns=\'http://www.w3.org/2000/svg\' viewBox=\'0 0 2 2\'><circle cx=\'1\' cy=\'1\' r=\'1\'/></svg>")}</style>' +
+  '</head><body>' +
+  WARM_FACES.flatMap(([family, weights]) => weights.map((weight) => `<p style="font-family:'${family}';font-weight:${weight}">${WARM_TEXT}</p>`)).join('') +
+  '<table><tr><td><div class="i"></div></td><td>Cell</td></tr></table><a href="https://example.com/">link</a></body></html>';
+
+interface Session {
+  browser: Browser;
+  context: BrowserContext;
+}
+
+interface Held {
+  page: Page;
+  session: Session;
+  viewport: string;
+}
+
+interface Waiter {
+  resolve: () => void;
+  reject: (error: Error) => void;
+}
+
+type Settings = Required<Omit<RendererSettings, 'executablePath'>> & { executablePath?: string };
+
+/**
+ * Prints pages with one shared browser and a pool of reused pages. A render holds a page for at most
+ * one deadline; renders past the pool wait in a bounded queue. A page is reused only when it is still
+ * on the blank document it started from, with its pending loads and refreshes stopped.
+ */
 export class PdfRenderer {
-  private readonly settings: Required<Omit<RendererSettings, 'executablePath'>> & { executablePath?: string };
-  private context: Promise<{ browser: Browser; context: BrowserContext }> | null = null;
-  private readonly idle: Page[] = [];
-  private readonly waiting: ((page: Page | null) => void)[] = [];
-  private pages = 0;
+  readonly settings: Settings;
+  private current: Promise<Session> | null = null;
+  private idle: Held[] = [];
+  private busy = 0;
+  private readonly waiting: Waiter[] = [];
+  private averageMs = 100;
   private closed = false;
 
   constructor(settings: RendererSettings = {}) {
+    const env = rendererSettingsFromEnv();
+    const poolSize = settings.poolSize ?? env.poolSize ?? Math.max(2, availableParallelism());
     this.settings = {
       executablePath: settings.executablePath,
-      poolSize: settings.poolSize ?? 2,
+      poolSize,
+      queueLimit: settings.queueLimit ?? env.queueLimit ?? 4 * poolSize,
       assetsRoot: settings.assetsRoot ?? process.env.ASSETS_ROOT ?? path.resolve(process.cwd(), 'src', 'assets'),
-      timeoutMs: settings.timeoutMs ?? 20000,
+      timeoutMs: settings.timeoutMs ?? env.timeoutMs ?? 15000,
+      maxPages: settings.maxPages ?? env.maxPages ?? 50,
     };
   }
 
-  private start() {
-    if (!this.context) {
-      this.context = (async () => {
+  private session(): Promise<Session> {
+    if (!this.current) {
+      const launching: Promise<Session> = (async () => {
         const browser = await chromium.launch({
           executablePath: this.settings.executablePath ?? findChromium(),
           headless: true,
           args: CHROMIUM_ARGS,
         });
-        browser.on('disconnected', () => this.reset());
-        const context = await browser.newContext({ javaScriptEnabled: false, serviceWorkers: 'block' });
-        await context.route('**/*', requestRouter(this.settings.assetsRoot));
-        return { browser, context };
+        const session = { browser, context: await browser.newContext({ javaScriptEnabled: false, serviceWorkers: 'block' }) };
+        browser.on('disconnected', () => {
+          if (this.current === launching) this.current = null;
+          this.idle = this.idle.filter((held) => held.session !== session);
+        });
+        await session.context.route('**/*', requestRouter(this.settings.assetsRoot));
+        return session;
       })();
-      this.context.catch(() => this.reset());
+      this.current = launching;
+      launching.catch(() => {
+        if (this.current === launching) this.current = null;
+      });
     }
-    return this.context;
+    return this.current;
   }
 
-  private reset() {
-    this.context = null;
-    this.idle.length = 0;
-    this.pages = 0;
-  }
-
-  /** Launches the browser ahead of the first render. */
+  /** Starts the browser and prints a sample page twice on every page of the pool. */
   async warmUp(): Promise<void> {
-    const page = await this.acquire();
-    this.release(page);
+    const sample = parseRenderOptions({ html: WARM_PAGE });
+    for (let round = 0; round < 2; round += 1) {
+      await Promise.all(Array.from({ length: this.settings.poolSize }, () => this.render(sample)));
+    }
   }
 
-  private async acquire(): Promise<Page> {
-    if (this.closed) throw new Error('The renderer is closed');
-    const { context } = await this.start();
-    const free = this.idle.pop();
-    if (free && !free.isClosed()) return free;
-    if (this.pages < this.settings.poolSize) {
-      this.pages += 1;
-      try {
-        return await context.newPage();
-      } catch (error) {
-        this.pages -= 1;
-        throw error;
-      }
-    }
-    const page = await new Promise<Page | null>((resolve) => this.waiting.push(resolve));
-    return page ?? this.acquire();
+  private retryAfter(): number {
+    const rounds = this.waiting.length / this.settings.poolSize + 1;
+    return Math.max(1, Math.ceil((rounds * this.averageMs) / 1000));
   }
 
-  private release(page: Page, broken = false) {
-    if (broken || page.isClosed()) {
-      this.pages = Math.max(0, this.pages - 1);
-      void page.close().catch(() => undefined);
-      this.waiting.shift()?.(null);
-      return;
+  private permit(signal?: AbortSignal): Promise<void> {
+    if (this.closed) return Promise.reject(new Error('The renderer is closed'));
+    if (this.busy < this.settings.poolSize) {
+      this.busy += 1;
+      return Promise.resolve();
     }
+    if (this.waiting.length >= this.settings.queueLimit) {
+      return Promise.reject(
+        new RequestError(503, 'The server is busy printing other documents; try again shortly', { 'Retry-After': String(this.retryAfter()) }),
+      );
+    }
+    return new Promise((resolve, reject) => {
+      const onAbort = () => {
+        const at = this.waiting.indexOf(waiter);
+        if (at >= 0) this.waiting.splice(at, 1);
+        reject(new RenderAborted());
+      };
+      const waiter: Waiter = {
+        resolve: () => {
+          signal?.removeEventListener('abort', onAbort);
+          resolve();
+        },
+        reject,
+      };
+      signal?.addEventListener('abort', onAbort, { once: true });
+      this.waiting.push(waiter);
+    });
+  }
+
+  private releasePermit() {
     const next = this.waiting.shift();
-    if (next) next(page);
-    else this.idle.push(page);
+    if (next) next.resolve();
+    else this.busy -= 1;
   }
 
-  /** The PDF of one page. */
-  async render(options: RenderOptions): Promise<Buffer> {
-    const page = await this.acquire();
-    const timeout = this.settings.timeoutMs;
+  private async takePage(): Promise<Held> {
+    const session = await this.session();
+    for (let held = this.idle.pop(); held; held = this.idle.pop()) {
+      if (held.session === session && !held.page.isClosed() && held.page.url() === 'about:blank') return held;
+      void held.page.close().catch(noop);
+    }
+    const page = await session.context.newPage();
+    await page.emulateMedia({ media: 'print' });
+    return { page, session, viewport: '' };
+  }
+
+  private async discard(held: Held): Promise<void> {
+    await within(held.page.close().catch(noop), 2000);
+  }
+
+  private tooManyPages(): RequestError {
+    const max = this.settings.maxPages;
+    return new RequestError(422, `The document has more than ${max} pages; one print may have at most ${max}`);
+  }
+
+  private async print(held: Held, options: RenderOptions): Promise<Buffer> {
+    const { page } = held;
+    const area = {
+      width: Math.floor((options.width - 2 * options.padding) * PX_PER_PT),
+      height: Math.floor((options.height - 2 * options.padding) * PX_PER_PT),
+    };
+    const viewport = `${area.width}x${area.height}`;
+    if (held.viewport !== viewport) {
+      await page.setViewportSize(area);
+      held.viewport = viewport;
+    }
+    await page.setContent(finalHtml(options), { waitUntil: 'load', timeout: 0 });
+    // Once the fonts are in, whatever the document still has pending (a refresh, a load) is stopped,
+    // so nothing of it outlives the render on a reused page. Laid out at the printed width, the
+    // document's height gives a lower bound of its page count, so an over-long document is refused
+    // before any page of it is printed.
+    const fullPages = await page.evaluate(
+      ({ width, height }) =>
+        document.fonts.ready.then(() => {
+          window.stop();
+          const root = document.documentElement;
+          const scale = Math.min(1, width / Math.max(1, root.scrollWidth));
+          return Math.floor((root.scrollHeight * scale) / height);
+        }),
+      area,
+    );
+    if (fullPages > this.settings.maxPages) throw this.tooManyPages();
+    const pdf = await page.pdf({
+      width: `${options.width / 72}in`,
+      height: `${options.height / 72}in`,
+      printBackground: true,
+      preferCSSPageSize: true,
+    });
+    if (countPdfPages(pdf) > this.settings.maxPages) throw this.tooManyPages();
+    return pdf;
+  }
+
+  // The deadline starts once the render holds its page: starting the browser is bounded by its own
+  // launch timeout, not charged to the document.
+  private async attempt(options: RenderOptions, signal: AbortSignal | undefined, retry: boolean): Promise<Buffer> {
+    let fail: (error: Error) => void = noop;
+    const stopped = new Promise<never>((_, reject) => (fail = reject));
+    stopped.catch(noop);
+    const { timeoutMs } = this.settings;
+    const seconds = Math.round(timeoutMs / 100) / 10;
+    let timer: NodeJS.Timeout | undefined;
+    const onAbort = () => fail(new RenderAborted());
+    signal?.addEventListener('abort', onAbort, { once: true });
+    const taking = this.takePage();
+    let session: Session | undefined;
     try {
-      await page.setContent(finalHtml(options), { waitUntil: 'load', timeout });
-      await page.evaluate(() => {
-        void document.body?.offsetHeight;
-        return document.fonts.ready.then(() => undefined);
-      });
-      const pdf = await page.pdf({
-        width: `${options.width / 72}in`,
-        height: `${options.height / 72}in`,
-        printBackground: true,
-        preferCSSPageSize: true,
-      });
-      this.release(page);
+      const held = await Promise.race([taking, stopped]);
+      session = held.session;
+      timer = setTimeout(() => fail(new RequestError(503, `The document took longer than ${seconds} s to print`)), timeoutMs);
+      const printing = this.print(held, options);
+      printing.catch(noop);
+      const pdf = await Promise.race([printing, stopped]);
+      if (held.page.url() === 'about:blank' && !held.page.isClosed()) this.idle.push(held);
+      else await this.discard(held);
       return pdf;
     } catch (error) {
-      this.release(page, true);
+      await within(taking.then((held) => this.discard(held), noop), 3000);
+      const lost = !session || !session.browser.isConnected();
+      if (retry && lost && !(error instanceof RequestError) && !(error instanceof RenderAborted) && !this.closed) {
+        console.error('the browser went away during a render; printing again with a new one', error);
+        return this.attempt(options, signal, false);
+      }
       throw error;
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+    }
+  }
+
+  /** The PDF of one page; ended early when `signal` aborts. */
+  async render(options: RenderOptions, signal?: AbortSignal): Promise<Buffer> {
+    if (signal?.aborted) throw new RenderAborted();
+    await this.permit(signal);
+    const started = Date.now();
+    try {
+      return await this.attempt(options, signal, true);
+    } finally {
+      this.averageMs = 0.8 * this.averageMs + 0.2 * (Date.now() - started);
+      this.releasePermit();
     }
   }
 
   async close(): Promise<void> {
     this.closed = true;
-    for (const resolve of this.waiting.splice(0)) resolve(null);
-    const current = this.context;
-    this.reset();
-    if (current) await current.then(({ browser }) => browser.close()).catch(() => undefined);
+    for (const waiter of this.waiting.splice(0)) waiter.reject(new Error('The renderer is closed'));
+    const current = this.current;
+    this.current = null;
+    this.idle = [];
+    if (current) await current.then(({ browser }) => browser.close()).catch(noop);
   }
 }
 
@@ -299,12 +483,13 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-function answer(res: ServerResponse, status: number, message: string) {
+function answer(res: ServerResponse, status: number, message: string, headers: Record<string, string> = {}) {
   if (res.headersSent) {
     res.destroy();
     return;
   }
   res.writeHead(status, {
+    ...headers,
     'Content-Type': 'text/plain; charset=utf-8',
     'Cache-Control': 'no-store',
   });
@@ -338,11 +523,21 @@ export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES) {
       answer(res, 400, 'The request could not be read');
       return;
     }
+    // A client that goes away ends its render, queued or printing.
+    const gone = new AbortController();
+    res.on('close', () => {
+      if (!res.writableFinished) gone.abort();
+    });
     try {
-      const pdf = await renderer.render(options);
+      const pdf = await renderer.render(options, gone.signal);
       res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': pdf.length, 'Cache-Control': 'no-store' });
       res.end(pdf);
     } catch (error) {
+      if (error instanceof RenderAborted) return;
+      if (error instanceof RequestError) {
+        answer(res, error.status, error.message, error.headers);
+        return;
+      }
       console.error('render failed', error);
       answer(res, 500, 'The page could not be printed');
     }

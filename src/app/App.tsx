@@ -1,23 +1,29 @@
 import '../locales/i18n';
-import React from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import * as SystemUI from 'expo-system-ui';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { Colors } from '../constants/colors';
 import { GOOGLE_WEB_CLIENT_ID } from '../constants/config';
 import { FacebookSdk, GoogleSignin } from '../platform/signin';
 import { preventSplashAutoHide } from '../platform/splash';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
-import { FONT_FILES } from './fonts';
+import { sweepUploadsOnSignIn } from '../services/photos';
+import { useInterfaceFonts } from './fonts';
+import { InitScreen } from './InitScreen';
 import { Navigator } from './Navigator';
+import { StorageWarning } from './StorageWarning';
 
 // Set up once, when the root component's unit first loads (the text runtime above comes first).
 preventSplashAutoHide();
 GoogleSignin.configure({ webClientId: GOOGLE_WEB_CLIENT_ID });
 FacebookSdk.initializeSDK();
+// Uploads of editors that never closed are removed at start and at each sign-in.
+sweepUploadsOnSignIn();
 
 export function statusBarStyle(os: string, dark: boolean): 'light' | 'dark' {
   return os === 'android' || dark ? 'light' : 'dark';
@@ -25,19 +31,28 @@ export function statusBarStyle(os: string, dark: boolean): 'light' | 'dark' {
 
 export default function App() {
   const dark = useColorScheme() === 'dark';
-  useFonts(FONT_FILES);
+  useInterfaceFonts();
+  // The root view's colour shows behind screens while they slide and under the keyboard.
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync(dark ? Colors.DARK_MAIN : Colors.GREY_BG).catch((error: unknown) =>
+      console.log('Could not set the root background colour', error),
+    );
+  }, [dark]);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ActionSheetProvider>
-          <>
+          {/* The spinner shows while the device language's texts load. */}
+          <Suspense fallback={<InitScreen />}>
             <StatusBar style={statusBarStyle(Platform.OS, dark)} />
-            <Navigator />
+            <StorageWarning>
+              <Navigator />
+            </StorageWarning>
             <AlertHost />
             <ToastHost />
-          </>
+          </Suspense>
         </ActionSheetProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -9,6 +9,9 @@ jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), preventSplashAut
 
 const views = (spy: jest.SpyInstance) => spy.mock.calls.map(([params]) => params.screen_name);
 
+// The signed-in screens load on demand: their first load (long on a busy machine) happens here.
+beforeAll(() => import('./signedIn'), 120_000);
+
 let screenView: jest.SpyInstance;
 beforeEach(() => {
   resetBackend();

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import {
   DarkTheme,
@@ -14,13 +14,30 @@ import { backend } from '../platform/backend';
 import type { BackendUser } from '../platform/backend/types';
 import { hideSplash } from '../platform/splash';
 import { InitScreen } from './InitScreen';
-import { Tabs } from './Tabs';
 import { Login } from '../screens/Login';
-import { DetailsStack } from '../screens/Details';
-import { ViewerStack } from '../screens/Viewer';
 import { createScreenViewTracker } from './screenViews';
 
 const Stack = createNativeStackNavigator();
+
+/** A screen whose code loads when it is first shown, with the start-up spinner meanwhile. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<InitScreen />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+// Routes that only hold a navigator: focused alone only while their code loads, never a screen view.
+const CONTAINERS: ReadonlySet<string> = new Set([Routes.MAIN_TABS, Routes.DETAILS_SCREEN, Routes.PDF_VIEWER]);
+
+// One unit for all three: code shared by two lazily loaded units would be loaded at start.
+const Tabs = lazyScreen(() => import('./signedIn').then((m) => m.Tabs));
+const DetailsStack = lazyScreen(() => import('./signedIn').then((m) => m.DetailsStack));
+const ViewerStack = lazyScreen(() => import('./signedIn').then((m) => m.ViewerStack));
 
 export function Navigator() {
   const [user, setUser] = useState<BackendUser | null>(null);
@@ -51,7 +68,10 @@ export function Navigator() {
       ref={navigationRef}
       theme={theme}
       onReady={() => tracker.ready(navigationRef.getCurrentRoute()?.name)}
-      onStateChange={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
+      onStateChange={() => {
+        const name = navigationRef.getCurrentRoute()?.name;
+        if (name && !CONTAINERS.has(name)) void tracker.changed(name);
+      }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }}>
         {starting ? (

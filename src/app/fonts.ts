@@ -1,13 +1,22 @@
-import { Fonts } from '../constants/fonts';
-import robotoLight from '@fontsource/roboto/files/roboto-latin-300-normal.woff2';
-import robotoRegular from '@fontsource/roboto/files/roboto-latin-400-normal.woff2';
-import robotoMedium from '@fontsource/roboto/files/roboto-latin-500-normal.woff2';
-import robotoBold from '@fontsource/roboto/files/roboto-latin-700-normal.woff2';
+// Phones: the interface's Roboto faces as TTF files (Latin, Latin Extended, Cyrillic and Greek in
+// one file each), registered under the family names of the font table.
+import { useFonts } from 'expo-font';
 
-// The interface's Roboto faces, registered under the family names of the font table.
+import { Fonts } from '../constants/fonts';
+import robotoLight from '@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf';
+import robotoRegular from '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf';
+import robotoMedium from '@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf';
+import robotoBold from '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf';
+
 export const FONT_FILES = {
   [Fonts.RobotoRegular]: robotoRegular,
   [Fonts.RobotoMedium]: robotoMedium,
   [Fonts.RobotoBold]: robotoBold,
   [Fonts.RobotoLight]: robotoLight,
 };
+
+/** Loads the interface faces; true once they are registered. */
+export function useInterfaceFonts(): boolean {
+  const [loaded] = useFonts(FONT_FILES);
+  return loaded;
+}

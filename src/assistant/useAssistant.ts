@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import i18n, { getTable } from '../locales/i18n';
+import i18n, { getTable, loadLanguage } from '../locales/i18n';
 import { showToast } from '../platform/toast';
 import { createTXTResume } from '../templates/text';
 import { chatGPTRequest } from './chatGPTRequest';
@@ -101,6 +101,7 @@ export function useAssistant({ type = 'career' }: { type?: AssistantKind } = {})
       };
 
       try {
+        await loadLanguage(request.language);
         const table = getTable(request.language, 'prompts');
         const userMsg = await buildUserMessage(type, request, table);
         if (!userMsg) {

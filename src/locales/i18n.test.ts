@@ -1,5 +1,6 @@
 import type { LanguageResources } from './en';
-import i18n, { currentLanguage, getTable, LANG_LIST, matchLanguage } from './i18n';
+import { LANG_LIST } from './all';
+import i18n, { currentLanguage, getTable, loadLanguage, matchLanguage } from './i18n';
 
 type Runtime = typeof import('./i18n');
 
@@ -44,10 +45,12 @@ describe('device language choice', () => {
     [['ar-SA'], 'en', 'en'],
     [['uk-UA'], 'uk', 'uk'],
     [['zh-Hans-CN'], 'zh', 'zh-cn'],
-  ])('a device set to %j starts in %s with the date locale %s', (tags, code, dateLocale) => {
+  ])('a device set to %j starts in %s with the date locale %s', async (tags, code, dateLocale) => {
     const { runtime, dayjsLocale } = startOn(tags);
     expect(runtime.currentLanguage()).toBe(code);
+    await runtime.textsReady;
     expect(runtime.default.language).toBe(code);
+    expect(runtime.getTable(code, 'common')).toBeDefined();
     expect(dayjsLocale).toBe(dateLocale);
   });
 
@@ -83,10 +86,17 @@ test('plural rules are installed for the 16 languages before the runtime', () =>
 });
 
 describe('whole-table lookup', () => {
-  test('gives the language table itself', () => {
+  test('gives the language table itself once the language is loaded', async () => {
     expect(getTable('en', 'resume')).toBe(LANG_LIST.en.resume);
     expect(getTable('en', 'prompts')?.systemMsg).toBe('You are a professional resume writer.');
+    await loadLanguage('uk');
     expect(getTable('uk', 'resume')).toBe(LANG_LIST.uk.resume);
+  });
+
+  test('only English is there before any other language is asked for', () => {
+    const { runtime } = startOn(['en-US']);
+    expect(runtime.getTable('en', 'common')).toBeDefined();
+    expect(runtime.getTable('de', 'common')).toBeUndefined();
   });
 
   test.each([
@@ -108,15 +118,17 @@ describe('whole-table lookup', () => {
     prompts: {},
   };
 
-  test('a language without a table of a namespace gives nothing, and a partial table stays partial', () => {
+  test('a language without a table of a namespace gives nothing, and a partial table stays partial', async () => {
     const { runtime } = startOn(['en-US'], { './fr': partialFr });
+    await runtime.loadLanguage('fr');
     expect(runtime.getTable('fr', 'resume')).toBeUndefined();
     expect(runtime.getTable('fr', 'prompts')).toBeUndefined();
     expect(runtime.getTable('fr', 'common')).toEqual({ cancel: 'Annuler' });
   });
 
-  test('key lookups fall back to English for a key the UI language lacks', () => {
+  test('key lookups fall back to English for a key the UI language lacks', async () => {
     const { runtime } = startOn(['fr-FR'], { './fr': partialFr });
+    await runtime.textsReady;
     const t = runtime.default.t;
     expect(runtime.currentLanguage()).toBe('fr');
     expect(t('cancel')).toBe('Annuler');

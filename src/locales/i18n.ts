@@ -2,56 +2,68 @@
 import './pluralRules';
 
 import { getLocales } from 'expo-localization';
-import i18n, { type LanguageDetectorModule, type Resource } from 'i18next';
+import i18n, { type BackendModule, type LanguageDetectorModule, type Resource, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { dayjs, dayjsLocale } from '../constants/dates';
 import { LANGUAGE_CODES, type LanguageCode } from '../utils/types';
-import de from './de';
 import en, { type LanguageResources } from './en';
-import es from './es';
-import fr from './fr';
-import hi from './hi';
-import id from './id';
-import it from './it';
-import ja from './ja';
-import ko from './ko';
-import nl from './nl';
-import pl from './pl';
-import pt from './pt';
-import ru from './ru';
-import tr from './tr';
-import uk from './uk';
-import zh from './zh';
 
 export type { LanguageResources } from './en';
 export type TextNamespace = 'common' | 'login' | 'forms' | 'resume' | 'prompts';
 export const TEXT_NAMESPACES: readonly TextNamespace[] = ['common', 'login', 'forms', 'resume', 'prompts'];
 
-function freezeSet(set: LanguageResources): LanguageResources {
+export function freezeSet(set: LanguageResources): LanguageResources {
   for (const ns of TEXT_NAMESPACES) Object.freeze(set[ns]);
   return Object.freeze(set);
 }
 
-/** Every text set, in the order of the UI languages. */
-export const LANG_LIST: Readonly<Record<LanguageCode, LanguageResources>> = Object.freeze({
-  en: freezeSet(en),
-  ru: freezeSet(ru),
-  uk: freezeSet(uk),
-  es: freezeSet(es),
-  fr: freezeSet(fr),
-  de: freezeSet(de),
-  it: freezeSet(it),
-  pl: freezeSet(pl),
-  pt: freezeSet(pt),
-  hi: freezeSet(hi),
-  zh: freezeSet(zh),
-  id: freezeSet(id),
-  ja: freezeSet(ja),
-  ko: freezeSet(ko),
-  nl: freezeSet(nl),
-  tr: freezeSet(tr),
-});
+type Loader = () => Promise<{ default: LanguageResources }>;
+
+/** English ships with the app; every other set loads when first needed. */
+const LOADERS: Readonly<Record<Exclude<LanguageCode, 'en'>, Loader>> = {
+  ru: () => import('./ru'),
+  uk: () => import('./uk'),
+  es: () => import('./es'),
+  fr: () => import('./fr'),
+  de: () => import('./de'),
+  it: () => import('./it'),
+  pl: () => import('./pl'),
+  pt: () => import('./pt'),
+  hi: () => import('./hi'),
+  zh: () => import('./zh'),
+  id: () => import('./id'),
+  ja: () => import('./ja'),
+  ko: () => import('./ko'),
+  nl: () => import('./nl'),
+  tr: () => import('./tr'),
+};
+
+const loaded = new Map<LanguageCode, LanguageResources>([['en', freezeSet(en)]]);
+const loading = new Map<LanguageCode, Promise<LanguageResources>>();
+
+function loadSet(code: LanguageCode): Promise<LanguageResources> {
+  const known = loaded.get(code);
+  if (known) return Promise.resolve(known);
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = LOADERS[code as Exclude<LanguageCode, 'en'>]().then(
+      (module) => {
+        const set = freezeSet(module.default);
+        loaded.set(code, set);
+        loading.delete(code);
+        return set;
+      },
+      (error: unknown) => {
+        // A failed load (say, the network was gone) may be tried again.
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
 
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
@@ -83,41 +95,68 @@ function deviceLanguageTags(): string[] {
   }
 }
 
+let detected: LanguageCode = 'en';
+
 const languageDetector: LanguageDetectorModule = {
   type: 'languageDetector',
   init: () => {},
   detect: () => {
     const code = matchLanguage(deviceLanguageTags());
+    detected = code;
     dayjs.locale(dayjsLocale(code));
     return code;
   },
   cacheUserLanguage: () => {},
 };
 
+const languageLoader: BackendModule = {
+  type: 'backend',
+  init: () => {},
+  read: (language, namespace, callback) => {
+    if (!isLanguageCode(language)) {
+      callback(null, {});
+      return;
+    }
+    loadSet(language).then(
+      (set) => callback(null, set[namespace as TextNamespace] as ResourceKey),
+      (error: Error) => callback(error, null),
+    );
+  },
+};
+
+/** Settles once the device's language (and English) can be shown. */
 // eslint-disable-next-line import/no-named-as-default-member -- the default instance is the app's runtime
-i18n
+export const textsReady: Promise<unknown> = i18n
   .use(languageDetector)
+  .use(languageLoader)
   .use(initReactI18next)
   .init({
-    resources: LANG_LIST as unknown as Resource,
+    resources: { en } as unknown as Resource,
+    partialBundledLanguages: true,
     fallbackLng: 'en',
     ns: [...TEXT_NAMESPACES],
     defaultNS: 'common',
     interpolation: { escapeValue: false },
   });
 
-/** The UI language chosen at start-up. */
+/** The UI language chosen at start-up (known before its texts have loaded). */
 export function currentLanguage(): LanguageCode {
-  return isLanguageCode(i18n.language) ? i18n.language : 'en';
+  return isLanguageCode(i18n.language) ? i18n.language : detected;
+}
+
+/** Loads a language's text set; a résumé's own language must be loaded before it is printed. */
+export async function loadLanguage(lang: string): Promise<void> {
+  if (isLanguageCode(lang)) await loadSet(lang);
 }
 
 /**
  * One language's whole table of a namespace, or undefined when that language has none (an
- * empty table counts as none). Never falls back to English.
+ * empty table counts as none) or is not loaded (`loadLanguage`). Never falls back to English.
  */
 export function getTable(lang: string, ns: TextNamespace): Record<string, string> | undefined {
   if (!isLanguageCode(lang) || !TEXT_NAMESPACES.includes(ns)) return undefined;
-  const table = LANG_LIST[lang][ns] as Record<string, string>;
+  const table = loaded.get(lang)?.[ns] as Record<string, string> | undefined;
+  if (!table) return undefined;
   return Object.keys(table).length > 0 ? table : undefined;
 }
 

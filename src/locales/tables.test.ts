@@ -1,4 +1,5 @@
-import { LANG_LIST, type TextNamespace } from './i18n';
+import { LANG_LIST } from './all';
+import type { TextNamespace } from './i18n';
 import type { LanguageCode } from '../utils/types';
 
 /**

@@ -1,4 +1,5 @@
-import { LANG_LIST, TEXT_NAMESPACES, type TextNamespace } from './i18n';
+import { LANG_LIST } from './all';
+import { TEXT_NAMESPACES, type TextNamespace } from './i18n';
 
 const LANGS = ['ru', 'uk', 'es', 'fr', 'de', 'it', 'pl', 'pt'] as const;
 type Lang = (typeof LANGS)[number];

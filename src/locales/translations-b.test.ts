@@ -1,12 +1,15 @@
 // Rules the hi, zh, id, ja, ko, nl and tr tables keep beyond holding the English keys: runtime
 // tokens and tags, the assistant's request tokens and wording, punctuation and fixed wording.
-import i18n, { LANG_LIST, type TextNamespace } from './i18n';
+import { LANG_LIST } from './all';
+import i18n, { type TextNamespace } from './i18n';
 
 type Code = 'hi' | 'zh' | 'id' | 'ja' | 'ko' | 'nl' | 'tr';
 const CODES: readonly Code[] = ['hi', 'zh', 'id', 'ja', 'ko', 'nl', 'tr'];
 
 const table = (code: Code, ns: TextNamespace): Record<string, string> => LANG_LIST[code][ns] as Record<string, string>;
 const count = (text: string, part: string): number => text.split(part).length - 1;
+
+beforeAll(() => i18n.loadLanguages([...CODES]));
 
 describe('runtime tokens and tags', () => {
   test.each(CODES)('%s: the button label fills {{name}} with the provider name', (code) => {

@@ -1,4 +1,4 @@
-import { withDownloadedFile } from './download.web';
+import { withBytesFile, withDownloadedFile } from './download.web';
 
 const blob = { size: 3 };
 let fetchMock: jest.Mock;
@@ -46,4 +46,16 @@ test.each([
   await expect(withDownloadedFile('https://files.test/a.png', step)).rejects.toThrow();
   expect(step).not.toHaveBeenCalled();
   expect(created).toEqual([]);
+});
+
+test('bytes are handed over as a blob URL of their type, revoked afterwards', async () => {
+  const realCreate = URL.createObjectURL as jest.Mock;
+  const step = jest.fn(async () => 'done');
+  await expect(withBytesFile(Uint8Array.from([1, 2, 250]), 'image/png', step)).resolves.toBe('done');
+  const blob = realCreate.mock.calls[0][0] as Blob;
+  expect(blob.type).toBe('image/png');
+  expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual([1, 2, 250]);
+  expect(step).toHaveBeenCalledWith('blob:test/0');
+  expect(revoked).toEqual(['blob:test/0']);
+  expect(fetchMock).not.toHaveBeenCalled();
 });

@@ -1,5 +1,6 @@
-// Picks a photo from the camera or the library, cropped to a square JPEG.
+// Picks a photo from the camera or the library; it is centre-cropped and scaled to a square JPEG.
 import * as ImagePicker from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { NotAnImageError, PHOTO_SIZE, type PickSource, type PickedImage } from './imagePickerTypes';
 
@@ -14,6 +15,22 @@ const OPTIONS: ImagePicker.ImagePickerOptions = {
   preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
 };
 
+/** The largest centred square of the picture at `uri`, scaled to size × size, saved as a JPEG file. */
+export async function squareJpeg(uri: string, width = 0, height = 0, size = PHOTO_SIZE): Promise<string> {
+  if (!width || !height) {
+    const original = await ImageManipulator.manipulate(uri).renderAsync();
+    ({ width, height } = original);
+  }
+  if (!width || !height) throw new NotAnImageError();
+  const side = Math.min(width, height);
+  const context = ImageManipulator.manipulate(uri)
+    .crop({ originX: Math.floor((width - side) / 2), originY: Math.floor((height - side) / 2), width: side, height: side })
+    .resize({ width: size, height: size });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+  return saved.uri;
+}
+
 /** Answers the cropped picture, or null when the user cancelled. Fails when access is refused. */
 export async function pickImage(source: PickSource): Promise<PickedImage | null> {
   const permission =
@@ -26,7 +43,7 @@ export async function pickImage(source: PickSource): Promise<PickedImage | null>
   if (result.canceled || !result.assets?.length) return null;
   const asset = result.assets[0];
   if (asset.type && asset.type !== 'image') throw new NotAnImageError();
-  return { uri: asset.uri, fileName: asset.fileName ?? null };
+  return { uri: await squareJpeg(asset.uri, asset.width, asset.height), fileName: asset.fileName ?? null };
 }
 
 /** Frees what the picked picture holds once it has been uploaded (nothing to do on phones). */

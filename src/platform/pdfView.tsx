@@ -1,31 +1,38 @@
-// Phones: no native PDF library is installed in this build, so the area shows a plain
-// placeholder (a document outline and the file's name); export still sends the real file.
-import React from 'react';
-import { StyleSheet, Text, View, useColorScheme } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+// Phones: the platform's PDF engine draws the pages (react-native-pdf); links in the document
+// are reported, not followed.
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
 
 import type { PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';
 
-export function PdfView({ path, backgroundColor, style, testID }: PdfViewProps) {
-  const dark = useColorScheme() === 'dark';
-  const ink = dark ? '#FFFFFF' : '#101114';
-  const name = path.split('/').pop() ?? '';
+/** The file address of a path that createTemplate answered (with or without "file://"). */
+export function fileSource(path: string): { uri: string; cache: false } {
+  return { uri: path.startsWith('file://') ? path : `file://${path}`, cache: false };
+}
+
+export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress, onError, style, testID }: PdfViewProps) {
+  const source = useMemo(() => fileSource(path), [path]);
   return (
     <View testID={testID} style={[styles.area, { backgroundColor }, style]}>
-      <Svg width={64} height={80} viewBox="0 0 64 80" fill="none">
-        <Path d="M6 2h36l16 16v58a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2z" stroke={ink} strokeWidth={3} />
-        <Path d="M42 2v16h16M16 36h32M16 48h32M16 60h20" stroke={ink} strokeWidth={3} strokeLinecap="round" />
-      </Svg>
-      <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
-        {name}
-      </Text>
+      <Pdf
+        source={source}
+        singlePage={singlePage}
+        enablePaging={false}
+        trustAllCerts={false}
+        style={[styles.area, { backgroundColor }]}
+        onPressLink={(url) => onLinkPress?.(url)}
+        onError={(error) => {
+          console.log('The PDF could not be shown', error);
+          onError?.(error);
+        }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { marginTop: 12, fontSize: 14 },
+  area: { flex: 1, width: '100%' },
 });

@@ -2,7 +2,7 @@ import { backend } from '../platform/backend';
 import { inspectBackend, resetBackend, signInAs } from '../platform/backend/testing';
 import { storage } from '../platform/storage';
 import { createDraftKeeper } from './drafts';
-import { createPhotoSession, deletePhotoFile } from './photos';
+import { createPhotoSession, deletePhotoFile, sweepUploads, uploadPhotoFile } from './photos';
 
 const JPG = 'data:image/jpeg;base64,/9j/4AAQ';
 
@@ -78,6 +78,68 @@ describe('the photo lifecycle', () => {
     photos.uploaded(b, a);
     await photos.commit(b);
     expect(files()).toEqual(['b.jpg']);
+  });
+});
+
+describe('uploads no saved résumé, draft or share refers to', () => {
+  const notes = async () => (await storage.getAllKeys()).filter((key) => key.startsWith('upload_')).sort();
+
+  /** An upload noted by a page that is gone (closed or crashed before its editor settled it). */
+  async function leftByGonePage(name: string): Promise<string> {
+    await storage.setItem(`upload_${name}`, JSON.stringify({ name, tab: 'gone-page', at: 1 }));
+    return upload(name);
+  }
+
+  test.each<[string, boolean, boolean, (url: string) => Promise<unknown>]>([
+    ['nothing', false, false, async () => undefined],
+    ['a saved résumé', true, false, (url) => backend.store.add('Documents', { author_uid: 'u1', personal: { avatar: url } })],
+    ['a draft', true, true, (url) => storage.setItem('draft_l9', JSON.stringify({ personal: { avatar: url } }))],
+    [
+      'a share',
+      true,
+      false,
+      (url) => backend.store.add('shares', { author_uid: 'u1', localID: 'r', shareId: 's', document: url }),
+    ],
+  ])('referred to by %s: kept %p, still noted %p', async (_, kept, noted, refer) => {
+    const url = await leftByGonePage('u1_1.jpg');
+    await refer(url);
+    await sweepUploads();
+    expect(files()).toEqual(kept ? ['u1_1.jpg'] : []);
+    expect(await notes()).toEqual(noted ? ['upload_u1_1.jpg'] : []);
+  });
+
+  test("an open editor's upload is spared; once it closed unsaved, nothing is left", async () => {
+    const photos = createPhotoSession(null);
+    const url = await uploadPhotoFile('u1_2.jpg', JPG);
+    photos.uploaded(url, null);
+    await sweepUploads();
+    expect(files()).toEqual(['u1_2.jpg']);
+
+    await photos.discard();
+    expect(files()).toEqual([]);
+    expect(await notes()).toEqual([]);
+  });
+
+  test('a save settles the upload it keeps and the one it replaced', async () => {
+    const photos = createPhotoSession(null);
+    const first = await uploadPhotoFile('u1_3.jpg', JPG);
+    photos.uploaded(first, null);
+    const second = await uploadPhotoFile('u1_4.jpg', JPG);
+    photos.uploaded(second, first);
+    await photos.commit(second);
+    expect(files()).toEqual(['u1_4.jpg']);
+    expect(await notes()).toEqual([]);
+  });
+
+  test("another account's upload waits for that account", async () => {
+    await leftByGonePage('u1_5.jpg');
+    await signInAs('facebook', { uid: 'u2' });
+    await sweepUploads();
+    await signInAs('google', { uid: 'u1' });
+    expect(files()).toEqual(['u1_5.jpg']);
+    expect(await notes()).toEqual(['upload_u1_5.jpg']);
+    await sweepUploads();
+    expect(files()).toEqual([]);
   });
 });
 

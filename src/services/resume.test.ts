@@ -229,8 +229,54 @@ describe('saveResume', () => {
     const value = { ...buildFormValue('edit', stored), hobbies: 'new text' };
     expect(await saveResume({ type: 'edit', value })).toBe(true);
     expect(render).toHaveBeenCalledWith(expect.objectContaining({ hobbies: 'new text' }));
-    expect(await backend.files.getDownloadURL(`${stored.id}.pdf`)).not.toBe(document);
+    const latest = await backend.files.getDownloadURL(`${stored.id}.pdf`);
+    expect(latest).not.toBe(document);
+    // The public link reads the share's address: it now carries the new PDF.
+    const [share] = records('shares');
     expect(records('shares')).toHaveLength(1);
+    expect(share.data.document).toBe(latest);
+    expect(String(share.data.document).split(',')[1]).toBe('JVBERi0xLjcK');
+  });
+
+  describe('another tab saved the same résumé meanwhile', () => {
+    async function openedThenChangedElsewhere() {
+      const stored = await storeResume({ personal: { ...newResume().personal, phone: '111', email: 'old@x' }, hobbies: 'chess' });
+      const [record] = await backend.store.where('Documents', [['author_uid', 'u1']]);
+      const opened = buildFormValue('edit', { ...(record.data as unknown as CVData), id: record.id });
+      // The other tab's save: a new phone and new hobbies.
+      await backend.store.update('Documents', stored.id!, {
+        personal: { ...(record.data.personal as object), birthdate: new Date(Date.UTC(1990, 0, 2)), phone: '999' },
+        hobbies: 'go',
+      });
+      return { stored, opened };
+    }
+
+    test('with the opened value as base, both tabs\' edits survive', async () => {
+      const { stored, opened } = await openedThenChangedElsewhere();
+      const value = { ...opened, personal: { ...opened.personal, email: 'new@x' } };
+      expect(await saveResume({ type: 'edit', value, base: opened })).toBe(true);
+      const [record] = records('Documents');
+      expect(record.id).toBe(stored.id);
+      expect(record.data).toMatchObject({
+        hobbies: 'go',
+        personal: { phone: '999', email: 'new@x', birthdate: { _seconds: 631238400, _nanoseconds: 0 } },
+      });
+    });
+
+    test('a field both tabs changed takes this save\'s value', async () => {
+      const { opened } = await openedThenChangedElsewhere();
+      const value = { ...opened, hobbies: 'tennis' };
+      expect(await saveResume({ type: 'edit', value, base: opened })).toBe(true);
+      expect(records('Documents')[0].data).toMatchObject({ hobbies: 'tennis', personal: { phone: '999' } });
+    });
+
+    test('a résumé deleted meanwhile stays deleted: the save fails', async () => {
+      const { stored, opened } = await openedThenChangedElsewhere();
+      await backend.store.delete('Documents', stored.id!);
+      expect(await saveResume({ type: 'edit', value: { ...opened, hobbies: 'x' }, base: opened })).toBe(false);
+      expect(records('Documents')).toEqual([]);
+      expect(Alert.alert).toHaveBeenCalled();
+    });
   });
 
   test('a failed update renders nothing, keeps the draft and answers false', async () => {

@@ -105,15 +105,80 @@ async function uploadPdf(id: string, path: string): Promise<string> {
   return backend.files.getDownloadURL(sharedPdfName(id));
 }
 
-/** Re-renders and re-uploads the published PDF of a shared résumé. Failures are logged. */
+/**
+ * Re-renders and re-uploads the published PDF of a shared résumé, and points every share at the
+ * new file, so its public link serves the latest version. Failures are logged.
+ */
 async function republish(doc: CVData & { id: string }): Promise<void> {
   try {
     const shares = await getShared(doc.id);
     if (!shares?.length) return;
     const path = await createTemplate(doc);
-    if (path) await uploadPdf(doc.id, path);
+    if (!path) return;
+    const document = await uploadPdf(doc.id, path);
+    for (const share of shares) {
+      if (share.docID && share.document !== document) await backend.store.update('shares', share.docID, { document });
+    }
   } catch (error) {
     console.log('Could not update the published PDF', error);
+  }
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
+
+const isTimestamp = (value: unknown) => isMap(value) && '_seconds' in value && '_nanoseconds' in value;
+
+/** A stored value in the form's terms: timestamps become dates. */
+function asFormValue(value: unknown): unknown {
+  if (isTimestamp(value)) return toDate(value);
+  if (Array.isArray(value)) return value.map(asFormValue);
+  if (isMap(value)) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, asFormValue(item)]));
+  return value;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
+  }
+  if (isMap(a) && isMap(b)) {
+    const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+    return [...keys].every((key) => sameValue(a[key], b[key]));
+  }
+  return (a ?? null) === (b ?? null);
+}
+
+/**
+ * What to store when the editor changed `base` into `value` while `stored` may hold what another
+ * tab saved meanwhile: the fields this editor changed take its values, every other field keeps
+ * the stored one. Maps merge field by field; lists and plain values are taken whole.
+ */
+export function mergeEdits(stored: unknown, base: unknown, value: unknown): unknown {
+  if (sameValue(value, base)) return stored === undefined ? value : stored;
+  if (!isMap(value) || !isMap(base) || !isMap(stored)) return value;
+  const out: Record<string, unknown> = { ...stored };
+  for (const key of new Set([...Object.keys(value), ...Object.keys(base)])) {
+    const merged = mergeEdits(stored[key], base[key], value[key]);
+    if (merged === undefined) delete out[key];
+    else out[key] = merged;
+  }
+  return out;
+}
+
+/** The stored record of a résumé in the form's terms, or null when it cannot be read. */
+async function storedResume(id: string): Promise<CVData | null> {
+  const uid = backend.auth.currentUser()?.uid;
+  if (!uid) return null;
+  try {
+    const records = await backend.store.where('Documents', [['author_uid', uid]]);
+    const record = records.find((item) => item.id === id);
+    return record ? (asFormValue(record.data) as CVData) : null;
+  } catch (error) {
+    console.log('Could not read the stored résumé', id, error);
+    return null;
   }
 }
 
@@ -123,14 +188,27 @@ export interface SaveOptions {
   value: CVData;
   photos?: PhotoSession;
   drafts?: DraftKeeper;
+  /**
+   * The value as the editor opened it from the stored record. Given, an update changes only the
+   * fields edited since, so a save made meanwhile in another tab keeps its own changes.
+   */
+  base?: CVData;
 }
 
 /**
  * Saves (creates or updates) or duplicates the résumé. On success the photos it replaced are
  * deleted, its draft is removed (not after a duplicate) and Home is told. Answers the store's verdict.
  */
-export async function saveResume({ mode = 'save', type, value, photos, drafts }: SaveOptions): Promise<boolean> {
-  const doc = cloneValue(value);
+export async function saveResume({ mode = 'save', type, value, photos, drafts, base }: SaveOptions): Promise<boolean> {
+  let doc = cloneValue(value);
+  if (mode === 'save' && type !== 'new' && doc.id && base) {
+    const stored = await storedResume(doc.id);
+    // The stored record read the way the editor opened it, so unchanged fields save as they would have.
+    if (stored) {
+      const merged = mergeEdits(buildFormValue('edit', stored), cloneValue(base), doc) as CVData;
+      doc = { ...merged, id: doc.id, localID: doc.localID };
+    }
+  }
   doc.percent = calcPercent(doc);
   doc.draftMode = false;
   let ok: boolean;

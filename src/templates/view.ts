@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import Mustache from 'mustache';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
-import { getTable } from '../locales/i18n';
+import { getTable, loadLanguage } from '../locales/i18n';
 import { DATES_FORMATS, dayjsLocale } from '../constants/dates';
 import { capWord, hexToRgb, pluralEN, pluralRU, toDate } from '../utils/helpers';
 import { withSettingsDefaults } from '../utils/initValues';
@@ -345,6 +345,7 @@ export async function transformCVData(doc: unknown, forHtml: false): Promise<Tem
 export async function transformCVData(doc: unknown = {}, forHtml = true): Promise<HtmlViewResult | TemplateView> {
   const view: Dict = clone((doc ?? {}) as Dict);
   const language = String(view.language ?? '') as LanguageCode;
+  await loadLanguage(language);
   const table = getTable(language, 'resume');
   const docType: DocType = view.docType === 'letter' ? 'letter' : 'cv';
   if (!Array.isArray(view.template)) throw new Error('The document has no template choice');

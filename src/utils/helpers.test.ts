@@ -18,8 +18,9 @@ jest.mock('../platform/backend', () => ({
   },
 }));
 
-// Files in the cache directory, by URI.
+// Files in the cache directory, by URI, and the bytes last written to each URI.
 const mockFiles = new Set<string>();
+const mockWritten = new Map<string, Uint8Array>();
 jest.mock('expo-file-system', () => {
   class File {
     uri: string;
@@ -31,6 +32,14 @@ jest.mock('expo-file-system', () => {
     }
     delete() {
       mockFiles.delete(this.uri);
+    }
+    create() {
+      if (mockFiles.has(this.uri)) throw new Error('exists');
+      mockFiles.add(this.uri);
+    }
+    write(bytes: Uint8Array) {
+      if (!mockFiles.has(this.uri)) throw new Error('no file');
+      mockWritten.set(this.uri, Uint8Array.from(bytes));
     }
     static downloadFileAsync = jest.fn(async (_url: string, to: File) => {
       mockFiles.add(to.uri);
@@ -52,6 +61,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   mockFiles.clear();
+  mockWritten.clear();
   auth.currentUser.mockReturnValue({ uid: 'user1', email: null, displayName: null, providerData: [] });
   files.putFile.mockResolvedValue(undefined);
   files.getDownloadURL.mockImplementation(async (name: string) => `https://files.test/${name}?token=t`);
@@ -181,6 +191,31 @@ describe('copyAvatar', () => {
     await expect(copyAvatar(url)).resolves.toBeNull();
     expect(mockFiles.size).toBe(0);
     expect(console.log).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a stored JPEG', 'image/jpeg;name=user1_1.jpg;base64', 'jpg'],
+    ['a PNG', 'image/png;base64', 'png'],
+    ['a WebP with upper-case type', 'IMAGE/WEBP;base64', 'webp'],
+    ['an SVG', 'image/svg+xml;base64', 'svg'],
+    ['no content type', ';base64', 'jpg'],
+    ['a type that is no picture', 'text/html;base64', 'jpg'],
+  ])('a data: photo (%s) is decoded, not downloaded, and named by its type', async (_label, head, extension) => {
+    const bytes = Uint8Array.from([0xff, 0xd8, 0x00, 0x7f, 0x80, 0x01]);
+    files.putFile.mockImplementationOnce(async (_name: string, localUri: string) => {
+      expect(mockWritten.get(localUri)).toEqual(bytes);
+    });
+    const source = `data:${head},${Buffer.from(bytes).toString('base64')}`;
+    await expect(copyAvatar(source)).resolves.toBe(`https://files.test/user1_${NOW}.${extension}?token=t`);
+    expect(files.putFile).toHaveBeenCalledWith(`user1_${NOW}.${extension}`, expect.stringMatching(/^file:\/\/\/cache\//));
+    expect(MockFile.downloadFileAsync).not.toHaveBeenCalled();
+    expect(mockFiles.size).toBe(0);
+  });
+
+  test('a data: photo whose upload fails gives null and leaves no temporary file', async () => {
+    files.putFile.mockRejectedValueOnce(new Error('quota'));
+    await expect(copyAvatar('data:image/png;base64,AAEC')).resolves.toBeNull();
+    expect(mockFiles.size).toBe(0);
   });
 
   test('without a signed-in user it gives null and downloads nothing', async () => {

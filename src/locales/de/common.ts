@@ -25,6 +25,7 @@ const common: Record<CommonKeys, string> = {
   sharedText: 'Dein Lebenslauf wurde erfolgreich gespeichert',
   removedText: 'Dein Lebenslauf wurde erfolgreich entfernt',
   messageSent: 'Deine Nachricht wurde gesendet',
+  storageWarning: 'Deine Lebensläufe können auf diesem Gerät gerade nicht gespeichert werden. Nichts, was du hinzufügst oder änderst, wird gespeichert.',
 
   newTitle: 'Neuer Lebenslauf',
   editTitle: 'Lebenslauf bearbeiten',

@@ -23,6 +23,7 @@ const common = {
   sharedText: 'Your CV was successfully saved',
   removedText: 'Your CV was successfully removed',
   messageSent: 'Your message was sent',
+  storageWarning: 'Your resumes cannot be stored on this device right now. Nothing you add or change will be saved.',
 
   newTitle: 'New Resume',
   editTitle: 'Edit Resume',

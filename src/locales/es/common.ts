@@ -25,6 +25,7 @@ const common: Record<CommonKeys, string> = {
   sharedText: 'Su currículum se ha guardado correctamente',
   removedText: 'Su currículum se ha eliminado correctamente',
   messageSent: 'Su mensaje se ha enviado',
+  storageWarning: 'Ahora mismo no se pueden guardar sus currículums en este dispositivo. No se guardará nada de lo que añada o cambie.',
 
   newTitle: 'Nuevo currículum',
   editTitle: 'Editar currículum',

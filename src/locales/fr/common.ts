@@ -25,6 +25,7 @@ const common: Record<CommonKeys, string> = {
   sharedText: 'Votre CV a bien été enregistré',
   removedText: 'Votre CV a bien été supprimé',
   messageSent: 'Votre message a été envoyé',
+  storageWarning: 'Vos CV ne peuvent pas être enregistrés sur cet appareil pour le moment. Rien de ce que vous ajoutez ou modifiez ne sera enregistré.',
 
   newTitle: 'Nouveau CV',
   editTitle: 'Modifier le CV',

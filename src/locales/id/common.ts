@@ -25,6 +25,7 @@ const common: Record<CommonKeys, string> = {
   sharedText: 'CV Anda berhasil disimpan',
   removedText: 'CV Anda berhasil dihapus',
   messageSent: 'Pesan Anda telah terkirim',
+  storageWarning: 'Resume Anda tidak dapat disimpan di perangkat ini saat ini. Apa pun yang Anda tambahkan atau ubah tidak akan disimpan.',
 
   newTitle: 'Resume Baru',
   editTitle: 'Edit Resume',

@@ -25,6 +25,7 @@ const common: Record<CommonKeys, string> = {
   sharedText: 'Il tuo CV è stato salvato',
   removedText: 'Il tuo CV è stato rimosso',
   messageSent: 'Il tuo messaggio è stato inviato',
+  storageWarning: 'Al momento i tuoi curriculum non possono essere salvati su questo dispositivo. Nulla di ciò che aggiungi o modifichi verrà salvato.',
 
   newTitle: 'Nuovo curriculum',
   editTitle: 'Modifica curriculum',

@@ -25,6 +25,7 @@ const common: Record<CommonKeys, string> = {
   sharedText: '履歴書は正常に保存されました',
   removedText: '履歴書は正常に削除されました',
   messageSent: 'メッセージが送信されました',
+  storageWarning: '現在、この端末に履歴書を保存できません。追加や変更した内容は保存されません。',
 
   newTitle: '新しい履歴書',
   editTitle: '履歴書を編集',

@@ -25,6 +25,7 @@ const common: Record<CommonKeys, string> = {
   sharedText: '이력서가 저장되었습니다',
   removedText: '이력서가 삭제되었습니다',
   messageSent: '메시지가 전송되었습니다',
+  storageWarning: '지금은 이 기기에 이력서를 저장할 수 없습니다. 추가하거나 변경한 내용은 저장되지 않습니다.',
 
   newTitle: '새 이력서',
   editTitle: '이력서 수정',

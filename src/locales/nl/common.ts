@@ -25,6 +25,7 @@ const common: Record<CommonKeys, string> = {
   sharedText: 'Uw cv is opgeslagen',
   removedText: 'Uw cv is verwijderd',
   messageSent: 'Uw bericht is verzonden',
+  storageWarning: 'Uw cv\'s kunnen op dit moment niet op dit apparaat worden opgeslagen. Niets wat u toevoegt of wijzigt, wordt bewaard.',
 
   newTitle: 'Nieuw cv',
   editTitle: 'Cv bewerken',

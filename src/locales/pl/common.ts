@@ -26,6 +26,7 @@ const common: Record<CommonKeys, string> = {
   sharedText: 'Twoje CV zostało zapisane',
   removedText: 'Twoje CV zostało usunięte',
   messageSent: 'Twoja wiadomość została wysłana',
+  storageWarning: 'Twoich CV nie można teraz zapisać na tym urządzeniu. Nic, co dodasz lub zmienisz, nie zostanie zapisane.',
 
   newTitle: 'Nowe CV',
   editTitle: 'Edytuj CV',

@@ -25,6 +25,7 @@ const common: Record<CommonKeys, string> = {
   sharedText: 'O seu CV foi guardado com sucesso',
   removedText: 'O seu CV foi removido com sucesso',
   messageSent: 'A sua mensagem foi enviada',
+  storageWarning: 'Neste momento não é possível guardar os seus currículos neste dispositivo. Nada do que adicionar ou alterar será guardado.',
 
   newTitle: 'Novo currículo',
   editTitle: 'Editar currículo',

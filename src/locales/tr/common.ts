@@ -25,6 +25,7 @@ const common: Record<CommonKeys, string> = {
   sharedText: 'Özgeçmişiniz başarıyla kaydedildi',
   removedText: 'Özgeçmişiniz başarıyla kaldırıldı',
   messageSent: 'Mesajınız gönderildi',
+  storageWarning: 'Özgeçmişleriniz şu anda bu cihazda saklanamıyor. Eklediğiniz veya değiştirdiğiniz hiçbir şey kaydedilmeyecek.',
 
   newTitle: 'Yeni Özgeçmiş',
   editTitle: 'Özgeçmişi Düzenle',

@@ -25,6 +25,7 @@ const common: Record<CommonKeys, string> = {
   sharedText: '您的简历已成功保存',
   removedText: '您的简历已成功删除',
   messageSent: '您的消息已发送',
+  storageWarning: '目前无法在此设备上存储您的简历。您添加或更改的任何内容都不会被保存。',
 
   newTitle: '新建简历',
   editTitle: '编辑简历',

@@ -1,8 +1,10 @@
 import { indexedDbPersistence } from './indexedDb';
-import type { LocalFileReader, Persistence } from './persistence';
+import { broadcastChannel, type LocalFileReader, type Persistence } from './persistence';
 import { readByFetch } from './sources';
 
-export const devicePersistence = (): Persistence => indexedDbPersistence('cvmaker-embedded-backend');
+const NAME = 'cvmaker-embedded-backend';
+
+export const devicePersistence = (): Persistence => indexedDbPersistence(NAME, globalThis.indexedDB, broadcastChannel(NAME));
 
 // blob: and data: URIs, the only local files a browser has.
 export const readLocalFile: LocalFileReader = readByFetch;

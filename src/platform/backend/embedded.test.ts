@@ -209,9 +209,9 @@ describe('files', () => {
     ["the object's extension", 'doc1.pdf', 'data:;base64,AAEC', 'application/pdf'],
     ['neither', 'blob-name', 'data:;base64,AAEC', 'application/octet-stream'],
   ])('takes the content type from %s', async (_, name, uri, type) => {
-    await signInAs('google');
+    const { uid } = await signInAs('google');
     await backend.files.putFile(name, uri);
-    expect(inspectBackend().files).toEqual([{ name, contentType: type, size: 3 }]);
+    expect(inspectBackend().files).toEqual([{ name, contentType: type, size: 3, owner: uid }]);
     expect(await backend.files.getDownloadURL(name)).toMatch(new RegExp(`^data:${type.replace('+', '\\+')};name=`));
   });
 

@@ -18,6 +18,8 @@ export const Errors = {
   invalidData: (what: string) => backendError('firestore/invalid-argument', what),
   unauthenticated: (service: 'storage' | 'functions') =>
     backendError(`${service}/unauthenticated`, 'User is unauthenticated, please authenticate and try again.'),
+  unauthorized: (name: string) =>
+    backendError('storage/unauthorized', `User does not have permission to access '${name}'.`),
   objectNotFound: (name: string) => backendError('storage/object-not-found', `No object exists at the desired reference '${name}'.`),
   invalidUrl: () => backendError('storage/invalid-url', 'The URL does not name an object of this file storage.'),
   invalidArgument: (service: string, what: string) => backendError(`${service}/invalid-argument`, what),

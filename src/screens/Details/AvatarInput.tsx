@@ -5,9 +5,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, useColorScheme, View }
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { Colors } from '../../constants/colors';
-import { backend } from '../../platform/backend';
 import { NotAnImageError, pickImage, releaseImage, type PickedImage, type PickSource } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
+import { uploadPhotoFile } from '../../services/photos';
 import { createFilename } from '../../utils/helpers';
 import { useEditorSession } from './editorContext';
 import { PencilIcon, PersonIcon } from './icons';
@@ -19,9 +19,7 @@ export interface AvatarInputProps<T extends FieldValues = FieldValues> {
 
 /** Uploads the picture under a new object name and answers its download URL. */
 export async function uploadPhoto(image: PickedImage): Promise<string> {
-  const objectName = createFilename(image.fileName || image.uri);
-  await backend.files.putFile(objectName, image.uri);
-  return backend.files.getDownloadURL(objectName);
+  return uploadPhotoFile(createFilename(image.fileName || image.uri), image.uri);
 }
 
 /**

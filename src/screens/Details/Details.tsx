@@ -236,7 +236,9 @@ export function Details({
     setSaving(true);
     let ok = false;
     try {
-      ok = await saveResume({ mode, type, value: getValues(), photos, drafts });
+      // Opened from a draft, the whole value is the user's; opened from the record, only the edits.
+      const base = type === 'edit' && !form?.draftMode ? initial : undefined;
+      ok = await saveResume({ mode, type, value: getValues(), photos, drafts, base });
     } catch (error) {
       console.log('Save failed', error);
     }

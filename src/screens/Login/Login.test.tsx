@@ -95,5 +95,20 @@ describe('Login', () => {
       await fireEventAsync.press(screen.getByRole('button', { name: 'Continue with Apple' }));
       await waitFor(() => expect(backend.auth.currentUser()?.providerData[0]?.providerId).toBe('apple.com'));
     });
+
+    test.each([
+      ['another request\'s state is refused', 'foreignState', false],
+      ['the credential takes the nonce this flow made, not the one the answer names', 'foreignNonce', true],
+    ] as const)('Apple web flow: %s', async (_label, outcome, signedIn) => {
+      standIns.next('apple', outcome);
+      await renderAsync(<Login />);
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Continue with Apple' }));
+      if (signedIn) {
+        await waitFor(() => expect(backend.auth.currentUser()?.providerData[0]?.providerId).toBe('apple.com'));
+      } else {
+        await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'An error occurred' })));
+        expect(backend.auth.currentUser()).toBeNull();
+      }
+    });
   });
 });

@@ -19,8 +19,10 @@ export async function onAppleButtonPress() {
     state,
   });
   const response = await appleAuthAndroid.signIn();
+  // An answer to another request (or a forged one) is refused; the credential carries our nonce.
+  if (response.state !== state) throw new Error('Apple sign-in answered with another state');
   if (!response.id_token) throw new Error('Apple sign-in gave no ID token');
-  return AppleAuthProvider.credential(response.id_token, response.nonce);
+  return AppleAuthProvider.credential(response.id_token, nonce);
 }
 
 export function AppleSignIn({ onError }: SignInProps) {

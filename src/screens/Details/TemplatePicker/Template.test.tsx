@@ -132,6 +132,10 @@ describe('the colour sheet', () => {
 });
 
 describe('preview', () => {
+  // The loader stays up a moment after the render; fake timers run that pause at once.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('renders the résumé with the card choice and opens the viewer in preview mode', async () => {
     const { navigation, values } = await open(['tempClassic', {}]);
     await fireEventAsync.press(screen.getByTestId('template-preview-tempZion'));
@@ -149,7 +153,7 @@ describe('preview', () => {
         onChangeTpl: expect.any(Function),
       },
     });
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen(), { timeout: 3000 });
 
     // The viewer's "Select template" hands the previewed pair back.
     const { onChangeTpl, tplValue } = navigation.navigate.mock.calls[0][1].params;
@@ -162,7 +166,7 @@ describe('preview', () => {
     render.mockResolvedValue(null);
     const { navigation, values } = await open(['tempModern', {}]);
     await fireEventAsync.press(screen.getByTestId('template-preview-tempPure'));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen(), { timeout: 3000 });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(values().template).toEqual(['tempModern', {}]);
     expect(currentDot()).toBe(2);

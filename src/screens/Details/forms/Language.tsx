@@ -3,13 +3,12 @@ import { useTranslation } from 'react-i18next';
 
 import { PickerInput } from '../../../components/PickerInput';
 import type { PickerOption } from '../../../components/PickerModal';
-import { LANG_LIST } from '../../../locales/i18n';
-import type { CVData } from '../../../utils/types';
+import { LANGUAGE_CODES, type CVData } from '../../../utils/types';
 import type { SectionFormProps } from '../types';
 
 /** One option per language code, named in the UI language and sorted by that name. */
 export function languageOptions(name: (code: string) => string): PickerOption[] {
-  return Object.keys(LANG_LIST)
+  return LANGUAGE_CODES
     .map((id) => ({ id, name: name(id) }))
     .sort((a, b) => a.name.localeCompare(b.name));
 }

@@ -66,6 +66,10 @@ test("an applied answer overwrites the manager's name and the text, not the comp
 });
 
 describe('viewing the letter', () => {
+  // The loader stays up a moment after the render; fake timers run that pause at once.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('renders the current values as a letter document and opens the viewer', async () => {
     const { navigation } = await renderSection(Letter, 'letter', resume());
     await fireEventAsync.changeText(screen.getByLabelText('Company Name'), 'Initech');
@@ -86,7 +90,7 @@ describe('viewing the letter', () => {
       screen: 'PDF_VIEWER_MAIN',
       params: { name: 'View Cover Letter', path: '/cache/LETTER_1.pdf' },
     });
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen(), { timeout: 3000 });
   });
 
   test('a résumé without a letter renders an empty one', async () => {
@@ -113,7 +117,7 @@ describe('viewing the letter', () => {
     const { navigation, values } = await renderSection(Letter, 'letter', resume());
     await fireEventAsync.press(screen.getByText('View Cover Letter'));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen(), { timeout: 3000 });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(values().letter).toEqual(resume().letter);
     log.mockRestore();
