@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { staticHandler } from './static';
 import { PdfRenderer, renderHandler } from './render';
+import { assistantHandler } from './assistant';
 
 export interface ServerOptions {
   port: number;
@@ -35,15 +36,6 @@ const numberSetting = (value: string | undefined, fallback: number) => {
   return value && Number.isFinite(n) && n > 0 ? n : fallback;
 };
 
-/** The assistant's service, reached by the page itself: the build's setting, or its default. */
-function assistantOrigin(): string {
-  try {
-    return new URL(process.env.EXPO_PUBLIC_ASSISTANT_URL || 'https://api.openai.com').origin;
-  } catch {
-    return '';
-  }
-}
-
 /** Outside origins the web build reaches, by directive (the build's origins.json). */
 export interface WebOrigins {
   connect: string[];
@@ -66,7 +58,7 @@ export function readWebOrigins(root: string): WebOrigins {
   }
 }
 
-export function securityHeaders(origins: WebOrigins = NO_ORIGINS, connect: string[] = [assistantOrigin()]): Record<string, string> {
+export function securityHeaders(origins: WebOrigins = NO_ORIGINS): Record<string, string> {
   const directive = (name: string, ...sources: string[]) => [name, ...sources.filter(Boolean)].join(' ');
   return {
     'Content-Security-Policy': [
@@ -77,7 +69,8 @@ export function securityHeaders(origins: WebOrigins = NO_ORIGINS, connect: strin
       // Photos and PDFs are data: and blob: addresses; pdf.js loads a PDF's own fonts.
       directive('img-src', "'self'", 'data:', 'blob:', ...origins.img),
       "font-src 'self' data:",
-      directive('connect-src', "'self'", 'data:', 'blob:', ...connect, ...origins.connect),
+      // The assistant goes through the server's own relay; the page reaches only what its build names.
+      directive('connect-src', "'self'", 'data:', 'blob:', ...origins.connect),
       directive('frame-src', "'self'", ...origins.frame),
       "worker-src 'self' blob:",
       "object-src 'none'",
@@ -100,7 +93,7 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'> = {})
   const files = staticHandler(root);
   const headers = Object.entries(securityHeaders(readWebOrigins(root)));
   const renderer = options.renderer ?? new PdfRenderer();
-  const routes: Record<string, Route> = { '/api/render': renderHandler(renderer) };
+  const routes: Record<string, Route> = { '/api/render': renderHandler(renderer), '/api/assistant': assistantHandler() };
   const handle = (req: http.IncomingMessage, res: http.ServerResponse) => {
     for (const [name, value] of headers) res.setHeader(name, value);
     // A name that is not ours (DNS rebinding) never reaches the app or the renderer.

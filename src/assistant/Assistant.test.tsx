@@ -4,16 +4,14 @@ import React from 'react';
 import { showToast } from '../platform/toast';
 import { Assistant } from './Assistant';
 import { answerWith, loopbackFetch, startFakeService, type FakeService } from './testing/fakeService';
+import { startRelay, type Relay } from './testing/relay';
 import type { AssistantKind, AssistantProps, CVDataTuple } from './types';
 
-const mockSettings = { url: '', key: 'sk-sheet-test' };
+const mockSettings = { relay: '' };
 jest.mock('../constants/config', () =>
   Object.defineProperties(
     { __esModule: true, ...jest.requireActual('../constants/config') },
-    {
-      ASSISTANT_URL: { get: () => mockSettings.url, enumerable: true },
-      ASSISTANT_KEY: { get: () => mockSettings.key, enumerable: true },
-    },
+    { ASSISTANT_RELAY_URL: { get: () => mockSettings.relay, enumerable: true } },
   ),
 );
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null, ModalToastHost: () => null }));
@@ -24,11 +22,16 @@ const OPEN = 'AI-Powered Writing Assistant';
 const GENERATE = 'AI Writer Generate';
 
 let service: FakeService;
+let relay: Relay;
 beforeAll(async () => {
   service = await startFakeService();
-  mockSettings.url = service.url;
+  relay = await startRelay({ url: service.url, key: 'sk-sheet-test' });
+  mockSettings.relay = relay.url;
 });
-afterAll(() => service.stop());
+afterAll(async () => {
+  await relay.stop();
+  await service.stop();
+});
 
 let fetchSpy: jest.SpyInstance;
 beforeEach(() => {

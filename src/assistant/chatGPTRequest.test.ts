@@ -1,16 +1,16 @@
+import { Platform } from 'react-native';
+
 import { showToast } from '../platform/toast';
 import { chatGPTRequest, entryId, makeEntries, type ChatRequestOptions } from './chatGPTRequest';
 import { answerWith, loopbackFetch, startFakeService, type FakeService } from './testing/fakeService';
+import { startRelay, type Relay } from './testing/relay';
 
-const mockSettings = { url: '', key: '' };
+const mockSettings = { relay: '' };
 // the settings are read on every request, so each test can point them elsewhere
 jest.mock('../constants/config', () =>
   Object.defineProperties(
     { __esModule: true, ...jest.requireActual('../constants/config') },
-    {
-      ASSISTANT_URL: { get: () => mockSettings.url, enumerable: true },
-      ASSISTANT_KEY: { get: () => mockSettings.key, enumerable: true },
-    },
+    { ASSISTANT_RELAY_URL: { get: () => mockSettings.relay, enumerable: true } },
   ),
 );
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -20,18 +20,23 @@ const ERROR_MSG = 'Please wait a few minutes before you try again.';
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([toast]) => [toast.preset, toast.title, toast.message]);
 
 let service: FakeService;
+let relay: Relay;
 let fetchSpy: jest.SpyInstance;
 let consoleSpies: jest.SpyInstance[];
 
+// the app talks to the server's real relay, which talks to a stand-in of the service
 beforeAll(async () => {
   service = await startFakeService();
+  relay = await startRelay({ url: service.url, key: KEY });
 });
-afterAll(() => service.stop());
+afterAll(async () => {
+  await relay.stop();
+  await service.stop();
+});
 
 beforeEach(() => {
   service.requests.length = 0;
-  mockSettings.url = service.url;
-  mockSettings.key = KEY;
+  mockSettings.relay = relay.url;
   (showToast as jest.Mock).mockClear();
   fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(loopbackFetch as unknown as typeof fetch);
   consoleSpies = (['log', 'warn', 'error'] as const).map((name) => jest.spyOn(console, name).mockImplementation(() => {}));
@@ -41,8 +46,7 @@ afterEach(() => {
   // whatever happened, the key never reached the console
   const logged = consoleSpies.flatMap((spy) => spy.mock.calls.flat()).map((value) => String(value));
   expect(logged.join('\n')).not.toContain(KEY);
-  fetchSpy.mockRestore();
-  consoleSpies.forEach((spy) => spy.mockRestore());
+  jest.restoreAllMocks();
 });
 
 const ask = (options: ChatRequestOptions = {}) =>
@@ -52,12 +56,19 @@ describe('request', () => {
   test.each([
     ['text', ['model', 'messages']],
     ['list', ['model', 'messages', 'response_format']],
-  ] as const)('a %s request posts the fields %j with the bearer key', async (responseType, fields) => {
+  ] as const)('a %s request posts the fields %j; the key is added by the relay only', async (responseType, fields) => {
     service.reply({ status: 200, body: answerWith('ok') });
     await ask({ responseType });
 
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    const [address, init] = fetchSpy.mock.calls[0];
+    expect(address).toBe(`${relay.url}/api/assistant`);
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(JSON.stringify(init)).not.toContain(KEY);
+
     expect(service.requests).toHaveLength(1);
     const [seen] = service.requests;
+    expect(seen.body).toBe(init.body);
     expect(seen.method).toBe('POST');
     expect(seen.url).toBe('/v1/chat/completions');
     expect(seen.headers['content-type']).toBe('application/json');
@@ -107,12 +118,34 @@ describe('request', () => {
     expect(body.response_format).toBeDefined();
   });
 
-  test('without a key nothing is contacted and the failure toast shows', async () => {
-    mockSettings.key = '';
+  test('without a relay address nothing is contacted and the failure toast shows', async () => {
+    mockSettings.relay = '';
     await expect(ask({ responseType: 'text' })).resolves.toBe('error');
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(service.requests).toHaveLength(0);
     expect(toasts()).toEqual([['error', 'Error', ERROR_MSG]]);
+  });
+
+  test('a relay without a key refuses at once and the failure toast shows', async () => {
+    const keyless = await startRelay({ url: service.url, key: '' });
+    mockSettings.relay = keyless.url;
+    try {
+      await expect(ask({ responseType: 'text' })).resolves.toBe('error');
+    } finally {
+      await keyless.stop();
+    }
+    expect(service.requests).toHaveLength(0);
+    expect(toasts()).toEqual([['error', 'Error', ERROR_MSG]]);
+  });
+
+  test("on the web the request goes to the relay of the page's own server", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    mockSettings.relay = '';
+    // the page's origin is the relay's server
+    fetchSpy.mockImplementation((input: string, init) => loopbackFetch(new URL(input, relay.url).href, init));
+    service.reply({ status: 200, body: answerWith('From the page') });
+    await expect(ask({ responseType: 'text' })).resolves.toBe('From the page');
+    expect(fetchSpy.mock.calls[0][0]).toBe('/api/assistant');
   });
 });
 
@@ -153,7 +186,7 @@ describe('answer', () => {
   test('a failure to connect shows its own message', async () => {
     const closed = await startFakeService();
     await closed.stop();
-    mockSettings.url = closed.url;
+    mockSettings.relay = closed.url;
     await expect(ask({ responseType: 'text' })).resolves.toBe('error');
     expect(toasts()).toEqual([['error', 'Error', expect.stringContaining('Network request failed')]]);
   });

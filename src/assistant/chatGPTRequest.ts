@@ -1,8 +1,15 @@
-import { ASSISTANT_KEY, ASSISTANT_URL } from '../constants/config';
+import { Platform } from 'react-native';
+
+import { ASSISTANT_RELAY_URL } from '../constants/config';
+import { backend } from '../platform/backend';
+import { backendMode } from '../platform/backend/config';
 import { showToast } from '../platform/toast';
 import type { AssistantEntry, AssistantResult } from './types';
 
-export const CHAT_PATH = '/v1/chat/completions';
+/** The app's server relays requests here, adding the service's key. */
+export const RELAY_PATH = '/api/assistant';
+/** The cloud's callable function that does the same for signed-in users. */
+export const ASSISTANT_FUNCTION = 'assistant';
 export const CHAT_MODEL = 'gpt-4o-mini';
 export const DEFAULT_SYSTEM_MSG = 'You are a professional resume writer.';
 
@@ -82,6 +89,47 @@ function contentOf(answer: unknown): string | undefined {
 
 class MalformedAnswer extends Error {}
 
+interface Reply {
+  status: number;
+  text: string;
+}
+
+type Send = (body: string, signal?: AbortSignal) => Promise<Reply>;
+
+const abortError = () => Object.assign(new Error('Aborted'), { name: 'AbortError' });
+
+function viaRelay(address: string): Send {
+  return async (body, signal) => {
+    const response = await fetch(address, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+      signal,
+    });
+    return { status: response.status, text: await response.text() };
+  };
+}
+
+/** The callable hands back the service's status and body; an abort only stops the waiting. */
+const viaFunction: Send = (body, signal) =>
+  new Promise<Reply>((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(abortError());
+      return;
+    }
+    signal?.addEventListener('abort', () => reject(abortError()));
+    backend.functions
+      .call<{ status: number; body: string }>(ASSISTANT_FUNCTION, { body })
+      .then((reply) => resolve({ status: reply.status, text: reply.body }), reject);
+  });
+
+/** The relay of this build: the cloud function, the page's own server, or the configured server. */
+function transport(): Send | null {
+  if (backendMode === 'cloud') return viaFunction;
+  if (Platform.OS === 'web') return viaRelay(RELAY_PATH);
+  return ASSISTANT_RELAY_URL ? viaRelay(`${ASSISTANT_RELAY_URL}${RELAY_PATH}`) : null;
+}
+
 function listOf(content: string): string[] {
   const parsed: unknown = JSON.parse(content);
   const list = (parsed as { list?: unknown } | null)?.list;
@@ -106,24 +154,16 @@ export async function chatGPTRequest({
     return 'error';
   };
 
-  // Without a key there is nothing to ask: fail as a request that cannot be sent.
-  if (!ASSISTANT_KEY || !ASSISTANT_URL) return fail('');
+  // Without a relay there is nothing to ask: fail as a request that cannot be sent.
+  const send = transport();
+  if (!send) return fail('');
 
   let status: number;
   let answer: unknown;
   try {
-    const response = await fetch(`${ASSISTANT_URL}${CHAT_PATH}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${ASSISTANT_KEY}`,
-      },
-      body: JSON.stringify(buildRequestBody({ responseType, systemMsg, userMsg })),
-      signal,
-    });
-    status = response.status;
-    const body = await response.text();
-    answer = JSON.parse(body);
+    const reply = await send(JSON.stringify(buildRequestBody({ responseType, systemMsg, userMsg })), signal);
+    status = reply.status;
+    answer = JSON.parse(reply.text);
   } catch (error) {
     if (isAbort(error, signal)) return 'error';
     console.log('Assistant request failed:', messageOf(error));

@@ -22,6 +22,9 @@ export const APPLE_REDIRECT_URL = env(
 export const IOS_APP_STORE_ID = env(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '0000000000');
 export const ANDROID_PACKAGE = env(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.cvmaker.app');
 
-/** Writing assistant: the chat-completions service's base address and its key (never shown or logged). */
-export const ASSISTANT_URL = env(process.env.EXPO_PUBLIC_ASSISTANT_URL, 'https://api.openai.com').replace(/\/+$/, '');
-export const ASSISTANT_KEY = env(process.env.EXPO_PUBLIC_ASSISTANT_KEY, '');
+/**
+ * Writing assistant on phones in the embedded mode: the base address of the app's server, whose
+ * /api/assistant relays to the service with the server's own key. Empty: the assistant is off.
+ * The web uses its own origin; the cloud mode its callable function.
+ */
+export const ASSISTANT_RELAY_URL = env(process.env.EXPO_PUBLIC_ASSISTANT_URL, '').replace(/\/+$/, '');

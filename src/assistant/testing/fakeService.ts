@@ -23,6 +23,8 @@ export interface FakeService {
   reply: (next: FakeReply | ((request: SeenRequest) => FakeReply)) => void;
   /** Resolves once the service has received this many requests. */
   received: (count: number) => Promise<void>;
+  /** Resolves once this many held (`hang`) requests were closed by their sender. */
+  hungUp: (count: number) => Promise<void>;
   stop: () => Promise<void>;
 }
 
@@ -35,6 +37,8 @@ export async function startFakeService(): Promise<FakeService> {
   const waiters: { count: number; resolve: () => void }[] = [];
   let next: FakeReply | ((request: SeenRequest) => FakeReply) = { status: 200, body: answerWith('') };
   const open = new Set<http.ServerResponse>();
+  let hangups = 0;
+  const hangupWaiters: { count: number; resolve: () => void }[] = [];
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -52,6 +56,11 @@ export async function startFakeService(): Promise<FakeService> {
       const reply = typeof next === 'function' ? next(seen) : next;
       if (reply.hang) {
         open.add(res);
+        res.on('close', () => {
+          if (!open.delete(res)) return;
+          hangups += 1;
+          for (const waiter of hangupWaiters.filter((one) => hangups >= one.count)) waiter.resolve();
+        });
         return;
       }
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
@@ -69,9 +78,13 @@ export async function startFakeService(): Promise<FakeService> {
     },
     received: (count) =>
       requests.length >= count ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ count, resolve })),
+    hungUp: (count) =>
+      hangups >= count ? Promise.resolve() : new Promise<void>((resolve) => hangupWaiters.push({ count, resolve })),
     stop: () =>
       new Promise<void>((resolve) => {
-        for (const res of open) res.destroy();
+        const held = [...open];
+        open.clear();
+        for (const res of held) res.destroy();
         server.close(() => resolve());
       }),
   };

@@ -1,0 +1,213 @@
+import http from 'node:http';
+import { answerWith, startFakeService, type FakeService } from '../src/assistant/testing/fakeService';
+import { assistantHandler, assistantSettings, type AssistantSettings } from './assistant';
+
+const KEY = 'sk-relay-canary-51d0';
+const LIST_FORMAT = {
+  type: 'json_schema',
+  json_schema: {
+    name: 'skills',
+    schema: {
+      type: 'object',
+      properties: { list: { type: 'array', items: { type: 'string' } } },
+      required: ['list'],
+      additionalProperties: false,
+    },
+    strict: true,
+  },
+};
+const textBody = (user = 'Write about a nurse') => ({
+  model: 'gpt-4o-mini',
+  messages: [
+    { role: 'system', content: 'You are a professional resume writer.' },
+    { role: 'user', content: user },
+  ],
+});
+const listBody = () => ({ ...textBody('Write 10 skills'), response_format: LIST_FORMAT });
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+function post(base: string, body: string, options: { headers?: Record<string, string>; method?: string; from?: string } = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${base}/api/assistant`,
+      {
+        method: options.method ?? 'POST',
+        headers: { 'Content-Type': 'application/json', ...options.headers },
+        localAddress: options.from,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+let service: FakeService;
+const servers: http.Server[] = [];
+
+async function startRelay(overrides: Partial<AssistantSettings> = {}): Promise<string> {
+  const handler = assistantHandler({ url: service.url, key: KEY, rateLimit: 100, ...overrides });
+  const server = http.createServer((req, res) => void handler(req, res));
+  servers.push(server);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+}
+
+beforeAll(async () => {
+  service = await startFakeService();
+});
+afterAll(async () => {
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  await service.stop();
+});
+beforeEach(() => {
+  service.requests.length = 0;
+  service.reply({ status: 200, body: answerWith('ok') });
+});
+
+describe('forwarding', () => {
+  let relay: string;
+  beforeAll(async () => {
+    relay = await startRelay();
+  });
+
+  test.each([
+    ['text', textBody()],
+    ['list', listBody()],
+  ])('a %s request reaches the service byte for byte, with the bearer key added', async (_kind, body) => {
+    // spacing and unicode survive: the relay forwards the client's bytes, not a re-encoding
+    const raw = JSON.stringify(body, null, 1).replace('nurse', 'nurse – Zoë');
+    const reply = await post(relay, raw);
+
+    expect(reply.status).toBe(200);
+    expect(service.requests).toHaveLength(1);
+    const [seen] = service.requests;
+    expect(seen.method).toBe('POST');
+    expect(seen.url).toBe('/v1/chat/completions');
+    expect(seen.headers.authorization).toBe(`Bearer ${KEY}`);
+    expect(seen.headers['content-type']).toBe('application/json');
+    expect(seen.body).toBe(raw);
+  });
+
+  test.each([
+    ['a success', 200, answerWith('Led three teams')],
+    ['a refusal with the service own error', 429, '{"error":{"message":"Rate limit reached"}}'],
+    ['a gateway page that is no JSON', 502, '<html>Bad gateway</html>'],
+  ])('%s comes back with its status and body unchanged, and without the key', async (_name, status, body) => {
+    service.reply({ status, body });
+    const reply = await post(relay, JSON.stringify(textBody()));
+    expect(reply.status).toBe(status);
+    expect(reply.body).toBe(body);
+    expect(JSON.stringify(reply.headers)).not.toContain(KEY);
+  });
+
+  test('a base address with a trailing slash still reaches the chat path', async () => {
+    const nested = await startRelay({ url: `${service.url}/` });
+    await post(nested, JSON.stringify(textBody()));
+    expect(service.requests[0].url).toBe('/v1/chat/completions');
+  });
+});
+
+describe('refusals', () => {
+  let relay: string;
+  beforeAll(async () => {
+    relay = await startRelay();
+  });
+
+  const big = 'x'.repeat(64 * 1024);
+  test.each([
+    ['a body that is no JSON', 400, '{"model":', {}],
+    ['an array', 400, '[]', {}],
+    ['an extra field', 400, JSON.stringify({ ...textBody(), max_tokens: 4000 }), {}],
+    ['another model', 400, JSON.stringify({ ...textBody(), model: 'gpt-4o' }), {}],
+    ['a third message', 400, JSON.stringify({ ...textBody(), messages: [...textBody().messages, { role: 'user', content: 'more' }] }), {}],
+    ['messages in the other order', 400, JSON.stringify({ ...textBody(), messages: [...textBody().messages].reverse() }), {}],
+    ['a message with an extra field', 400, JSON.stringify({ ...textBody(), messages: [textBody().messages[0], { role: 'user', content: 'hi', name: 'x' }] }), {}],
+    ['a content that is no text', 400, JSON.stringify({ ...textBody(), messages: [textBody().messages[0], { role: 'user', content: ['hi'] }] }), {}],
+    ['another answer format', 400, JSON.stringify({ ...textBody(), response_format: { type: 'json_object' } }), {}],
+    ['a list format with a changed schema', 400, JSON.stringify({ ...listBody(), response_format: { ...LIST_FORMAT, json_schema: { ...LIST_FORMAT.json_schema, strict: false } } }), {}],
+    ['a body over 64 KB', 413, JSON.stringify(textBody(big)), {}],
+    ['a body over 64 KB sent in chunks without a length', 413, JSON.stringify(textBody(big)), { 'Transfer-Encoding': 'chunked' }],
+    ['a form post', 415, JSON.stringify(textBody()), { 'Content-Type': 'text/plain' }],
+  ])('%s gets %i and never reaches the service', async (_name, status, body, headers: Record<string, string>) => {
+    const reply = await post(relay, body, { headers });
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(reply.body).error.message).toEqual(expect.any(String));
+    expect(service.requests).toHaveLength(0);
+  });
+
+  test('a body of exactly 64 KB passes', async () => {
+    const base = JSON.stringify(textBody(''));
+    const body = JSON.stringify(textBody('y'.repeat(64 * 1024 - base.length)));
+    expect(Buffer.byteLength(body)).toBe(64 * 1024);
+    expect((await post(relay, body)).status).toBe(200);
+  });
+
+  test('a GET gets 405', async () => {
+    const reply = await post(relay, '', { method: 'GET' });
+    expect(reply.status).toBe(405);
+    expect(reply.headers.allow).toBe('POST');
+  });
+
+  test('without a key every request gets 503 with a clear message and nothing is contacted', async () => {
+    const keyless = await startRelay({ key: '' });
+    const reply = await post(keyless, JSON.stringify(textBody()));
+    expect(reply.status).toBe(503);
+    expect(JSON.parse(reply.body).error.message).toMatch(/not set up.*key/i);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  test('each client has its own limit per minute; past it 429 with Retry-After', async () => {
+    const limited = await startRelay({ rateLimit: 2 });
+    const body = JSON.stringify(textBody());
+    const first = [await post(limited, body), await post(limited, body), await post(limited, body)];
+    expect(first.map((reply) => reply.status)).toEqual([200, 200, 429]);
+    expect(Number(first[2].headers['retry-after'])).toBeGreaterThan(0);
+    // another address of the loopback is another client
+    expect((await post(limited, body, { from: '127.0.0.2' })).status).toBe(200);
+    expect(service.requests).toHaveLength(3);
+  });
+});
+
+describe('ending the upstream request', () => {
+  test('a service that does not answer in time gets cut off and the client gets 504', async () => {
+    service.reply({ hang: true });
+    const relay = await startRelay({ timeoutMs: 300 });
+    const reply = await post(relay, JSON.stringify(textBody()));
+    expect(reply.status).toBe(504);
+    expect(JSON.parse(reply.body).error.message).toMatch(/did not answer in time/);
+    await service.hungUp(1);
+  });
+
+  test('a client that goes away ends its upstream request', async () => {
+    service.reply({ hang: true });
+    const relay = await startRelay();
+    const before = service.requests.length;
+    const req = http.request(`${relay}/api/assistant`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+    req.on('error', () => {});
+    req.end(JSON.stringify(textBody()));
+    await service.received(before + 1);
+    req.destroy();
+    await expect(service.hungUp(2)).resolves.toBeUndefined();
+  });
+});
+
+describe('settings', () => {
+  test('are read from the server environment, with the limit falling back to 20 a minute', () => {
+    expect(assistantSettings({ ASSISTANT_URL: 'http://127.0.0.1:9', ASSISTANT_KEY: ' k ', ASSISTANT_RATE_LIMIT: '5' })).toEqual({
+      url: 'http://127.0.0.1:9',
+      key: 'k',
+      rateLimit: 5,
+    });
+    expect(assistantSettings({ ASSISTANT_RATE_LIMIT: 'lots' })).toEqual({ url: 'https://api.openai.com', key: '', rateLimit: 20 });
+  });
+});

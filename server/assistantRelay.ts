@@ -1,0 +1,196 @@
+// The assistant relay's core, shared by the app's server and the cloud function: which request
+// bodies may pass, a per-client request limit, and the forwarding that adds the service's key.
+// Node's standard library only.
+import http from 'node:http';
+import https from 'node:https';
+
+export const CHAT_PATH = '/v1/chat/completions';
+export const CHAT_MODEL = 'gpt-4o-mini';
+export const BODY_LIMIT = 64 * 1024;
+export const UPSTREAM_TIMEOUT_MS = 60_000;
+export const DEFAULT_RATE_LIMIT = 20;
+export const RATE_WINDOW_MS = 60_000;
+
+/** The answer format of the app's list requests, the only one a body may carry. */
+const LIST_RESPONSE_FORMAT = {
+  type: 'json_schema',
+  json_schema: {
+    name: 'skills',
+    schema: {
+      type: 'object',
+      properties: { list: { type: 'array', items: { type: 'string' } } },
+      required: ['list'],
+      additionalProperties: false,
+    },
+    strict: true,
+  },
+};
+
+export const NO_KEY_MESSAGE = 'The writing assistant is not set up on this server (no service key configured).';
+
+/** A refusal or failure of the relay: its HTTP status and a message safe to show. */
+export class RelayError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The error body the relay answers with, shaped like the service's own. */
+export const errorBody = (message: string) => JSON.stringify({ error: { message } });
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function sameJson(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => sameJson(item, b[i]));
+  }
+  if (isRecord(a) && isRecord(b)) {
+    const keys = Object.keys(a);
+    return keys.length === Object.keys(b).length && keys.every((key) => key in b && sameJson(a[key], b[key]));
+  }
+  return a === b;
+}
+
+const isMessage = (value: unknown, role: string) =>
+  isRecord(value) && Object.keys(value).length === 2 && value.role === role && typeof value.content === 'string';
+
+/** Throws a 400 RelayError unless `body` is exactly what the app's client sends. */
+export function checkChatBody(body: unknown): void {
+  const refuse = (why: string) => {
+    throw new RelayError(400, `Request refused: ${why}.`);
+  };
+  if (!isRecord(body)) refuse('the body is not a JSON object');
+  const fields = Object.keys(body as object);
+  const extra = fields.filter((field) => !['model', 'messages', 'response_format'].includes(field));
+  if (extra.length) refuse(`unexpected field ${extra.map((field) => JSON.stringify(field)).join(', ')}`);
+  const { model, messages, response_format: format } = body as Record<string, unknown>;
+  if (model !== CHAT_MODEL) refuse(`the model must be "${CHAT_MODEL}"`);
+  if (!Array.isArray(messages) || messages.length !== 2 || !isMessage(messages[0], 'system') || !isMessage(messages[1], 'user')) {
+    refuse('messages must be one system and one user message with text content');
+  }
+  if ('response_format' in (body as object) && !sameJson(format, LIST_RESPONSE_FORMAT)) {
+    refuse('response_format must be the list answer format');
+  }
+}
+
+/** Parses and checks a raw body; the text itself is what gets forwarded. */
+export function parseChatBody(raw: string): void {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw new RelayError(400, 'Request refused: the body is not JSON.');
+  }
+  checkChatBody(parsed);
+}
+
+/** At most `limit` requests per client in each window; a client's count restarts with its window. */
+export class ClientLimiter {
+  private readonly windows = new Map<string, { start: number; count: number }>();
+
+  constructor(
+    readonly limit: number,
+    private readonly windowMs = RATE_WINDOW_MS,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** 0 when the request may go on, else the seconds until the client may ask again. */
+  take(client: string): number {
+    const now = this.now();
+    for (const [name, window] of this.windows) if (now - window.start >= this.windowMs) this.windows.delete(name);
+    const window = this.windows.get(client) ?? { start: now, count: 0 };
+    this.windows.set(client, window);
+    if (window.count >= this.limit) return Math.max(1, Math.ceil((window.start + this.windowMs - now) / 1000));
+    window.count += 1;
+    return 0;
+  }
+}
+
+/** Reads a positive whole number setting, or the fallback when unset or unreadable. */
+export function countSetting(raw: string | undefined, fallback: number): number {
+  const value = Number(raw);
+  return raw && Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+export interface Upstream {
+  /** The service's base address; CHAT_PATH is added. */
+  url: string;
+  key: string;
+  timeoutMs?: number;
+}
+
+export interface UpstreamAnswer {
+  status: number;
+  contentType: string;
+  body: string;
+}
+
+/**
+ * Posts `body` to the service with the bearer key and gives back its status and body as they came.
+ * A timeout ends the upstream request with 504, an unreachable service gives 502, and `signal`
+ * (the client leaving) ends it too.
+ */
+export function forwardChat(body: string, upstream: Upstream, signal?: AbortSignal): Promise<UpstreamAnswer> {
+  return new Promise((resolve, reject) => {
+    let target: URL;
+    try {
+      target = new URL(`${upstream.url.replace(/\/+$/, '')}${CHAT_PATH}`);
+    } catch {
+      reject(new RelayError(502, 'The assistant service address is not valid.'));
+      return;
+    }
+    const client = target.protocol === 'https:' ? https : http;
+    let settled = false;
+    const finish = (error: RelayError | null, answer?: UpstreamAnswer) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+      if (error) reject(error);
+      else resolve(answer!);
+    };
+    const request = client.request(
+      target,
+      {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${upstream.key}`,
+          'Content-Length': Buffer.byteLength(body),
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          finish(null, {
+            status: response.statusCode ?? 502,
+            contentType: response.headers['content-type'] ?? 'application/json',
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+        response.on('error', () => finish(new RelayError(502, 'The assistant service broke off its answer.')));
+      },
+    );
+    // the error names the address, never the key
+    request.on('error', () => finish(new RelayError(502, 'The assistant service could not be reached.')));
+    const timer = setTimeout(() => {
+      finish(new RelayError(504, 'The assistant service did not answer in time.'));
+      request.destroy();
+    }, upstream.timeoutMs ?? UPSTREAM_TIMEOUT_MS);
+    const onAbort = () => {
+      finish(new RelayError(499, 'The client went away.'));
+      request.destroy();
+    };
+    if (signal?.aborted) {
+      onAbort();
+      return;
+    }
+    signal?.addEventListener('abort', onAbort);
+    request.end(body);
+  });
+}
