@@ -1,6 +1,7 @@
 // Exports the web app in cloud mode into dist-cloud/, pointed at local emulators on free ports
 // that the cloud journey then starts them on (dist-cloud/emulators.json).
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -28,8 +29,10 @@ async function freeBase(count) {
 const base = await freeBase(4);
 const projectId = 'demo-cv-journey';
 const setting = `127.0.0.1:${base}`;
-// Its own Metro cache, cleared: the main build's cache never holds these settings, nor this one old ports.
-const cache = path.join(os.tmpdir(), 'metro-cloud-build');
+// Its own Metro cache, cleared: the main build's cache never holds these settings, nor this one old
+// ports. One per checkout, so two checkouts building at once never clear each other's.
+const checkout = createHash('sha256').update(process.cwd()).digest('hex').slice(0, 12);
+const cache = path.join(os.tmpdir(), `metro-cloud-build-${checkout}`);
 mkdirSync(cache, { recursive: true });
 const env = {
   ...process.env,
