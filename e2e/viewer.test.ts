@@ -70,6 +70,8 @@ test('a résumé with a photo renders through the server and shows in the viewer
   const [, width, height] = info.match(/Page size:\s+([\d.]+) x ([\d.]+) pts/) ?? [];
   expect(Math.abs(Number(width) - 595)).toBeLessThan(0.2);
   expect(Math.abs(Number(height) - 842)).toBeLessThan(0.2);
+  // The document is titled by the résumé, not by the blank page it was printed from.
+  expect(info).toMatch(/^Title:\s+Ada Lovelace – Analyst$/m);
   expect(execFileSync('pdftotext', [saved, '-'], { encoding: 'utf8' })).toContain('Ada Lovelace');
   expect(lines.some((l) => l.includes('RESUME_SHARE') && l.includes('"place":"viewer"'))).toBe(true);
   await context.close();
