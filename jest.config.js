@@ -1,4 +1,4 @@
-const esm = ['uuid', '@formatjs', 'react-native-toast-message', '@expo/react-native-action-sheet'];
+const esm = ['uuid', '@formatjs', 'react-native-toast-message'];
 
 module.exports = {
   projects: [

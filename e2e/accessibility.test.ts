@@ -67,6 +67,25 @@ describe('axe on the main screens', () => {
     expect(await audit(page)).toEqual([]);
   });
 
+  test('the photo sheet: named choices in reach of Tab; Escape and Cancel close it', async () => {
+    // The dialog role comes once the fade-in has ended.
+    const sheet = page.getByRole('dialog', { name: 'Actions' });
+    await page.getByTestId('avatar-input').click();
+    await sheet.getByRole('button', { name: 'Cancel' }).waitFor();
+    expect(await audit(page)).toEqual([]);
+    // The focus stays in the sheet: Tab goes round its three choices.
+    const names = (await tabTo(page, 'Cancel')).map((stop) => stop.name);
+    expect(names.slice(-3)).toEqual(['Open Camera', 'Open Gallery', 'Cancel']);
+    expect(new Set(names)).toEqual(new Set(['Open Camera', 'Open Gallery', 'Cancel']));
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByTestId('avatar-input').click();
+    await tabTo(page, 'Cancel');
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+  });
+
   test('Settings', async () => {
     await page.goto(new URL('settings', h.base).href);
     await page.getByRole('heading', { name: 'Settings' }).waitFor();

@@ -4,7 +4,7 @@ import { Platform, useColorScheme } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { ActionSheetProvider } from '../components/ActionSheet';
 import { Colors } from '../constants/colors';
 import { GOOGLE_WEB_CLIENT_ID } from '../constants/config';
 import { FacebookSdk, GoogleSignin } from '../platform/signin';

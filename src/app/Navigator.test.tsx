@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { ActionSheetProvider } from '../components/ActionSheet';
 import { Navigator } from './Navigator';
 import { backend } from '../platform/backend';
 import { resetBackend, signInAs } from '../platform/backend/testing';
@@ -22,7 +23,7 @@ afterEach(() => screenView.mockRestore());
 
 describe('Navigator', () => {
   test('start while signed out: the sign-in screen, logged once; sign-in swaps to Home', async () => {
-    await renderAsync(<Navigator />);
+    await renderAsync(<Navigator />, { wrapper: ActionSheetProvider });
     await screen.findByText('Continue with Google');
     expect(hideSplash).toHaveBeenCalled();
     await act(async () => {
@@ -36,14 +37,14 @@ describe('Navigator', () => {
 
   test('start while signed in: Home, and the start-up screen is never logged', async () => {
     await signInAs('facebook');
-    await renderAsync(<Navigator />);
+    await renderAsync(<Navigator />, { wrapper: ActionSheetProvider });
     await screen.findByRole('button', { name: 'My Resumes' });
     await waitFor(() => expect(views(screenView)).toEqual(['HOME_SCREEN']));
   });
 
   test('sign-out returns to the sign-in screen without any navigation call', async () => {
     await signInAs('google');
-    await renderAsync(<Navigator />);
+    await renderAsync(<Navigator />, { wrapper: ActionSheetProvider });
     await screen.findByRole('button', { name: 'Settings' });
     await act(async () => {
       await backend.auth.signOut();
@@ -54,7 +55,7 @@ describe('Navigator', () => {
 
   test('a rejected screen view neither breaks navigation nor escapes', async () => {
     screenView.mockRejectedValue(new Error('offline'));
-    await renderAsync(<Navigator />);
+    await renderAsync(<Navigator />, { wrapper: ActionSheetProvider });
     await screen.findByText('Continue with Google');
     await act(async () => {
       await signInAs('google');

@@ -1,3 +1,9 @@
+export {
+  ActionSheetProvider,
+  useActionSheet,
+  type ActionSheetCallback,
+  type ActionSheetOptions,
+} from './ActionSheet';
 export { BlurContainer, type BlurContainerProps } from './BlurContainer';
 export { Block, type BlockProps, type BlockRow } from './Block';
 export { Button, type ButtonProps, type ButtonSize, type ButtonType } from './Button';

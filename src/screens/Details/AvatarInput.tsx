@@ -1,10 +1,9 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { actionSheetLook } from '../../components/actionSheetLook';
+import { useActionSheet } from '../../components/ActionSheet';
 import { Colors } from '../../constants/colors';
 import { NotAnImageError, pickImage, releaseImage, type PickedImage, type PickSource } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
@@ -29,7 +28,6 @@ export async function uploadPhoto(image: PickedImage): Promise<string> {
  */
 export function AvatarInput<T extends FieldValues>({ name, control }: AvatarInputProps<T>) {
   const { t } = useTranslation('common');
-  const dark = useColorScheme() === 'dark';
   const { showActionSheetWithOptions } = useActionSheet();
   const { photos } = useEditorSession();
   const { field } = useController({ name, control });
@@ -94,7 +92,6 @@ export function AvatarInput<T extends FieldValues>({ name, control }: AvatarInpu
         options,
         destructiveButtonIndex: url ? 2 : undefined,
         cancelButtonIndex: url ? 3 : 2,
-        ...actionSheetLook(dark),
       },
       (index) => {
         if (index === 0) void pick('camera');

@@ -1,10 +1,10 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { ActionSheetProvider } from '../../components/ActionSheet';
 import { Routes } from '../../constants/routes';
 import { Alert, type AlertButton } from '../../platform/alert';
 import { backend } from '../../platform/backend';
@@ -32,13 +32,8 @@ jest.mock('../../platform/imagePicker', () => ({
   pickImage: jest.fn(async () => mockPick),
 }));
 
-let mockSheetChoice = 0;
-jest.mock('@expo/react-native-action-sheet', () => ({
-  ActionSheetProvider: ({ children }: { children: React.ReactNode }) => children,
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (_options: unknown, callback: (index: number) => void) => callback(mockSheetChoice),
-  }),
-}));
+const chooseInSheet = (name: string) =>
+  fireEventAsync.press(within(screen.getByTestId('action-sheet')).getByRole('button', { name }));
 
 const JPG = 'data:image/jpeg;base64,/9j/4AAQ';
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -208,8 +203,8 @@ describe('the personal details photo', () => {
     await openEditor({ type: 'edit', form: stored });
     await press('Personal Info');
     mockPick = { uri: JPG, fileName: 'me.png' };
-    mockSheetChoice = 1;
     await fireEventAsync.press(screen.getByTestId('avatar-input'));
+    await chooseInSheet('Open Gallery');
     await waitFor(() => expect(files()).toHaveLength(2));
     const added = files().find((name) => name !== 'old.jpg')!;
     expect(added).toMatch(/^u1_\d+\.png$/);
@@ -228,13 +223,14 @@ describe('the personal details photo', () => {
     await press('Personal Info');
     jest.spyOn(backend.files, 'putFile').mockRejectedValueOnce(new Error('offline'));
     mockPick = { uri: JPG, fileName: 'a.jpg' };
-    mockSheetChoice = 0;
     await fireEventAsync.press(screen.getByTestId('avatar-input'));
+    await chooseInSheet('Open Camera');
     await waitFor(() => expect(screen.queryByTestId('avatar-busy')).toBeNull());
     expect(screen.queryByTestId('avatar-image')).toBeNull();
     expect(files()).toEqual([]);
 
     await fireEventAsync.press(screen.getByTestId('avatar-input'));
+    await chooseInSheet('Open Camera');
     await waitFor(() => expect(files()).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('avatar-image')).toBeOnTheScreen());
     await pressLabel('Back');
@@ -250,8 +246,8 @@ describe('the personal details photo', () => {
     const shown = jest.spyOn(toast, 'showToast');
     await openEditor({ type: 'new' });
     await press('Personal Info');
-    mockSheetChoice = 1;
     await fireEventAsync.press(screen.getByTestId('avatar-input'));
+    await chooseInSheet('Open Gallery');
     await waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ preset: 'error' })));
     await pressLabel('Back');
     expect(screen.queryByText('You have unsaved changes')).toBeNull();

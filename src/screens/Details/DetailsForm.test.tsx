@@ -2,14 +2,11 @@ import { renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { useForm } from 'react-hook-form';
 
+import { ActionSheetProvider } from '../../components/ActionSheet';
 import { newResume } from '../../utils/initValues';
 import type { CVData } from '../../utils/types';
 import { DetailsForm } from './DetailsForm';
 import { SECTION_FORMS } from './sections';
-
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({ showActionSheetWithOptions: jest.fn() }),
-}));
 
 function Page({ type }: { type: string }) {
   const { control, getValues, setValue } = useForm<CVData>({ defaultValues: newResume() });
@@ -29,7 +26,7 @@ test('every section type of the hub has an entry in the router', () => {
 });
 
 test('personal shows its form in a scroll view, required marks on the four required fields', async () => {
-  await renderAsync(<Page type="personal" />);
+  await renderAsync(<Page type="personal" />, { wrapper: ActionSheetProvider });
   expect(screen.getByTestId('section-scroll')).toBeOnTheScreen();
   for (const label of ['Full Name*', 'Date of Birth*', 'Email*', 'Phone*', 'Website', 'Country']) {
     expect(screen.getByText(label)).toBeOnTheScreen();
@@ -38,12 +35,12 @@ test('personal shows its form in a scroll view, required marks on the four requi
 });
 
 test.each(['', 'nonsense', 'constructor'])('type %p shows an empty page', async (type) => {
-  await renderAsync(<Page type={type} />);
+  await renderAsync(<Page type={type} />, { wrapper: ActionSheetProvider });
   expect(screen.getByTestId('section-scroll')).toBeOnTheScreen();
   expect(screen.queryByText('Full Name*')).toBeNull();
 });
 
 test('the template picker gets no scroll view', async () => {
-  await renderAsync(<Page type="template" />);
+  await renderAsync(<Page type="template" />, { wrapper: ActionSheetProvider });
   expect(screen.queryByTestId('section-scroll')).toBeNull();
 });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { ActionSheetProvider } from '../../components/ActionSheet';
 import { Routes } from '../../constants/routes';
 import { Alert, type AlertButton } from '../../platform/alert';
 import { backend } from '../../platform/backend';
@@ -18,22 +19,17 @@ import { Home } from './index';
 jest.mock('../../templates', () => ({ createTemplate: jest.fn(async () => null) }));
 jest.mock('../Settings/RateModal', () => ({ checkRateModal: async () => false, RateModal: () => null }));
 
-let mockSheetChoice = 0;
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (_options: unknown, callback: (index: number) => void) => callback(mockSheetChoice),
-  }),
-}));
-
 const Stack = createNativeStackNavigator();
 
 async function renderHome() {
   await renderAsync(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={Routes.HOME} component={Home as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ActionSheetProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Routes.HOME} component={Home as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ActionSheetProvider>,
   );
 }
 
@@ -104,8 +100,8 @@ test('a removal whose record deletion fails shows an error and reloads the list'
   const getDocs = jest.spyOn(CloudStore, 'getDocs');
   await renderHome();
   await screen.findByText('Ann');
-  mockSheetChoice = 2;
   await fireEventAsync.press(screen.getByLabelText('Actions'));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Remove Resume' }));
   await waitFor(() => expect(getDocs).toHaveBeenCalledTimes(2));
   expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'error', title: 'Error' }));
   expect(await screen.findByText('Ann')).toBeOnTheScreen();

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { actionSheetLook } from '../../components/actionSheetLook';
+import { useActionSheet } from '../../components/ActionSheet';
 import { Block, type BlockRow } from '../../components/Block';
 import { Loader } from '../../components/Loader';
 import { PageHeader } from '../../components/PageHeader';
@@ -163,7 +162,6 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
         options: [t('view'), t('edit'), t('remove'), t('cancel')],
         destructiveButtonIndex: 2,
         cancelButtonIndex: 3,
-        ...actionSheetLook(dark),
       },
       (index) => {
         if (index === 0) void onShowPdf(row);

@@ -1,0 +1,167 @@
+import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '../constants/colors';
+import { Fonts } from '../constants/fonts';
+
+export interface ActionSheetOptions {
+  options: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+  title?: string;
+  message?: string;
+}
+
+/** Called with the chosen index; closing by the backdrop, Escape or back gives the cancel index. */
+export type ActionSheetCallback = (index?: number) => void;
+
+interface ActionSheetApi {
+  showActionSheetWithOptions: (options: ActionSheetOptions, callback: ActionSheetCallback) => void;
+}
+
+interface Request {
+  options: ActionSheetOptions;
+  callback: ActionSheetCallback;
+}
+
+const ActionSheetContext = createContext<ActionSheetApi | null>(null);
+
+export function useActionSheet(): ActionSheetApi {
+  const api = useContext(ActionSheetContext);
+  if (!api) throw new Error('useActionSheet needs an ActionSheetProvider above it');
+  return api;
+}
+
+/** Holds the one action sheet of the app; the screens open it through useActionSheet. */
+export function ActionSheetProvider({ children }: { children: React.ReactNode }) {
+  const [request, setRequest] = useState<Request | null>(null);
+  const showActionSheetWithOptions = useCallback(
+    (options: ActionSheetOptions, callback: ActionSheetCallback) => setRequest({ options, callback }),
+    [],
+  );
+  const api = useMemo(() => ({ showActionSheetWithOptions }), [showActionSheetWithOptions]);
+
+  // The sheet closes before the choice runs, so that what the choice opens shows on top.
+  const choose = (index: number | undefined) => {
+    if (!request) return;
+    setRequest(null);
+    request.callback(index);
+  };
+
+  return (
+    <ActionSheetContext.Provider value={api}>
+      {children}
+      <ActionSheet request={request} onChoose={choose} />
+    </ActionSheetContext.Provider>
+  );
+}
+
+function ActionSheet({
+  request,
+  onChoose,
+}: {
+  request: Request | null;
+  onChoose: (index: number | undefined) => void;
+}) {
+  const { t } = useTranslation('common');
+  const dark = useColorScheme() === 'dark';
+  const insets = useSafeAreaInsets();
+  const cancelIndex = request?.options.cancelButtonIndex;
+  const cancel = () => onChoose(cancelIndex);
+
+  const card = { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE };
+  const divider = { borderTopColor: dark ? Colors.DARK_FORM_BORDER : Colors.GREY_BG };
+  const pressedFill = { backgroundColor: dark ? Colors.DARK_FORM : Colors.GREY_BG };
+  const textColor = dark ? Colors.WHITE : Colors.BLACK_TEXT;
+
+  const choice = (label: string, index: number, first: boolean) => (
+    <Pressable
+      key={`${index}-${label}`}
+      role="button"
+      accessibilityLabel={label}
+      onPress={() => onChoose(index)}
+      style={({ pressed }) => [styles.choice, !first && [styles.divider, divider], pressed && pressedFill]}
+    >
+      <Text
+        style={[
+          styles.choiceText,
+          { color: textColor },
+          index === request?.options.destructiveButtonIndex && styles.destructive,
+          index === cancelIndex && [styles.cancelText, { color: dark ? Colors.DARK_BLUE : Colors.BLUE_700 }],
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+
+  const { title, message, options = [] } = request?.options ?? {};
+  const choices = options.map((label, index) => ({ label, index })).filter(({ index }) => index !== cancelIndex);
+  const hasHead = !!title || !!message;
+
+  return (
+    // On the web the modal is the dialog, named by this label.
+    <Modal
+      transparent
+      visible={!!request}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={cancel}
+      accessibilityLabel={title || t('actions')}
+    >
+      {request ? (
+        <View style={styles.screen}>
+          <Pressable
+            testID="action-sheet-backdrop"
+            accessible={false}
+            focusable={false}
+            style={styles.backdrop}
+            onPress={cancel}
+          />
+          <View testID="action-sheet" style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 10) }]}>
+            <View testID="action-sheet-choices" style={[styles.card, card]}>
+              {hasHead ? (
+                <View style={styles.head}>
+                  {title ? (
+                    <Text role="heading" style={[styles.title, { color: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100 }]}>
+                      {title}
+                    </Text>
+                  ) : null}
+                  {message ? (
+                    <Text style={[styles.message, { color: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100 }]}>
+                      {message}
+                    </Text>
+                  ) : null}
+                </View>
+              ) : null}
+              {choices.map(({ label, index }, i) => choice(label, index, i === 0 && !hasHead))}
+            </View>
+            {cancelIndex !== undefined && options[cancelIndex] !== undefined ? (
+              <View testID="action-sheet-cancel" style={[styles.card, styles.cancelCard, card]}>
+                {choice(options[cancelIndex], cancelIndex, true)}
+              </View>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.BACKDROP },
+  sheet: { paddingHorizontal: 10, width: '100%', maxWidth: 500, alignSelf: 'center' },
+  card: { borderRadius: 15, overflow: 'hidden' },
+  cancelCard: { marginTop: 8 },
+  head: { paddingHorizontal: 16, paddingVertical: 12, gap: 4, alignItems: 'center' },
+  title: { fontFamily: Fonts.RobotoMedium, fontSize: 13, lineHeight: 18, textAlign: 'center' },
+  message: { fontFamily: Fonts.RobotoRegular, fontSize: 13, lineHeight: 18, textAlign: 'center' },
+  choice: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth },
+  choiceText: { fontFamily: Fonts.RobotoRegular, fontSize: 17, textAlign: 'center' },
+  destructive: { color: Colors.RED },
+  cancelText: { fontFamily: Fonts.RobotoMedium },
+});
