@@ -135,6 +135,9 @@ export async function startEmulators(options: EmulatorOptions = {}): Promise<Emu
           functions: { host, port: ports.functions },
           hub: { host, port: await freePorts(1) },
           logging: { host, port: await freePorts(1) },
+          // Started beside the functions; their default ports would clash with another run's.
+          eventarc: { host, port: await freePorts(1) },
+          tasks: { host, port: await freePorts(1) },
           ui: { enabled: false },
           singleProjectMode: true,
         },

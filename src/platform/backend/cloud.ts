@@ -44,7 +44,7 @@ import { base64ToBytes } from './base64';
 import type { FirebaseSettings } from './config';
 import { backendError, Errors } from './errors';
 import type { LocalFileReader } from './persistence';
-import { contentTypeOf } from './sources';
+import { contentTypeOf, readUpload } from './sources';
 import type {
   AnalyticsPort,
   AuthCredential,
@@ -272,18 +272,7 @@ export function createCloudBackend(settings: FirebaseSettings, options: CloudOpt
     putFile: (name, localUri) =>
       guarded('storage', async () => {
         const user = signedIn();
-        if (typeof name !== 'string' || !name || name.startsWith('/') || name.endsWith('/')) {
-          throw Errors.invalidArgument('storage', `Invalid object name ${JSON.stringify(name)}.`);
-        }
-        if (typeof localUri !== 'string' || !localUri) {
-          throw Errors.invalidArgument('storage', 'putFile needs the URI of a local file.');
-        }
-        let source;
-        try {
-          source = await options.readLocalFile(localUri);
-        } catch (error) {
-          throw backendError('storage/file-not-found', `The local file ${localUri.slice(0, 80)} cannot be read (${String(error)}).`);
-        }
+        const source = await readUpload(name, localUri, options.readLocalFile);
         await uploadBytes(ref(storage, name), base64ToBytes(source.base64), {
           contentType: contentTypeOf(source, localUri, name),
           customMetadata: { [OWNER_KEY]: user.uid },

@@ -6,7 +6,7 @@
 import { backendError, Errors, unavailable } from './errors';
 import type { LocalFileReader, Persistence, StepResult, Write } from './persistence';
 import { reportStorage } from './storageHealth';
-import { base64Size, contentTypeOf, makeDownloadURL, objectNameOfURL } from './sources';
+import { base64Size, contentTypeOf, makeDownloadURL, objectNameOfURL, readUpload } from './sources';
 import { decodeProviderToken } from './tokens';
 import type {
   AnalyticsPort,
@@ -525,18 +525,7 @@ export class EmbeddedBackend implements Backend {
   private async putFile(name: string, localUri: string): Promise<void> {
     this.failIfInjected('files.put');
     this.caller('storage');
-    if (typeof name !== 'string' || !name || name.startsWith('/') || name.endsWith('/')) {
-      throw Errors.invalidArgument('storage', `Invalid object name ${JSON.stringify(name)}.`);
-    }
-    if (typeof localUri !== 'string' || !localUri) {
-      throw Errors.invalidArgument('storage', 'putFile needs the URI of a local file.');
-    }
-    let source;
-    try {
-      source = await this.readLocalFile(localUri);
-    } catch (error) {
-      throw backendError('storage/file-not-found', `The local file ${localUri.slice(0, 80)} cannot be read (${String(error)}).`);
-    }
+    const source = await readUpload(name, localUri, this.readLocalFile);
     const bytes = source.base64;
     const contentType = contentTypeOf(source, localUri, name);
     // The bytes, their metadata and their owner are one write: all of them or none.

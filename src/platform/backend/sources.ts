@@ -3,6 +3,7 @@
 // name: it resolves in an image view, fetch(), the PDF viewer and a page printed elsewhere, and
 // stays valid across reloads; deleteByURL reads the name back from it.
 import { base64ToBytes, bytesToBase64, utf8Encode } from './base64';
+import { backendError, Errors } from './errors';
 
 export interface LocalFile {
   base64: string;
@@ -106,4 +107,19 @@ export async function readByFetch(uri: string): Promise<LocalFile> {
 export function base64Size(base64: string): number {
   const clean = base64.replace(/=+$/, '');
   return Math.floor((clean.length * 3) / 4);
+}
+
+/** Checks an upload's object name and local URI, then reads the file; failures in the port's codes. */
+export async function readUpload(name: unknown, localUri: unknown, read: (uri: string) => Promise<LocalFile>): Promise<LocalFile> {
+  if (typeof name !== 'string' || !name || name.startsWith('/') || name.endsWith('/')) {
+    throw Errors.invalidArgument('storage', `Invalid object name ${JSON.stringify(name)}.`);
+  }
+  if (typeof localUri !== 'string' || !localUri) {
+    throw Errors.invalidArgument('storage', 'putFile needs the URI of a local file.');
+  }
+  try {
+    return await read(localUri);
+  } catch (error) {
+    throw backendError('storage/file-not-found', `The local file ${localUri.slice(0, 80)} cannot be read (${String(error)}).`);
+  }
 }
