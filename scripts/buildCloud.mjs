@@ -3,30 +3,13 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { appModule } from './appModules.mjs';
 import { writeWebOrigins } from './webOrigins.mjs';
 
-const portFree = (port) =>
-  new Promise((resolve) => {
-    const server = net.createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
-
-async function freeBase(count) {
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    const base = 20000 + Math.floor(Math.random() * 40000);
-    let ok = true;
-    for (let i = 0; i < count && ok; i += 1) ok = await portFree(base + i);
-    if (ok) return base;
-  }
-  throw new Error('no free ports');
-}
-
-const base = await freeBase(4);
+const base = await appModule('cloud/test/emulators.ts').freePorts(4);
 const projectId = 'demo-cv-journey';
 const setting = `127.0.0.1:${base}`;
 // Its own Metro cache, cleared: the main build's cache never holds these settings, nor this one old

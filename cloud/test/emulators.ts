@@ -34,7 +34,7 @@ const portFree = (port: number) =>
   });
 
 /** `count` consecutive free ports. */
-async function freePorts(count: number): Promise<number> {
+export async function freePorts(count: number): Promise<number> {
   for (let attempt = 0; attempt < 200; attempt += 1) {
     const base = 20000 + Math.floor(Math.random() * 40000);
     let ok = true;
