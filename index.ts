@@ -3,6 +3,7 @@ import 'expo';
 import 'react-native-get-random-values';
 import './src/platform/gestureRoot';
 import { AppRegistry, Platform } from 'react-native';
+
 import { APP_NAME } from './src/constants/config';
 
 // The root component's unit loads only when the platform first asks for it.

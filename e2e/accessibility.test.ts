@@ -1,6 +1,7 @@
 // The web app for keyboard and screen-reader users: axe-core on the main screens, and a journey
 // with Tab and Enter alone.
 import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { openApp, startHarness, type AppPage, type Harness } from './harness';

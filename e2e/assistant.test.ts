@@ -4,10 +4,11 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { Locator } from 'playwright-core';
 
-import { answerWith, startFakeService, type FakeService } from '../src/assistant/testing/fakeService';
 import { openApp, ROOT, startHarness, type Harness } from './harness';
+import { answerWith, startFakeService, type FakeService } from '../src/assistant/testing/fakeService';
 
 jest.setTimeout(300_000);
 

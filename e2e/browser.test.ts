@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { hidePage, openApp, startHarness, type AppPage, type Harness } from './harness';

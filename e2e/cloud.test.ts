@@ -3,10 +3,11 @@
 // reload and sits in the store, a second account that sees none of it, and account deletion.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { adminList, authAccounts, startEmulators, type Emulators } from '../cloud/test/emulators';
 import { openApp, ROOT, startHarness, type AppPage, type Harness } from './harness';
+import { adminList, authAccounts, startEmulators, type Emulators } from '../cloud/test/emulators';
 
 // Room for the emulators' readiness limits on a busy machine.
 jest.setTimeout(360_000);

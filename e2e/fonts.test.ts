@@ -1,8 +1,9 @@
 // Interface texts in Cyrillic and Latin Extended letters are drawn in Roboto, not in a fallback face.
 import type { Locator, Page } from 'playwright-core';
+
+import { openApp, startHarness, type Harness } from './harness';
 import pl from '../src/locales/pl';
 import ru from '../src/locales/ru';
-import { openApp, startHarness, type Harness } from './harness';
 
 jest.setTimeout(90_000);
 

@@ -1,10 +1,12 @@
 // Runs the exported web app on 127.0.0.1 and drives it in headless Chromium.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import type { Server } from 'node:http';
+
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+
 import { createServer, listen } from '../server/app';
 
 export const ROOT = path.resolve(__dirname, '..');

@@ -3,13 +3,14 @@
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
-import { SHARE_CV_LINK } from '../src/constants/links';
 import { readBackend, seedBackend } from './backendState';
 import { writePng } from './fixtures/images';
 import { hidePage, localDrafts, openApp, startHarness, storedFile, type AppPage, type Harness } from './harness';
+import { SHARE_CV_LINK } from '../src/constants/links';
 
 jest.setTimeout(90_000);
 

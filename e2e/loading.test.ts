@@ -1,5 +1,6 @@
 // What the browser downloads before the sign-in screen shows, and what loads only later.
 import type { CDPSession, Page } from 'playwright-core';
+
 import { PHONE, startHarness, type Harness } from './harness';
 
 jest.setTimeout(90_000);

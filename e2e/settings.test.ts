@@ -1,5 +1,5 @@
-import { openApp, startHarness, type Harness } from './harness';
 import { dataUrl, readBackend, seedBackend } from './backendState';
+import { openApp, startHarness, type Harness } from './harness';
 
 jest.setTimeout(90_000);
 

@@ -3,8 +3,9 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { computeStamp, isBuildCurrent, writeStamp } from '../scripts/buildStamp.mjs';
+
 import { ROOT } from './harness';
+import { computeStamp, isBuildCurrent, writeStamp } from '../scripts/buildStamp.mjs';
 
 describe('the build stamp', () => {
   let dir: string;

@@ -2,8 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { openApp, startHarness, type Harness } from './harness';
+
 import { dataUrl, readBackend, seedBackend } from './backendState';
+import { openApp, startHarness, type Harness } from './harness';
 
 jest.setTimeout(90_000);
 

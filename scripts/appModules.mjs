@@ -1,12 +1,11 @@
 // Lets a Node script require the app's TypeScript renderer: .ts files are compiled on the fly with
 // Babel, and the phone-only modules the renderer's imports reach are stubbed.
-import { createRequire } from 'node:module';
+import Module, { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const require = createRequire(path.join(root, 'package.json'));
-const Module = require('node:module');
 const babel = require('@babel/core');
 
 const STUBS = {
@@ -19,6 +18,8 @@ const STUBS = {
 
 const resolve = Module._resolveFilename;
 Module._resolveFilename = function (request, parent, ...rest) {
+  // The app's own modules are imported as '@/room/module' (tsconfig.json's paths).
+  if (request.startsWith('@/')) request = path.join(root, 'src', request.slice(2));
   const key = request.startsWith('.') && parent?.filename ? path.resolve(path.dirname(parent.filename), request) : request;
   if (key in STUBS) return `stub:${key}`;
   return resolve.call(this, request, parent, ...rest);

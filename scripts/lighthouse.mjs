@@ -1,6 +1,7 @@
 // Lighthouse (mobile, default throttling) on the sign-in page, served by the app's own server from
 // dist/ on 127.0.0.1, in the system's Chromium. Fails below a performance of 90 or an LCP of 2.5 s.
 import path from 'node:path';
+
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 

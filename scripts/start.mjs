@@ -2,6 +2,7 @@
 // changed since the last build, and starts the app's own server.
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
 import { isBuildCurrent } from './buildStamp.mjs';
 
 function step(cmd, args) {

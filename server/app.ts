@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { staticHandler } from './static';
-import { PdfRenderer, renderHandler } from './render';
+
 import { assistantHandler } from './assistant';
+import { PdfRenderer, renderHandler } from './render';
+import { staticHandler } from './static';
 
 export interface ServerOptions {
   port: number;

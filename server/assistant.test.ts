@@ -1,6 +1,7 @@
 import http from 'node:http';
-import { answerWith, startFakeService, type FakeService } from '../src/assistant/testing/fakeService';
+
 import { assistantHandler, assistantSettings, type AssistantSettings } from './assistant';
+import { answerWith, startFakeService, type FakeService } from '../src/assistant/testing/fakeService';
 
 const KEY = 'sk-relay-canary-51d0';
 const LIST_FORMAT = {

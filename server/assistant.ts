@@ -1,5 +1,6 @@
 // POST /api/assistant: the app's chat-completions request, forwarded with the server's own key.
 import type http from 'node:http';
+
 import {
   BODY_LIMIT,
   ClientLimiter,

@@ -1,13 +1,13 @@
 // Prints the Classic template with Chromium and reads the PDFs back with poppler.
-import { buildMarkup } from '../src/templates/markup';
+import { PdfProbe, removeProbeFiles } from './fixtures/pdfProbe';
+import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
 import {
   englishResume,
   letterOf,
   longResume,
   ukrainianResume,
 } from '../src/templates/__fixtures__/documents';
-import { PdfProbe, removeProbeFiles } from './fixtures/pdfProbe';
-import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
+import { buildMarkup } from '../src/templates/markup';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('../src/platform/backend', () => ({}));

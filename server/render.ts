@@ -1,9 +1,10 @@
 // HTML to A4 PDF with headless Chromium: one browser, a pool of reused pages sized to the machine,
 // JavaScript off and every request of the page answered locally or refused.
 import { accessSync, constants, existsSync, promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
 import { FONT_CSS_HOST, FONT_FILES_HOST, fontCss, fontFile } from './fonts';

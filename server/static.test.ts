@@ -1,10 +1,11 @@
 import { mkdtempSync, writeFileSync, mkdirSync, utimesSync } from 'node:fs';
-import net from 'node:net';
 import http from 'node:http';
+import type { Server } from 'node:http';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { Server } from 'node:http';
+
 import { createServer, listen } from './app';
 import { precompress } from './static';
 

@@ -1,11 +1,11 @@
 // Prints the Vintage, Zion, Modern, Pure and Brutal templates with Chromium and reads the PDFs back.
 import { execFileSync } from 'node:child_process';
 
-import { buildMarkup } from '../src/templates/markup';
-import { englishResume, letterOf, ukrainianResume } from '../src/templates/__fixtures__/documents';
-import type { CVData, TemplateId } from '../src/utils/types';
 import { PdfProbe, removeProbeFiles } from './fixtures/pdfProbe';
 import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
+import { englishResume, letterOf, ukrainianResume } from '../src/templates/__fixtures__/documents';
+import { buildMarkup } from '../src/templates/markup';
+import type { CVData, TemplateId } from '../src/utils/types';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('../src/platform/backend', () => ({}));

@@ -1,9 +1,9 @@
 // Prints Elegant, Stylo, Soul and Dream with Chromium and reads the PDFs back with poppler.
-import type { CVData } from '../src/utils/types';
-import { buildMarkup } from '../src/templates/markup';
-import { englishResume, letterOf, ukrainianResume } from '../src/templates/__fixtures__/documents';
 import { PdfProbe, removeProbeFiles } from './fixtures/pdfProbe';
 import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
+import { englishResume, letterOf, ukrainianResume } from '../src/templates/__fixtures__/documents';
+import { buildMarkup } from '../src/templates/markup';
+import type { CVData } from '../src/utils/types';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('../src/platform/backend', () => ({}));

@@ -3,13 +3,13 @@
 // side column carried over beside the main one, no page ending with a heading.
 import { readFileSync } from 'node:fs';
 
-import { buildMarkup } from '../src/templates/markup';
-import { letterOf, richJapaneseResume, richResume } from '../src/templates/__fixtures__/documents';
-import en from '../src/locales/en/resume';
-import ja from '../src/locales/ja/resume';
-import type { CVData, TemplateId } from '../src/utils/types';
 import { PdfProbe, printedLines, removeProbeFiles, wordBoxes, type PrintedPage, type WordBox } from './fixtures/pdfProbe';
 import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
+import en from '../src/locales/en/resume';
+import ja from '../src/locales/ja/resume';
+import { letterOf, richJapaneseResume, richResume } from '../src/templates/__fixtures__/documents';
+import { buildMarkup } from '../src/templates/markup';
+import type { CVData, TemplateId } from '../src/utils/types';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('../src/platform/backend', () => ({}));

@@ -4,11 +4,12 @@ import path from 'node:path';
 
 import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
 
+
+import { CLOUD, startEmulators, type Emulators } from './emulators';
 import { answerWith, startFakeService, type FakeService } from '../../src/assistant/testing/fakeService';
 import { createCloudBackend } from '../../src/platform/backend/cloud';
 import { createCloudAnalytics } from '../../src/platform/backend/cloudAnalytics';
 import { readByFetch } from '../../src/platform/backend/sources';
-import { CLOUD, startEmulators, type Emulators } from './emulators';
 
 jest.setTimeout(360_000);
 

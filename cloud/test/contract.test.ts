@@ -2,6 +2,7 @@
 // on the emulators: the same cases give the same answers.
 import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
 
+import { adminList, startEmulators, type Emulators } from './emulators';
 import { createCloudBackend } from '../../src/platform/backend/cloud';
 import { createCloudAnalytics } from '../../src/platform/backend/cloudAnalytics';
 import { createEmbeddedBackend } from '../../src/platform/backend/embedded';
@@ -9,7 +10,6 @@ import { memoryPersistence } from '../../src/platform/backend/memory';
 import { readByFetch } from '../../src/platform/backend/sources';
 import { encodeProviderToken } from '../../src/platform/backend/tokens';
 import type { AuthCredential, Backend, BackendUser, ProviderId } from '../../src/platform/backend/types';
-import { adminList, startEmulators, type Emulators } from './emulators';
 
 // Room for the emulators' readiness limits on a busy machine.
 jest.setTimeout(360_000);

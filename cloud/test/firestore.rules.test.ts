@@ -23,6 +23,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+
 import { CLOUD, startEmulators, type Emulators } from './emulators';
 
 // Room for the emulators' readiness limits on a busy machine.

@@ -4,10 +4,11 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 
 import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
 
+
+import { startEmulators, type Emulators } from './emulators';
 import { createCloudBackend, type CloudBackend } from '../../src/platform/backend/cloud';
 import { createCloudAnalytics } from '../../src/platform/backend/cloudAnalytics';
 import { readByFetch } from '../../src/platform/backend/sources';
-import { startEmulators, type Emulators } from './emulators';
 
 // Room for the emulators' readiness limits on a busy machine.
 jest.setTimeout(360_000);

@@ -1,18 +1,20 @@
-import '../locales/i18n';
-import React, { Suspense, useEffect } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import '@/locales/i18n';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
+import React, { Suspense, useEffect } from 'react';
+import { Platform, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ActionSheetProvider } from '../components/ActionSheet';
-import { Colors } from '../constants/colors';
-import { GOOGLE_WEB_CLIENT_ID } from '../constants/config';
-import { FacebookSdk, GoogleSignin } from '../platform/signin';
-import { preventSplashAutoHide } from '../platform/splash';
-import { AlertHost } from '../platform/alert';
-import { GestureRoot } from '../platform/gestureRoot';
-import { ToastHost } from '../platform/toast';
-import { sweepUploadsOnSignIn } from '../services/photos';
+
+import { ActionSheetProvider } from '@/components/ActionSheet';
+import { Colors } from '@/constants/colors';
+import { GOOGLE_WEB_CLIENT_ID } from '@/constants/config';
+import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/gestureRoot';
+import { FacebookSdk, GoogleSignin } from '@/platform/signin';
+import { preventSplashAutoHide } from '@/platform/splash';
+import { ToastHost } from '@/platform/toast';
+import { sweepUploadsOnSignIn } from '@/services/photos';
+
 import { useInterfaceFonts } from './fonts';
 import { InitScreen } from './InitScreen';
 import { Navigator } from './Navigator';

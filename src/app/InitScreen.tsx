@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, useColorScheme } from 'react-native';
-import { Colors } from '../constants/colors';
+
+import { Colors } from '@/constants/colors';
 
 export function InitScreen() {
   const dark = useColorScheme() === 'dark';

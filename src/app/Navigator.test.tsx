@@ -1,12 +1,14 @@
-import React from 'react';
 import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import { ActionSheetProvider } from '../components/ActionSheet';
-import { Navigator } from './Navigator';
-import { backend } from '../platform/backend';
-import { resetBackend, signInAs } from '../platform/backend/testing';
-import { hideSplash } from '../platform/splash';
+import React from 'react';
 
-jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), preventSplashAutoHide: jest.fn() }));
+import { ActionSheetProvider } from '@/components/ActionSheet';
+import { backend } from '@/platform/backend';
+import { resetBackend, signInAs } from '@/platform/backend/testing';
+import { hideSplash } from '@/platform/splash';
+
+import { Navigator } from './Navigator';
+
+jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), preventSplashAutoHide: jest.fn() }));
 
 const views = (spy: jest.SpyInstance) => spy.mock.calls.map(([params]) => params.screen_name);
 

@@ -1,5 +1,3 @@
-import React, { Suspense, lazy, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Platform, useColorScheme } from 'react-native';
 import {
   DarkTheme,
   DefaultTheme,
@@ -8,14 +6,18 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Routes } from '../constants/routes';
-import { Colors } from '../constants/colors';
-import { backend } from '../platform/backend';
-import type { BackendUser } from '../platform/backend/types';
-import { focusScreenTitle } from '../platform/screenFocus';
-import { hideSplash } from '../platform/splash';
+import React, { Suspense, lazy, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Platform, useColorScheme } from 'react-native';
+
+import { Colors } from '@/constants/colors';
+import { Routes } from '@/constants/routes';
+import { backend } from '@/platform/backend';
+import type { BackendUser } from '@/platform/backend/types';
+import { focusScreenTitle } from '@/platform/screenFocus';
+import { hideSplash } from '@/platform/splash';
+import { Login } from '@/screens/Login';
+
 import { InitScreen } from './InitScreen';
-import { Login } from '../screens/Login';
 import { createLinking } from './linking';
 import { createScreenViewTracker } from './screenViews';
 

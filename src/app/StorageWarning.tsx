@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../constants/colors';
-import { Fonts } from '../constants/fonts';
-import { storageState, watchStorage, type StorageState } from '../platform/backend/storageHealth';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+import { storageState, watchStorage, type StorageState } from '@/platform/backend/storageHealth';
 
 /**
  * While the device cannot keep the user's data, a banner above every screen says so; the screens

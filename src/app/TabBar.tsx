@@ -1,13 +1,14 @@
-import React from 'react';
-import { Pressable, StyleSheet, View, useColorScheme } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Colors } from '../constants/colors';
-import { Routes } from '../constants/routes';
-import { newLocalID } from '../services/resume';
-import { BlurContainer } from '../components/BlurContainer';
-import { CreateIcon, HomeIcon, SettingsIcon } from '../assets/svg/TabIcons';
+import { Pressable, StyleSheet, View, useColorScheme } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CreateIcon, HomeIcon, SettingsIcon } from '@/assets/svg/TabIcons';
+import { BlurContainer } from '@/components/BlurContainer';
+import { Colors } from '@/constants/colors';
+import { Routes } from '@/constants/routes';
+import { newLocalID } from '@/services/resume';
 
 const ICONS: Record<string, typeof HomeIcon> = { [Routes.HOME]: HomeIcon, [Routes.SETTINGS]: SettingsIcon };
 const LABELS: Record<string, string> = { [Routes.HOME]: 'myTitle', [Routes.SETTINGS]: 'settings' };

@@ -1,8 +1,10 @@
-import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Routes } from '../constants/routes';
-import { Home } from '../screens/Home';
-import { Settings } from '../screens/Settings';
+import React from 'react';
+
+import { Routes } from '@/constants/routes';
+import { Home } from '@/screens/Home';
+import { Settings } from '@/screens/Settings';
+
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator();

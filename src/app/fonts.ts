@@ -1,12 +1,13 @@
 // Phones: the interface's Roboto faces as TTF files (Latin, Latin Extended, Cyrillic and Greek in
 // one file each), registered under the family names of the font table.
-import { useFonts } from 'expo-font';
 
-import { Fonts } from '../constants/fonts';
 import robotoLight from '@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf';
 import robotoRegular from '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf';
 import robotoMedium from '@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf';
 import robotoBold from '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf';
+import { useFonts } from 'expo-font';
+
+import { Fonts } from '@/constants/fonts';
 
 export const FONT_FILES = {
   [Fonts.RobotoRegular]: robotoRegular,

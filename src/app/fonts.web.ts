@@ -1,10 +1,10 @@
 // Web: the interface's Roboto faces, one @font-face per script subset with its unicode-range,
 // so the browser fetches only the subsets a page uses. Scripts Roboto lacks fall back to the
 // system's faces.
-import { useEffect, useState } from 'react';
 import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
 
-import { Fonts } from '../constants/fonts';
+import { Fonts } from '@/constants/fonts';
 
 type FaceFile = number | string;
 

@@ -10,7 +10,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { Routes } from '../constants/routes';
+import { Routes } from '@/constants/routes';
 
 type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type PartialRoute = State['routes'][number];

@@ -1,4 +1,4 @@
-import { logScreenView } from '../services/analytics';
+import { logScreenView } from '@/services/analytics';
 
 /**
  * Logs a screen view whenever the focused route changes. The route current when

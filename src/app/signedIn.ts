@@ -1,4 +1,4 @@
 // Everything past the sign-in screen, in one unit that loads when first shown.
 export { Tabs } from './Tabs';
-export { DetailsStack } from '../screens/Details';
-export { ViewerStack } from '../screens/Viewer';
+export { DetailsStack } from '@/screens/Details';
+export { ViewerStack } from '@/screens/Viewer';

@@ -1,20 +1,21 @@
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showToast } from '../platform/toast';
+import { showToast } from '@/platform/toast';
+
 import { Assistant } from './Assistant';
 import { answerWith, loopbackFetch, startFakeService, type FakeService } from './testing/fakeService';
 import { startRelay, type Relay } from './testing/relay';
 import type { AssistantKind, AssistantProps, CVDataTuple } from './types';
 
 const mockSettings = { relay: '' };
-jest.mock('../constants/config', () =>
+jest.mock('@/constants/config', () =>
   Object.defineProperties(
-    { __esModule: true, ...jest.requireActual('../constants/config') },
+    { __esModule: true, ...jest.requireActual('@/constants/config') },
     { ASSISTANT_RELAY_URL: { get: () => mockSettings.relay, enumerable: true } },
   ),
 );
-jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null, ModalToastHost: () => null }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null, ModalToastHost: () => null }));
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([toast]) => [toast.preset, toast.title, toast.message]);
 

@@ -1,5 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -12,23 +14,22 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useForm, useWatch } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import * as yup from 'yup';
 
-import { Button } from '../components/Button';
-import { Input } from '../components/Input';
-import { CheckIcon, CloseIcon, PlusIcon } from '../components/icons';
-import { contentBottomSpace, MODAL_INITIAL_POSITION, sheetOpacity } from '../components/ModalFromBottom';
-import { Colors } from '../constants/colors';
-import { Fonts } from '../constants/fonts';
+import { Button } from '@/components/Button';
+import { CheckIcon, CloseIcon, PlusIcon } from '@/components/icons';
+import { Input } from '@/components/Input';
+import { contentBottomSpace, MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBottom';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+import { ModalToastHost } from '@/platform/toast';
+
 import { AssistantMark, ChatIcon, SheetBackground } from './art';
 import type { AssistantEntry, AssistantKind, AssistantOutput, AssistantProps, CVDataTuple } from './types';
 import { useAssistant } from './useAssistant';
-import { ModalToastHost } from '../platform/toast';
 
 const SLIDE = { duration: 200, easing: Easing.linear };
 const WIDE_WINDOW = 500;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import type { IconProps } from '../components/icons/types';
+import type { IconProps } from '@/components/icons/types';
 
 /** Speech bubble with three dots: the assistant's buttons. */
 export function ChatIcon({ color = '#000', size = 24 }: IconProps) {

@@ -1,19 +1,20 @@
 import { Platform } from 'react-native';
 
-import { showToast } from '../platform/toast';
+import { showToast } from '@/platform/toast';
+
 import { chatGPTRequest, entryId, makeEntries, type ChatRequestOptions } from './chatGPTRequest';
 import { answerWith, loopbackFetch, startFakeService, type FakeService } from './testing/fakeService';
 import { startRelay, type Relay } from './testing/relay';
 
 const mockSettings = { relay: '' };
 // the settings are read on every request, so each test can point them elsewhere
-jest.mock('../constants/config', () =>
+jest.mock('@/constants/config', () =>
   Object.defineProperties(
-    { __esModule: true, ...jest.requireActual('../constants/config') },
+    { __esModule: true, ...jest.requireActual('@/constants/config') },
     { ASSISTANT_RELAY_URL: { get: () => mockSettings.relay, enumerable: true } },
   ),
 );
-jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const KEY = 'sk-test-7f3a9c';
 const ERROR_MSG = 'Please wait a few minutes before you try again.';

@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
-import { ASSISTANT_RELAY_URL } from '../constants/config';
-import { backend } from '../platform/backend';
-import { backendMode } from '../platform/backend/config';
-import { showToast } from '../platform/toast';
+import { ASSISTANT_RELAY_URL } from '@/constants/config';
+import { backend } from '@/platform/backend';
+import { backendMode } from '@/platform/backend/config';
+import { showToast } from '@/platform/toast';
+
 import type { AssistantEntry, AssistantResult } from './types';
 
 /** The app's server relays requests here, adding the service's key. */

@@ -1,26 +1,27 @@
 import { act, renderHookAsync } from '@testing-library/react-native';
 
-import enPrompts from '../locales/en/prompts';
-import { getTable } from '../locales/i18n';
-import { showToast } from '../platform/toast';
-import { createTXTResume } from '../templates/text';
+import enPrompts from '@/locales/en/prompts';
+import { getTable } from '@/locales/i18n';
+import { showToast } from '@/platform/toast';
+import { createTXTResume } from '@/templates/text';
+
 import { chatGPTRequest } from './chatGPTRequest';
 import type { AssistantKind, AssistantResult, CVDataTuple } from './types';
 import { useAssistant, type AssistantRequest } from './useAssistant';
 
-jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('./chatGPTRequest', () => ({ chatGPTRequest: jest.fn() }));
-jest.mock('../locales/i18n', () => {
-  const actual = jest.requireActual('../locales/i18n');
+jest.mock('@/locales/i18n', () => {
+  const actual = jest.requireActual('@/locales/i18n');
   return { __esModule: true, ...actual, getTable: jest.fn(actual.getTable) };
 });
-jest.mock('../templates/text', () => {
-  const actual = jest.requireActual('../templates/text');
+jest.mock('@/templates/text', () => {
+  const actual = jest.requireActual('@/templates/text');
   return { __esModule: true, createTXTResume: jest.fn(actual.createTXTResume) };
 });
 
-const realGetTable: typeof getTable = jest.requireActual('../locales/i18n').getTable;
-const realTXT: typeof createTXTResume = jest.requireActual('../templates/text').createTXTResume;
+const realGetTable: typeof getTable = jest.requireActual('@/locales/i18n').getTable;
+const realTXT: typeof createTXTResume = jest.requireActual('@/templates/text').createTXTResume;
 
 // A small stand-in for a table of another language; the real ones are written elsewhere.
 const DE = {

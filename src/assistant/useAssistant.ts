@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import i18n, { getTable, loadLanguage } from '../locales/i18n';
-import { showToast } from '../platform/toast';
-import { createTXTResume } from '../templates/text';
+import i18n, { getTable, loadLanguage } from '@/locales/i18n';
+import { showToast } from '@/platform/toast';
+import { createTXTResume } from '@/templates/text';
+
 import { chatGPTRequest } from './chatGPTRequest';
 import type { AssistantKind, AssistantResult, CVDataTuple } from './types';
 

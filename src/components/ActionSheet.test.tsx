@@ -3,7 +3,8 @@ import React from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Colors } from '../constants/colors';
+import { Colors } from '@/constants/colors';
+
 import { ActionSheetProvider, useActionSheet, type ActionSheetOptions } from './ActionSheet';
 
 const ROW_MENU: ActionSheetOptions = {

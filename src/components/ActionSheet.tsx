@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../constants/colors';
-import { Fonts } from '../constants/fonts';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
 
 export interface ActionSheetOptions {
   options: string[];

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, View, type ColorValue } from 'react-native';
 
-import { Colors } from '../constants/colors';
-import { Fonts } from '../constants/fonts';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+
 import { cardSurface } from './cardStyle';
 
 export interface BlockRow {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../constants/colors';
+import { Colors } from '@/constants/colors';
 
 export interface BlurContainerProps {
   style?: StyleProp<ViewStyle>;

@@ -2,7 +2,8 @@ import { fireEventAsync, renderAsync, screen } from '@testing-library/react-nati
 import React from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme } from 'react-native';
 
-import { Colors } from '../constants/colors';
+import { Colors } from '@/constants/colors';
+
 import { Button, type ButtonType } from './Button';
 import type { IconProps } from './icons/types';
 

@@ -12,8 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../constants/colors';
-import { Fonts } from '../constants/fonts';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+
 import type { IconComponent } from './icons/types';
 
 export type ButtonType = 'default' | 'primary' | 'secondary' | 'remove';

@@ -2,7 +2,8 @@ import { act, fireEventAsync, screen, within } from '@testing-library/react-nati
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { dayjs } from '../constants/dates';
+import { dayjs } from '@/constants/dates';
+
 import { DateField, readDate } from './DateField';
 import { fromInputDay, toInputDay } from './DateModal';
 import { renderForm } from './testing/FormHarness';

@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import {
   useController,
   type Control,
@@ -8,13 +7,15 @@ import {
   type PathValue,
   type RegisterOptions,
 } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { Colors } from '../constants/colors';
-import { DATES_FORMATS, dayjs } from '../constants/dates';
-import { toDate } from '../utils/helpers';
+import { Colors } from '@/constants/colors';
+import { DATES_FORMATS, dayjs } from '@/constants/dates';
+import { toDate } from '@/utils/helpers';
+
 import { DateModal } from './DateModal';
-import { FieldLabel } from './FloatingLabel';
 import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
+import { FieldLabel } from './FloatingLabel';
 import { CalendarIcon } from './icons/CalendarIcon';
 import { ChevronDownIcon } from './icons/ChevronDownIcon';
 

@@ -3,7 +3,8 @@ import { getLocales } from 'expo-localization';
 import React, { useState } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 
-import { Colors } from '../constants/colors';
+import { Colors } from '@/constants/colors';
+
 import { ModalFromBottom } from './ModalFromBottom';
 
 export interface DateModalProps {

@@ -5,7 +5,8 @@ import React from 'react';
 import { AccessibilityInfo, Modal, Platform, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Colors } from '../constants/colors';
+import { Colors } from '@/constants/colors';
+
 import { Block } from './Block';
 import { BlurContainer } from './BlurContainer';
 import { HeaderButton } from './HeaderButton';

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, useColorScheme } from 'react-native';
 import type { FieldError } from 'react-hook-form';
+import { StyleSheet, Text, useColorScheme } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Colors } from '../constants/colors';
-import { Fonts } from '../constants/fonts';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+
 import { fieldColors, fieldStyles, hasValue, labelText } from './fieldStyles';
 
 export interface FloatingLabelProps {

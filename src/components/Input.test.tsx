@@ -4,7 +4,8 @@ import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
-import { Colors } from '../constants/colors';
+import { Colors } from '@/constants/colors';
+
 import { FloatingLabel } from './FloatingLabel';
 import { entryKind, formatPhone, Input, phoneValue, type InputType } from './Input';
 import { renderForm } from './testing/FormHarness';

@@ -1,5 +1,6 @@
 import { AsYouType } from 'libphonenumber-js';
 import React, { useRef, useState } from 'react';
+import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import {
   Platform,
   Pressable,
@@ -9,10 +10,9 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { FieldLabel } from './FloatingLabel';
 import { fieldBox, fieldColors, fieldStyles, hasValue } from './fieldStyles';
+import { FieldLabel } from './FloatingLabel';
 
 export type InputType = 'normal' | 'email' | 'website' | 'phone';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../constants/colors';
+import { Colors } from '@/constants/colors';
 
 // The loader cannot be dismissed: the back button and the web's Escape key are ignored.
 const ignoreCloseRequest = () => {};

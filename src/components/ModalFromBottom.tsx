@@ -1,4 +1,5 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -22,13 +23,13 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Colors } from '../constants/colors';
-import { Fonts } from '../constants/fonts';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+import { ModalToastHost } from '@/platform/toast';
+
 import { darkCardFill } from './cardStyle';
-import { ModalToastHost } from '../platform/toast';
 
 /** Offset (points below the resting place) where an opening starts and a closing ends. */
 export const MODAL_INITIAL_POSITION = 50;

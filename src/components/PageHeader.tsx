@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, useColorScheme } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../constants/colors';
-import { Fonts } from '../constants/fonts';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
 
 export interface PageHeaderProps {
   label?: string;

@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import {
   useController,
   type Control,
@@ -8,9 +7,10 @@ import {
   type PathValue,
   type RegisterOptions,
 } from 'react-hook-form';
+import { Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { FieldLabel } from './FloatingLabel';
 import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
+import { FieldLabel } from './FloatingLabel';
 import { ChevronDownIcon } from './icons/ChevronDownIcon';
 import { PickerModal, usesOverlayPicker, type PickerOption } from './PickerModal';
 

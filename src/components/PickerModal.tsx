@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Platform, StyleSheet, Text, useColorScheme } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, Text, useColorScheme } from 'react-native';
 
-import { Colors } from '../constants/colors';
-import { Fonts } from '../constants/fonts';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+
 import { ModalFromBottom } from './ModalFromBottom';
 
 export interface PickerOption {

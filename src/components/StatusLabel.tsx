@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../constants/colors';
-import { Fonts } from '../constants/fonts';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
 
 export type StatusLabelStatus = 'warn' | 'success' | 'danger' | (string & {});
 export type StatusLabelSize = 'normal' | 'small' | '2lines';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues, type PathValue } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -9,8 +9,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Colors } from '../constants/colors';
-import { Fonts } from '../constants/fonts';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+
 import { labelText } from './fieldStyles';
 
 export interface SwitchInputProps<T extends FieldValues = FieldValues> {

@@ -1,6 +1,6 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import { Colors } from '../constants/colors';
+import { Colors } from '@/constants/colors';
 
 /** Card surface of the kit: white with a soft shadow in light mode, flat dark surface in dark mode. */
 export function cardSurface(dark: boolean): ViewStyle {

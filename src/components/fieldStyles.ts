@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, type ColorValue, type ViewStyle } from 'react-native';
 
-import { Colors } from '../constants/colors';
-import { Fonts } from '../constants/fonts';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
 
 /** A form value counts as present unless it is missing or the empty text. */
 export function hasValue(value: unknown): boolean {

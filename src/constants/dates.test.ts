@@ -1,5 +1,6 @@
+import { LANGUAGE_CODES } from '@/utils/types';
+
 import { DATES_FORMATS, dayjs, dayjsLocale } from './dates';
-import { LANGUAGE_CODES } from '../utils/types';
 
 const birth = dayjs(new Date(1990, 2, 5));
 

@@ -17,7 +17,7 @@ import 'dayjs/locale/tr';
 import 'dayjs/locale/uk';
 import 'dayjs/locale/zh-cn';
 
-import type { DatesFormatKey, LanguageCode } from '../utils/types';
+import type { DatesFormatKey, LanguageCode } from '@/utils/types';
 
 export const DATES_FORMATS: Readonly<Record<DatesFormatKey, string>> = Object.freeze({
   default: 'D MMMM YYYY',

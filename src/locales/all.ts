@@ -1,4 +1,6 @@
 // Every text set at once, in the order of the UI languages (the app itself loads them one by one).
+import type { LanguageCode } from '@/utils/types';
+
 import de from './de';
 import en from './en';
 import es from './es';
@@ -16,7 +18,6 @@ import ru from './ru';
 import tr from './tr';
 import uk from './uk';
 import zh from './zh';
-import type { LanguageCode } from '../utils/types';
 
 export const LANG_LIST: Readonly<Record<LanguageCode, LanguageResources>> = Object.freeze({
   en: freezeSet(en),

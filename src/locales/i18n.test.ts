@@ -1,5 +1,5 @@
-import type { LanguageResources } from './en';
 import { LANG_LIST } from './all';
+import type { LanguageResources } from './en';
 import i18n, { currentLanguage, getTable, loadLanguage, matchLanguage } from './i18n';
 
 type Runtime = typeof import('./i18n');

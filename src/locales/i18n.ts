@@ -5,8 +5,9 @@ import { getLocales } from 'expo-localization';
 import i18n, { type BackendModule, type LanguageDetectorModule, type Resource, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { dayjs, dayjsLocale } from '../constants/dates';
-import { LANGUAGE_CODES, type LanguageCode } from '../utils/types';
+import { dayjs, dayjsLocale } from '@/constants/dates';
+import { LANGUAGE_CODES, type LanguageCode } from '@/utils/types';
+
 import en, { type LanguageResources } from './en';
 
 export type { LanguageResources } from './en';

@@ -1,6 +1,7 @@
+import type { LanguageCode } from '@/utils/types';
+
 import { LANG_LIST } from './all';
 import type { TextNamespace } from './i18n';
-import type { LanguageCode } from '../utils/types';
 
 /**
  * Tables not written yet, per language. They must be empty; every other table is held to the

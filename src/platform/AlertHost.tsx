@@ -1,8 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { Colors } from '../constants/colors';
-import { Fonts } from '../constants/fonts';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+
 import { currentAlerts, dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton } from './alertTypes';
 

@@ -14,6 +14,7 @@ export interface EventSubscription {
   remove(): void;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed next
 type Handler = (payload: any) => void;
 
 const handlers = new Map<string, Set<Handler>>();
@@ -25,6 +26,7 @@ export function emitEvent(name: string, payload?: object): void {
   for (const fn of Array.from(set)) fn(payload);
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed next
 export function addEventListener<T = any>(name: string, fn: (payload: T) => void): EventSubscription {
   let set = handlers.get(name);
   if (!set) {

@@ -1,6 +1,6 @@
 // Picks a photo from the camera or the library; it is centre-cropped and scaled to a square JPEG.
-import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
 
 import { NotAnImageError, PHOTO_SIZE, type PickSource, type PickedImage } from './imagePickerTypes';
 

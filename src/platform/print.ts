@@ -1,6 +1,6 @@
 // Phones: the system web view prints the page; the file then moves into the cache directory.
-import * as Print from 'expo-print';
 import { Directory, File, Paths } from 'expo-file-system';
+import * as Print from 'expo-print';
 
 import { pageRule, type ConverterOptions, type ConverterResult } from './printTypes';
 

@@ -1,4 +1,4 @@
-import { ANDROID_PACKAGE, IOS_APP_STORE_ID } from '../constants/config';
+import { ANDROID_PACKAGE, IOS_APP_STORE_ID } from '@/constants/config';
 
 export type StoreKind = 'appStore' | 'googlePlay';
 

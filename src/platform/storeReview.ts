@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import * as StoreReview from 'expo-store-review';
+import { Platform } from 'react-native';
 
 import { openLink } from './links';
 import { type StoreInfo, storeInfo } from './storePages';

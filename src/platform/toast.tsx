@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { Colors } from '../constants/colors';
-import { Fonts } from '../constants/fonts';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+
 import { TOAST_IN_MODALS, ToastLayer } from './toastLayer';
 
 export type ToastPreset = 'done' | 'error';

@@ -1,8 +1,9 @@
-import { Alert } from '../platform/alert';
-import { backend } from '../platform/backend';
-import { injectFailure, inspectBackend, resetBackend, signInAs } from '../platform/backend/testing';
-import { storage } from '../platform/storage';
-import type { CVData } from '../utils/types';
+import { Alert } from '@/platform/alert';
+import { backend } from '@/platform/backend';
+import { injectFailure, inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
+import { storage } from '@/platform/storage';
+import type { CVData } from '@/utils/types';
+
 import {
   createDoc,
   createShared,

@@ -1,12 +1,12 @@
 // The user's résumés and public-link records in the cloud store, and the local drafts.
 // No operation throws: each answers a flag, a list or a result object.
-import i18n from '../locales/i18n';
-import { Alert } from '../platform/alert';
-import { backend } from '../platform/backend';
-import { Errors } from '../platform/backend/errors';
-import type { BackendUser } from '../platform/backend/types';
-import { storage } from '../platform/storage';
-import type { CVData, ShareRecord } from '../utils/types';
+import i18n from '@/locales/i18n';
+import { Alert } from '@/platform/alert';
+import { backend } from '@/platform/backend';
+import { Errors } from '@/platform/backend/errors';
+import type { BackendUser } from '@/platform/backend/types';
+import { storage } from '@/platform/storage';
+import type { CVData, ShareRecord } from '@/utils/types';
 
 const DRAFT_PREFIX = 'draft_';
 

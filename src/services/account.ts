@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import { backend } from '../platform/backend';
-import type { BackendUser } from '../platform/backend/types';
-import { appleAuth } from '../platform/signin';
+import { backend } from '@/platform/backend';
+import type { BackendUser } from '@/platform/backend/types';
+import { appleAuth } from '@/platform/signin';
+
 import { deleteDoc, deleteDrafts, deleteShared, getAllShared, getDocs } from './CloudStore';
 
 // Sign-out and account deletion. Both answer a result instead of throwing; the screen tells the user.

@@ -1,5 +1,6 @@
-import { backend } from '../platform/backend';
-import { injectFailure, resetBackend } from '../platform/backend/testing';
+import { backend } from '@/platform/backend';
+import { injectFailure, resetBackend } from '@/platform/backend/testing';
+
 import { logScreenView, trackEvent } from './analytics';
 
 let log: jest.SpyInstance;

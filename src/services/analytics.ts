@@ -1,4 +1,4 @@
-import { backend } from '../platform/backend';
+import { backend } from '@/platform/backend';
 
 /** Sends a named analytics event without waiting; a failure is only logged. */
 export function trackEvent(name = '', params: Record<string, unknown> = {}): void {

@@ -1,7 +1,7 @@
 // Local drafts of open résumés. Writes and removals of one key run one after another in call order,
 // so a removal never loses to a write that started before it.
-import { storage } from '../platform/storage';
-import type { CVData } from '../utils/types';
+import { storage } from '@/platform/storage';
+import type { CVData } from '@/utils/types';
 
 export const DRAFT_PREFIX = 'draft_';
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { inspectBackend, resetBackend, signInAs } from '../platform/backend/testing';
+import { inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
+
 import { createFeedback } from './feedback';
 
 const realConstants = Object.getOwnPropertyDescriptor(Platform, 'constants')!;

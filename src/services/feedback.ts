@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
-import { backend } from '../platform/backend';
-import type { FeedbackType } from '../utils/types';
+import { backend } from '@/platform/backend';
+import type { FeedbackType } from '@/utils/types';
+
 import { requireUser, showErrorAlert } from './CloudStore';
 
 type Plain = string | number | boolean;

@@ -1,6 +1,7 @@
-import { backend } from '../platform/backend';
-import { inspectBackend, resetBackend, signInAs } from '../platform/backend/testing';
-import { storage } from '../platform/storage';
+import { backend } from '@/platform/backend';
+import { inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
+import { storage } from '@/platform/storage';
+
 import { createDraftKeeper } from './drafts';
 import { createPhotoSession, deletePhotoFile, sweepUploads, uploadPhotoFile } from './photos';
 

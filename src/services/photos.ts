@@ -2,8 +2,9 @@
 // saved; closing the editor without saving deletes the photos uploaded since it opened. Every
 // upload is noted in device storage until a save or a close settles it, so the uploads of an
 // editor that never closed (the page was closed, the app crashed) are found and removed later.
-import { backend } from '../platform/backend';
-import { storage } from '../platform/storage';
+import { backend } from '@/platform/backend';
+import { storage } from '@/platform/storage';
+
 import { DRAFT_PREFIX } from './drafts';
 
 export const UPLOAD_PREFIX = 'upload_';

@@ -1,12 +1,13 @@
-import { SHARE_CV_LINK } from '../constants/links';
-import { Alert } from '../platform/alert';
-import { backend } from '../platform/backend';
-import { injectFailure, inspectBackend, resetBackend, signInAs } from '../platform/backend/testing';
-import { addEventListener, removeAllListeners } from '../platform/events';
-import { storage } from '../platform/storage';
-import { createTemplate } from '../templates';
-import { newResume } from '../utils/initValues';
-import type { CVData } from '../utils/types';
+import { SHARE_CV_LINK } from '@/constants/links';
+import { Alert } from '@/platform/alert';
+import { backend } from '@/platform/backend';
+import { injectFailure, inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
+import { addEventListener, removeAllListeners } from '@/platform/events';
+import { storage } from '@/platform/storage';
+import { createTemplate } from '@/templates';
+import { newResume } from '@/utils/initValues';
+import type { CVData } from '@/utils/types';
+
 import { createDraftKeeper } from './drafts';
 import { createPhotoSession } from './photos';
 import {
@@ -19,7 +20,7 @@ import {
   shareTitle,
 } from './resume';
 
-jest.mock('../templates', () => ({ createTemplate: jest.fn() }));
+jest.mock('@/templates', () => ({ createTemplate: jest.fn() }));
 const render = createTemplate as jest.MockedFunction<typeof createTemplate>;
 
 const JPG = 'data:image/jpeg;base64,/9j/4AAQ';

@@ -2,13 +2,14 @@
 // its link. Screens only add spinners, navigation and the share sheet.
 import { v4 as uuidv4 } from 'uuid';
 
-import { SHARE_CV_LINK } from '../constants/links';
-import { backend } from '../platform/backend';
-import { emitEvent } from '../platform/events';
-import { createTemplate } from '../templates';
-import { copyAvatar, generateID, toDate } from '../utils/helpers';
-import { newResume, withSettingsDefaults } from '../utils/initValues';
-import type { CVData, PersonalInfo, ShareRecord } from '../utils/types';
+import { SHARE_CV_LINK } from '@/constants/links';
+import { backend } from '@/platform/backend';
+import { emitEvent } from '@/platform/events';
+import { createTemplate } from '@/templates';
+import { copyAvatar, generateID, toDate } from '@/utils/helpers';
+import { newResume, withSettingsDefaults } from '@/utils/initValues';
+import type { CVData, PersonalInfo, ShareRecord } from '@/utils/types';
+
 import { createDoc, createShared, deleteDoc, deleteShared, getShared, updateDoc } from './CloudStore';
 import { readDraft, removeDraft, type DraftKeeper } from './drafts';
 import { deletePhotoFile, storedPhotoOf, type PhotoSession } from './photos';

@@ -1,4 +1,5 @@
-import type { CVData, SkillsLook } from '../utils/types';
+import type { CVData, SkillsLook } from '@/utils/types';
+
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
 import { page, words } from './__fixtures__/printed';
 

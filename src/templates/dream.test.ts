@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import type { CVData } from '../utils/types';
+import type { CVData } from '@/utils/types';
+
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
 import { buildMarkup } from './markup';
 import { getTmpl } from './registry';

@@ -1,16 +1,17 @@
-import { TEMPLATE_IDS, type TemplateId } from '../utils/types';
+import { TEMPLATE_IDS, type TemplateId } from '@/utils/types';
+
+import { brutal } from './brutal';
 import { classic } from './classic';
 import { dream } from './dream';
-import { brutal } from './brutal';
+import { elegant } from './elegant';
 import { modern } from './modern';
 import { pure } from './pure';
-import { vintage } from './vintage';
-import { zion } from './zion';
-import { elegant } from './elegant';
 import { buildPage, type TemplateSpec } from './shared/page';
 import { soul } from './soul';
 import { stylo } from './stylo';
 import type { TemplateMarkup } from './types';
+import { vintage } from './vintage';
+import { zion } from './zion';
 
 /** The ten templates in catalogue order; a template whose page is not filled yet is null. */
 export const TEMPLATE_SPECS: Record<TemplateId, TemplateSpec | null> = {

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
-import { printToPdf, type ConverterOptions } from '../platform/print';
-import { showToast } from '../platform/toast';
+import { printToPdf, type ConverterOptions } from '@/platform/print';
+import { showToast } from '@/platform/toast';
+
 import { buildMarkup } from './markup';
 import type { DocType } from './types';
 

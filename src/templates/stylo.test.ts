@@ -1,4 +1,5 @@
-import type { CVData } from '../utils/types';
+import type { CVData } from '@/utils/types';
+
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
 import { buildMarkup } from './markup';
 

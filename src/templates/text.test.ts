@@ -1,4 +1,5 @@
-import type { CVData } from '../utils/types';
+import type { CVData } from '@/utils/types';
+
 import { createTXTResume } from './text';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 5, 15), advanceTimers: true }));

@@ -3,6 +3,7 @@ import { transformCVData } from './view';
 
 const SEPARATOR = `\n\n${'*'.repeat(16)}\n\n\n`;
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed next
 type Dict = Record<string, any>;
 
 const lines = (values: unknown[]) =>

@@ -1,4 +1,4 @@
-import type { CoverLetter, CVData, CVSettings, CareerObjective, LanguageCode, PersonalInfo, TemplateChoice } from '../utils/types';
+import type { CoverLetter, CVData, CVSettings, CareerObjective, LanguageCode, PersonalInfo, TemplateChoice } from '@/utils/types';
 
 /** A cover letter handed to the renderer: the résumé's heading parts plus the letter. */
 export interface LetterDocument {
@@ -28,6 +28,7 @@ export interface TemplateMarkup {
 }
 
 /** The tree of values a template prints; walked by field name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed next
 export type TemplateView = Record<string, any>;
 
 export interface HtmlViewResult {

@@ -1,11 +1,12 @@
-import type { CVData, LanguageCode } from '../utils/types';
+import type { CVData, LanguageCode } from '@/utils/types';
+
 import { englishResume, letterOf } from './__fixtures__/documents';
 import { webHref } from './links';
 import { documentTitle, transformCVData } from './view';
 
 // The word rows of three languages; every other text of a table is the English one.
-jest.mock('../locales/i18n', () => {
-  const actual = jest.requireActual('../locales/i18n');
+jest.mock('@/locales/i18n', () => {
+  const actual = jest.requireActual('@/locales/i18n');
   const rows: Record<string, string[]> = {
     ru: ['год', 'года', 'лет', 'месяц', 'месяца', 'месяцев'],
     de: ['Jahr', 'Jahre', 'Jahre', 'Monat', 'Monate', 'Monate'],

@@ -1,17 +1,19 @@
 import dayjs from 'dayjs';
-import Mustache from 'mustache';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import Mustache from 'mustache';
 
-import { getTable, loadLanguage } from '../locales/i18n';
-import { DATES_FORMATS, dayjsLocale } from '../constants/dates';
-import { capWord, hexToRgb, pluralEN, pluralRU, toDate } from '../utils/helpers';
-import { withSettingsDefaults } from '../utils/initValues';
-import type { LanguageCode } from '../utils/types';
+import { DATES_FORMATS, dayjsLocale } from '@/constants/dates';
+import { getTable, loadLanguage } from '@/locales/i18n';
+import { capWord, hexToRgb, pluralEN, pluralRU, toDate } from '@/utils/helpers';
+import { withSettingsDefaults } from '@/utils/initValues';
+import type { LanguageCode } from '@/utils/types';
+
+import { mailHref, webHref } from './links';
 import { getTmpl } from './registry';
 import { systemOS } from './shared/assets';
-import { mailHref, webHref } from './links';
 import type { DocType, HtmlViewResult, TemplateView } from './types';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed next
 type Dict = Record<string, any>;
 
 const SKILL_STEPS: Record<string, number> = { basic: 1, average: 2, proficient: 3, advanced: 4, expert: 5 };

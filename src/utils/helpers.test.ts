@@ -1,4 +1,5 @@
-import { backend } from '../platform/backend';
+import { backend } from '@/platform/backend';
+
 import {
   capWord,
   copyAvatar,
@@ -11,7 +12,7 @@ import {
   toDate,
 } from './helpers';
 
-jest.mock('../platform/backend', () => ({
+jest.mock('@/platform/backend', () => ({
   backend: {
     auth: { currentUser: jest.fn() },
     files: { putFile: jest.fn(), getDownloadURL: jest.fn() },

@@ -1,7 +1,7 @@
 // Small shared operations on résumé values, photo objects and ids.
-import { backend } from '../platform/backend';
-import { base64ToBytes } from '../platform/backend/base64';
-import { withBytesFile, withDownloadedFile } from '../platform/download';
+import { backend } from '@/platform/backend';
+import { base64ToBytes } from '@/platform/backend/base64';
+import { withBytesFile, withDownloadedFile } from '@/platform/download';
 
 /**
  * Any date form a résumé may hold (cloud timestamp, Date, milliseconds, date text) as a Date.

@@ -1,5 +1,6 @@
 // The empty résumé. The text runtime is imported first so that `language` is the UI language.
-import { currentLanguage } from '../locales/i18n';
+import { currentLanguage } from '@/locales/i18n';
+
 import type { CVData, CVSettings } from './types';
 
 function deepFreeze<T>(value: T): T {

@@ -3,6 +3,7 @@
 // or the relay's own refusal in the same shape.
 import { defineSecret } from 'firebase-functions/params';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
+
 import {
   BODY_LIMIT,
   ClientLimiter,

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
-import type { IconProps } from '../../components/icons/types';
+import type { IconProps } from '@/components/icons/types';
 
 function Letter({ color = "#fff", size = 24, letter }: IconProps & { letter: string }) {
   return (

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Rect, Circle, Path } from 'react-native-svg';
-import { Colors } from '../../constants/colors';
+
+import { Colors } from '@/constants/colors';
 
 // The sign-in picture: a résumé page with a photo, headings and lines.
 export function SignInArt({

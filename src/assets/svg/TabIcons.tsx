@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path, Circle } from 'react-native-svg';
 
-import type { IconProps } from '../../components/icons/types';
+import type { IconProps } from '@/components/icons/types';
 
 export function HomeIcon({ color = "#000", size = 26 }: IconProps) {
   return (

@@ -1,11 +1,12 @@
+import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
-import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+
+import { Colors } from '@/constants/colors';
 
 import { Alert } from '../alert.web';
 import { AlertHost } from '../AlertHost';
 import { clearAlerts } from '../alertQueue';
-import { Colors } from '../../constants/colors';
 
 afterEach(() => act(() => clearAlerts()));
 

@@ -1,8 +1,9 @@
-import React from 'react';
 import { act, renderAsync, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Colors } from '@/constants/colors';
 
 import { showToast, ToastHost } from '../toast';
-import { Colors } from '../../constants/colors';
 
 describe('toasts', () => {
   it.each([

@@ -1,7 +1,7 @@
 // The web: the cloud's analytics where the browser supports it and a measurement id is built in,
 // else lines on the debug console.
-import type { FirebaseApp } from 'firebase/app';
 import { getAnalytics, isSupported, logEvent, type Analytics } from 'firebase/analytics';
+import type { FirebaseApp } from 'firebase/app';
 
 import type { AnalyticsPort } from './types';
 

@@ -1,8 +1,8 @@
 import { execFileSync } from 'child_process';
 
 import { backend } from './index';
-import { encodeProviderToken } from './tokens';
 import { injectFailure, inspectBackend, resetBackend, signInAs } from './testing';
+import { encodeProviderToken } from './tokens';
 import type { BackendUser } from './types';
 
 const store = backend.store;

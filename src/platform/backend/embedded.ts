@@ -5,8 +5,8 @@
 // write is durable; the copy kept here is refreshed whenever the stored version moved on.
 import { backendError, Errors, unavailable } from './errors';
 import type { LocalFileReader, Persistence, StepResult, Write } from './persistence';
-import { reportStorage } from './storageHealth';
 import { base64Size, contentTypeOf, makeDownloadURL, objectNameOfURL, readUpload } from './sources';
+import { reportStorage } from './storageHealth';
 import { decodeProviderToken } from './tokens';
 import type {
   AnalyticsPort,

@@ -1,7 +1,7 @@
 // Sign-in provider SDKs: the real ones on phones when the build talks to the cloud, else the
 // stand-ins (the embedded default and tests). The real SDKs are loaded only in cloud builds.
-import { backendMode } from '../backend/config';
 import type * as StandIns from './standIns';
+import { backendMode } from '../backend/config';
 
 export { standIns } from './standIns';
 export type {

@@ -1,6 +1,7 @@
 // The real SDKs' native modules cannot run here: each is replaced at its JS boundary, and the
 // test checks how the adapters translate between the app's shapes and the SDKs'.
 import { createHash } from 'node:crypto';
+
 import { appleAuth, appleAuthAndroid } from './native';
 
 jest.mock('@react-native-google-signin/google-signin', () => ({ GoogleSignin: {} }));

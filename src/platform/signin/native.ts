@@ -2,12 +2,12 @@
 // and Facebook SDKs answer in those shapes already; the Apple web flow (Android) is the Android
 // library's; on iOS, Sign in with Apple is the system sheet (the Expo module) behind the same
 // configure/sign-in shape, so the Apple button works there too.
-import { Platform } from 'react-native';
-import { GoogleSignin as GoogleSdk } from '@react-native-google-signin/google-signin';
-import { AccessToken as FacebookAccessTokens, LoginManager as FacebookLogin, Settings } from 'react-native-fbsdk-next';
 import { appleAuthAndroid as appleWebFlow } from '@invertase/react-native-apple-authentication';
+import { GoogleSignin as GoogleSdk } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import * as Crypto from 'expo-crypto';
+import { Platform } from 'react-native';
+import { AccessToken as FacebookAccessTokens, LoginManager as FacebookLogin, Settings } from 'react-native-fbsdk-next';
 
 import * as standIns from './standIns';
 import type { AppleRequest, AppleRequestResponse, FacebookAccessToken, GoogleConfig, GoogleSignInResponse } from './standIns';

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { backend } from '../backend';
-import { inspectBackend, resetBackend, signInAs } from '../backend/testing';
 import {
   AccessToken,
   appleAuth,
@@ -13,6 +12,7 @@ import {
   LoginManager,
   standIns,
 } from './index';
+import { inspectBackend, resetBackend, signInAs } from '../backend/testing';
 
 const realOS = Platform.OS;
 const setOS = (os: typeof Platform.OS) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });

@@ -1,14 +1,15 @@
 import React, { useRef, useState } from 'react';
+import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { useActionSheet } from '../../components/ActionSheet';
-import { Colors } from '../../constants/colors';
-import { NotAnImageError, pickImage, releaseImage, type PickedImage, type PickSource } from '../../platform/imagePicker';
-import { showToast } from '../../platform/toast';
-import { uploadPhotoFile } from '../../services/photos';
-import { createFilename } from '../../utils/helpers';
+import { useActionSheet } from '@/components/ActionSheet';
+import { Colors } from '@/constants/colors';
+import { NotAnImageError, pickImage, releaseImage, type PickedImage, type PickSource } from '@/platform/imagePicker';
+import { showToast } from '@/platform/toast';
+import { uploadPhotoFile } from '@/services/photos';
+import { createFilename } from '@/utils/helpers';
+
 import { useEditorSession } from './editorContext';
 import { PencilIcon, PersonIcon } from './icons';
 

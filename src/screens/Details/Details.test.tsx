@@ -4,22 +4,23 @@ import { act, fireEventAsync, renderAsync, screen, waitFor, within } from '@test
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ActionSheetProvider } from '../../components/ActionSheet';
-import { Routes } from '../../constants/routes';
-import { Alert, type AlertButton } from '../../platform/alert';
-import { backend } from '../../platform/backend';
-import { inspectBackend, resetBackend, signInAs } from '../../platform/backend/testing';
-import { addEventListener, removeAllListeners } from '../../platform/events';
-import { storage } from '../../platform/storage';
-import * as toast from '../../platform/toast';
-import { newResume } from '../../utils/initValues';
-import type { CVData } from '../../utils/types';
+import { ActionSheetProvider } from '@/components/ActionSheet';
+import { Routes } from '@/constants/routes';
+import { Alert, type AlertButton } from '@/platform/alert';
+import { backend } from '@/platform/backend';
+import { inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
+import { addEventListener, removeAllListeners } from '@/platform/events';
+import { storage } from '@/platform/storage';
+import * as toast from '@/platform/toast';
+import { newResume } from '@/utils/initValues';
+import type { CVData } from '@/utils/types';
+
 import { DetailsStack } from './index';
 
-jest.mock('../../templates', () => ({ createTemplate: jest.fn(async () => null) }));
+jest.mock('@/templates', () => ({ createTemplate: jest.fn(async () => null) }));
 
 let mockBackground: (() => void) | null = null;
-jest.mock('../../platform/appState', () => ({
+jest.mock('@/platform/appState', () => ({
   onAppBackground: (fn: () => void) => {
     mockBackground = fn;
     return { remove: () => (mockBackground = null) };
@@ -27,8 +28,8 @@ jest.mock('../../platform/appState', () => ({
 }));
 
 let mockPick: { uri: string; fileName?: string } | null = null;
-jest.mock('../../platform/imagePicker', () => ({
-  ...jest.requireActual('../../platform/imagePicker'),
+jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/imagePicker'),
   pickImage: jest.fn(async () => mockPick),
 }));
 
@@ -241,7 +242,7 @@ describe('the personal details photo', () => {
   });
 
   test('a file that is not a picture is refused with the error toast', async () => {
-    const { pickImage, NotAnImageError } = jest.requireMock('../../platform/imagePicker');
+    const { pickImage, NotAnImageError } = jest.requireMock('@/platform/imagePicker');
     pickImage.mockRejectedValueOnce(new NotAnImageError());
     const shown = jest.spyOn(toast, 'showToast');
     await openEditor({ type: 'new' });

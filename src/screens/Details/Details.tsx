@@ -11,26 +11,26 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Block, type BlockRow } from '../../components/Block';
-import { BlurContainer } from '../../components/BlurContainer';
-import { Button } from '../../components/Button';
-import { HeaderButton } from '../../components/HeaderButton';
-import { CloseIcon } from '../../components/icons';
-import type { IconProps } from '../../components/icons/types';
-import { Loader } from '../../components/Loader';
-import { ModalStatusBar } from '../../components/ModalStatusBar';
-import { Colors } from '../../constants/colors';
-import { Fonts } from '../../constants/fonts';
-import { Routes } from '../../constants/routes';
-import { currentLanguage } from '../../locales/i18n';
-import { Alert } from '../../platform/alert';
-import { onAppBackground } from '../../platform/appState';
-import { emitEvent } from '../../platform/events';
-import { shareLink as shareUrl, sharePdf } from '../../platform/share';
-import { showToast } from '../../platform/toast';
-import { trackEvent } from '../../services/analytics';
-import { createDraftKeeper, readDraft } from '../../services/drafts';
-import { storedPhotoOf } from '../../services/photos';
+import { Block, type BlockRow } from '@/components/Block';
+import { BlurContainer } from '@/components/BlurContainer';
+import { Button } from '@/components/Button';
+import { HeaderButton } from '@/components/HeaderButton';
+import { CloseIcon } from '@/components/icons';
+import type { IconProps } from '@/components/icons/types';
+import { Loader } from '@/components/Loader';
+import { ModalStatusBar } from '@/components/ModalStatusBar';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+import { Routes } from '@/constants/routes';
+import { currentLanguage } from '@/locales/i18n';
+import { Alert } from '@/platform/alert';
+import { onAppBackground } from '@/platform/appState';
+import { emitEvent } from '@/platform/events';
+import { shareLink as shareUrl, sharePdf } from '@/platform/share';
+import { showToast } from '@/platform/toast';
+import { trackEvent } from '@/services/analytics';
+import { createDraftKeeper, readDraft } from '@/services/drafts';
+import { storedPhotoOf } from '@/services/photos';
 import {
   buildFormValue,
   hasDirtyField,
@@ -39,9 +39,10 @@ import {
   saveResume,
   shareResumeLink,
   type SaveMode,
-} from '../../services/resume';
-import { createTemplate } from '../../templates';
-import type { CVData } from '../../utils/types';
+} from '@/services/resume';
+import { createTemplate } from '@/templates';
+import type { CVData } from '@/utils/types';
+
 import { useEditorSession } from './editorContext';
 import { ArrowIcon, EyeIcon, SectionIcon, WarningIcon } from './icons';
 import { detailsSchema } from './schema';

@@ -2,10 +2,11 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 
-import { Colors } from '../../constants/colors';
-import { getDocs } from '../../services/CloudStore';
-import { readDraft } from '../../services/drafts';
-import type { CVData } from '../../utils/types';
+import { Colors } from '@/constants/colors';
+import { getDocs } from '@/services/CloudStore';
+import { readDraft } from '@/services/drafts';
+import type { CVData } from '@/utils/types';
+
 import { Details } from './Details';
 import type { DetailsParams } from './types';
 

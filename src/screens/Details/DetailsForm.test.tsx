@@ -2,9 +2,10 @@ import { renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { useForm } from 'react-hook-form';
 
-import { ActionSheetProvider } from '../../components/ActionSheet';
-import { newResume } from '../../utils/initValues';
-import type { CVData } from '../../utils/types';
+import { ActionSheetProvider } from '@/components/ActionSheet';
+import { newResume } from '@/utils/initValues';
+import type { CVData } from '@/utils/types';
+
 import { DetailsForm } from './DetailsForm';
 import { SECTION_FORMS } from './sections';
 

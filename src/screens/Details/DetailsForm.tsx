@@ -3,7 +3,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../constants/colors';
+import { Colors } from '@/constants/colors';
+
 import { SectionFormView } from './sections';
 import type { DetailsFormParams } from './types';
 

@@ -1,7 +1,7 @@
 // What lives as long as one open editor: the photos it uploaded or replaced.
 import { createContext, useContext } from 'react';
 
-import { createPhotoSession, type PhotoSession } from '../../services/photos';
+import { createPhotoSession, type PhotoSession } from '@/services/photos';
 
 export interface EditorSession {
   photos: PhotoSession;

@@ -1,19 +1,20 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LogBox, Pressable, StyleSheet, Text, useColorScheme } from 'react-native';
 
-import { HEADER_EDGE_INSET } from '../../components/HeaderButton';
-import { Colors } from '../../constants/colors';
-import { Fonts } from '../../constants/fonts';
-import { Routes } from '../../constants/routes';
-import { createPhotoSession } from '../../services/photos';
+import { HEADER_EDGE_INSET } from '@/components/HeaderButton';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+import { Routes } from '@/constants/routes';
+import { createPhotoSession } from '@/services/photos';
+
 import { DetailsEntry } from './DetailsEntry';
 import { DetailsForm } from './DetailsForm';
+import { EditorContext, type EditorSession } from './editorContext';
 import { CustomItemsPage } from './forms/CustomItemsPage';
 import { CustomItemsForm, ItemsForm } from './forms/ItemScreen';
-import { EditorContext, type EditorSession } from './editorContext';
 import { BackArrowIcon } from './icons';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

@@ -4,11 +4,11 @@ import React from 'react';
 
 import { FormItems } from './forms/FormItems';
 import { FormItemsPage } from './forms/FormItemsPage';
-import { Personal } from './forms/Personal';
 import { Hobbies } from './forms/Hobbies';
 import { Language } from './forms/Language';
 import { Letter } from './forms/Letter';
 import { Objective } from './forms/Objective';
+import { Personal } from './forms/Personal';
 import { ResumeSettings } from './forms/ResumeSettings';
 import { Template } from './TemplatePicker';
 import type { SectionFormProps } from './types';

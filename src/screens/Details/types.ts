@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { Control } from 'react-hook-form';
 
-import type { CVData } from '../../utils/types';
+import type { CVData } from '@/utils/types';
 
 export type SectionType =
   | 'personal'

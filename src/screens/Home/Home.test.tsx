@@ -3,20 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ActionSheetProvider } from '../../components/ActionSheet';
-import { Routes } from '../../constants/routes';
-import { Alert, type AlertButton } from '../../platform/alert';
-import { backend } from '../../platform/backend';
-import { inspectBackend, resetBackend, signInAs } from '../../platform/backend/testing';
-import { emitEvent } from '../../platform/events';
-import { storage } from '../../platform/storage';
-import * as toast from '../../platform/toast';
-import * as CloudStore from '../../services/CloudStore';
-import { newResume } from '../../utils/initValues';
-import type { CVData } from '../../utils/types';
+import { ActionSheetProvider } from '@/components/ActionSheet';
+import { Routes } from '@/constants/routes';
+import { Alert, type AlertButton } from '@/platform/alert';
+import { backend } from '@/platform/backend';
+import { inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
+import { emitEvent } from '@/platform/events';
+import { storage } from '@/platform/storage';
+import * as toast from '@/platform/toast';
+import * as CloudStore from '@/services/CloudStore';
+import { newResume } from '@/utils/initValues';
+import type { CVData } from '@/utils/types';
+
 import { Home } from './index';
 
-jest.mock('../../templates', () => ({ createTemplate: jest.fn(async () => null) }));
+jest.mock('@/templates', () => ({ createTemplate: jest.fn(async () => null) }));
 jest.mock('../Settings/RateModal', () => ({ checkRateModal: async () => false, RateModal: () => null }));
 
 const Stack = createNativeStackNavigator();

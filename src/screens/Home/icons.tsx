@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../../constants/colors';
+import { Colors } from '@/constants/colors';
 
 export function MoreIcon({ color }: { color: string }) {
   return (

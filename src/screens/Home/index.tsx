@@ -13,26 +13,27 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useActionSheet } from '../../components/ActionSheet';
-import { Block, type BlockRow } from '../../components/Block';
-import { Loader } from '../../components/Loader';
-import { PageHeader } from '../../components/PageHeader';
-import { StatusLabel } from '../../components/StatusLabel';
-import { Colors } from '../../constants/colors';
-import { Fonts } from '../../constants/fonts';
-import { Routes } from '../../constants/routes';
-import { currentLanguage } from '../../locales/i18n';
-import { Alert } from '../../platform/alert';
-import { addEventListener, removeAllListeners } from '../../platform/events';
-import { showToast } from '../../platform/toast';
-import { trackEvent } from '../../services/analytics';
-import { getDocs, getDrafts } from '../../services/CloudStore';
-import { removeResume } from '../../services/resume';
-import { createTemplate } from '../../templates';
-import type { CVData } from '../../utils/types';
-import { checkRateModal, RateModal } from '../Settings/RateModal';
+import { useActionSheet } from '@/components/ActionSheet';
+import { Block, type BlockRow } from '@/components/Block';
+import { Loader } from '@/components/Loader';
+import { PageHeader } from '@/components/PageHeader';
+import { StatusLabel } from '@/components/StatusLabel';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+import { Routes } from '@/constants/routes';
+import { currentLanguage } from '@/locales/i18n';
+import { Alert } from '@/platform/alert';
+import { addEventListener, removeAllListeners } from '@/platform/events';
+import { showToast } from '@/platform/toast';
+import { trackEvent } from '@/services/analytics';
+import { getDocs, getDrafts } from '@/services/CloudStore';
+import { removeResume } from '@/services/resume';
+import { createTemplate } from '@/templates';
+import type { CVData } from '@/utils/types';
+
 import { EmptyArt, MoreIcon } from './icons';
 import { chipFor, groupRows, groupTitle } from './library';
+import { checkRateModal, RateModal } from '../Settings/RateModal';
 
 const TAB_BAR_HEIGHT = 72;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
-import { newResume } from '../../utils/initValues';
-import type { CVData } from '../../utils/types';
+import { newResume } from '@/utils/initValues';
+import type { CVData } from '@/utils/types';
+
 import { chipFor, groupRows, groupTitle } from './library';
 
 const NOW = new Date(2024, 2, 5, 15, 30);

@@ -1,8 +1,8 @@
 // Home's list: drafts first, then the saved résumés grouped by the day of their last save.
 import dayjs from 'dayjs';
 
-import { toDate } from '../../utils/helpers';
-import type { CVData } from '../../utils/types';
+import { toDate } from '@/utils/helpers';
+import type { CVData } from '@/utils/types';
 
 export const DRAFT_GROUP = 'draft';
 

@@ -1,15 +1,16 @@
 import React, { useCallback } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, View, useColorScheme, type TextProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Trans, useTranslation } from 'react-i18next';
-import { Colors } from '../../constants/colors';
-import { Fonts } from '../../constants/fonts';
-import { PRIVACY_LINK, TERMS_LINK } from '../../constants/links';
-import { SignInArt } from '../../assets/svg/SignInArt';
-import { AppleSignIn, FacebookSignIn, GoogleSignIn } from '../../services/SignIn';
-import { isOpenableLink, openLink } from '../../platform/links';
-import { showToast } from '../../platform/toast';
-import i18n from '../../locales/i18n';
+
+import { SignInArt } from '@/assets/svg/SignInArt';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+import { PRIVACY_LINK, TERMS_LINK } from '@/constants/links';
+import i18n from '@/locales/i18n';
+import { isOpenableLink, openLink } from '@/platform/links';
+import { showToast } from '@/platform/toast';
+import { AppleSignIn, FacebookSignIn, GoogleSignIn } from '@/services/SignIn';
 
 /** Sign-in failures end in one toast: "Network error" for NETWORK_ERROR, else the general error. */
 export function onError(error: unknown) {

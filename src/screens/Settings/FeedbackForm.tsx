@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-import { Input } from '../../components/Input';
-import { createFeedback } from '../../services/feedback';
+import { Input } from '@/components/Input';
+import { createFeedback } from '@/services/feedback';
+
 import { EMPTY_MESSAGE, type MessageValues, useMessageForm } from './messageForm';
 import { PromptCard } from './PromptCard';
 

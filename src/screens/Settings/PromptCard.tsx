@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import { Button } from '../../components';
-import { cardSurface } from '../../components/cardStyle';
-import { Colors } from '../../constants/colors';
-import { Fonts } from '../../constants/fonts';
-import { ModalToastHost } from '../../platform/toast';
+import { Button } from '@/components';
+import { cardSurface } from '@/components/cardStyle';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+import { ModalToastHost } from '@/platform/toast';
 
 export interface PromptAction {
   label: string;

@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-import { Input } from '../../components/Input';
-import { storage } from '../../platform/storage';
-import { currentStore, rateApp } from '../../platform/storeReview';
-import { createFeedback } from '../../services/feedback';
+import { Input } from '@/components/Input';
+import { storage } from '@/platform/storage';
+import { currentStore, rateApp } from '@/platform/storeReview';
+import { createFeedback } from '@/services/feedback';
+
 import { EMPTY_MESSAGE, type MessageValues, useMessageForm } from './messageForm';
 import { PromptCard } from './PromptCard';
 

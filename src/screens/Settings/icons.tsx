@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '../../components/icons/types';
+import type { IconProps } from '@/components/icons/types';
 
 // Line icons of the settings rows, drawn on a 24-point grid.
 

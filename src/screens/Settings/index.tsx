@@ -1,19 +1,20 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
-import { Block, type BlockRow } from '../../components/Block';
-import { Loader } from '../../components/Loader';
-import { PageHeader } from '../../components/PageHeader';
-import { Colors } from '../../constants/colors';
-import { FB_LINK, IN_LINK, LN_LINK, PRIVACY_LINK, TERMS_LINK, WEBSITE_LINK } from '../../constants/links';
-import { Alert } from '../../platform/alert';
-import { backend } from '../../platform/backend';
-import type { BackendUser } from '../../platform/backend/types';
-import { openLink } from '../../platform/links';
-import { showToast } from '../../platform/toast';
-import { type AccountResult, deleteAccount, logout } from '../../services/account';
+import { Block, type BlockRow } from '@/components/Block';
+import { Loader } from '@/components/Loader';
+import { PageHeader } from '@/components/PageHeader';
+import { Colors } from '@/constants/colors';
+import { FB_LINK, IN_LINK, LN_LINK, PRIVACY_LINK, TERMS_LINK, WEBSITE_LINK } from '@/constants/links';
+import { Alert } from '@/platform/alert';
+import { backend } from '@/platform/backend';
+import type { BackendUser } from '@/platform/backend/types';
+import { openLink } from '@/platform/links';
+import { showToast } from '@/platform/toast';
+import { type AccountResult, deleteAccount, logout } from '@/services/account';
+
 import { FeedbackForm } from './FeedbackForm';
 import {
   BinIcon,

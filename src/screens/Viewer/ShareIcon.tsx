@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from '../../components/icons/types';
+import type { IconProps } from '@/components/icons/types';
 
 /** A box with an arrow leaving it upwards. */
 export function ShareIcon({ color = '#000', size = 20 }: IconProps) {

@@ -1,21 +1,22 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
-import { Routes } from '../../constants/routes';
-import { sharePdf } from '../../platform/share';
-import { showToast } from '../../platform/toast';
-import { trackEvent } from '../../services/analytics';
+import { Routes } from '@/constants/routes';
+import { sharePdf } from '@/platform/share';
+import { showToast } from '@/platform/toast';
+import { trackEvent } from '@/services/analytics';
+
 import type { ViewerParams } from './types';
 import { ViewerStack } from './ViewerStack';
 
-jest.mock('../../platform/share', () => ({ sharePdf: jest.fn(async () => undefined) }));
-jest.mock('../../services/analytics', () => ({ trackEvent: jest.fn() }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/share', () => ({ sharePdf: jest.fn(async () => undefined) }));
+jest.mock('@/services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 // The drawing layer stands in with a control that reports a file it cannot draw.
-jest.mock('../../platform/pdfView', () => {
+jest.mock('@/platform/pdfView', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     PdfView: ({ onError }: { onError?: (error: unknown) => void }) => (

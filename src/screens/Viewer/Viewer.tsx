@@ -1,18 +1,19 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
 
-import { Button, CloseIcon, HeaderButton, ModalStatusBar } from '../../components';
-import { Colors } from '../../constants/colors';
-import { openLink } from '../../platform/links';
-import { PdfView } from '../../platform/pdfView';
-import { sharePdf } from '../../platform/share';
-import { showToast } from '../../platform/toast';
-import { trackEvent } from '../../services/analytics';
-import { isAllowedLink } from '../../templates/links';
-import type { TemplateChoice } from '../../utils/types';
+import { Button, CloseIcon, HeaderButton, ModalStatusBar } from '@/components';
+import { Colors } from '@/constants/colors';
+import { openLink } from '@/platform/links';
+import { PdfView } from '@/platform/pdfView';
+import { sharePdf } from '@/platform/share';
+import { showToast } from '@/platform/toast';
+import { trackEvent } from '@/services/analytics';
+import { isAllowedLink } from '@/templates/links';
+import type { TemplateChoice } from '@/utils/types';
+
 import { ShareIcon } from './ShareIcon';
 import type { ViewerStackParams } from './types';
 

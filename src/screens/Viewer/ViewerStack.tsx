@@ -1,11 +1,12 @@
-import React from 'react';
-import { useColorScheme } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
+import { useColorScheme } from 'react-native';
 
-import { Colors } from '../../constants/colors';
-import { Fonts } from '../../constants/fonts';
-import { Routes } from '../../constants/routes';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+import { Routes } from '@/constants/routes';
+
 import type { ViewerStackParams } from './types';
 import { Viewer } from './Viewer';
 

@@ -1,4 +1,4 @@
-import type { TemplateChoice } from '../../utils/types';
+import type { TemplateChoice } from '@/utils/types';
 
 /** Route parameters of the viewer screen. */
 export interface ViewerParams {

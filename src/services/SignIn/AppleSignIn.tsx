@@ -1,10 +1,12 @@
 import React from 'react';
 import { useColorScheme } from 'react-native';
 import { v4 as uuid } from 'uuid';
-import { Colors } from '../../constants/colors';
-import { APPLE_REDIRECT_URL, APPLE_SERVICE_ID } from '../../constants/config';
-import { AppleAuthProvider, appleAuthAndroid } from '../../platform/signin';
-import { AppleIcon } from '../../assets/svg/ProviderIcons';
+
+import { AppleIcon } from '@/assets/svg/ProviderIcons';
+import { Colors } from '@/constants/colors';
+import { APPLE_REDIRECT_URL, APPLE_SERVICE_ID } from '@/constants/config';
+import { AppleAuthProvider, appleAuthAndroid } from '@/platform/signin';
+
 import { ProviderButton, type SignInProps } from './ProviderButton';
 
 export async function onAppleButtonPress() {

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Colors } from '../../constants/colors';
-import { AccessToken, FacebookAuthProvider, LoginManager } from '../../platform/signin';
-import { FacebookIcon } from '../../assets/svg/ProviderIcons';
+
+import { FacebookIcon } from '@/assets/svg/ProviderIcons';
+import { Colors } from '@/constants/colors';
+import { AccessToken, FacebookAuthProvider, LoginManager } from '@/platform/signin';
+
 import { ProviderButton, type SignInProps } from './ProviderButton';
 
 export async function onFacebookButtonPress() {

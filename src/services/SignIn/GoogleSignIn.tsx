@@ -1,7 +1,9 @@
 import React from 'react';
-import { Colors } from '../../constants/colors';
-import { GoogleAuthProvider, GoogleSignin } from '../../platform/signin';
-import { GoogleIcon } from '../../assets/svg/ProviderIcons';
+
+import { GoogleIcon } from '@/assets/svg/ProviderIcons';
+import { Colors } from '@/constants/colors';
+import { GoogleAuthProvider, GoogleSignin } from '@/platform/signin';
+
 import { ProviderButton, type SignInProps } from './ProviderButton';
 
 export async function onGoogleButtonPress() {

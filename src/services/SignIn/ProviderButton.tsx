@@ -1,11 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
-import type { ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Button } from '../../components/Button';
-import type { IconComponent } from '../../components/icons/types';
-import { backend } from '../../platform/backend';
-import { PROVIDER_IDS } from '../../platform/backend/localAccounts';
-import type { AuthCredential } from '../../platform/backend/types';
+import type { ColorValue } from 'react-native';
+
+import { Button } from '@/components/Button';
+import type { IconComponent } from '@/components/icons/types';
+import { backend } from '@/platform/backend';
+import { PROVIDER_IDS } from '@/platform/backend/localAccounts';
+import type { AuthCredential } from '@/platform/backend/types';
 
 export type SignInProps = { onError?: (error: unknown) => void };
 

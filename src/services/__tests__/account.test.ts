@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
-import { Alert } from '../../platform/alert';
-import { backend } from '../../platform/backend';
-import { injectFailure, inspectBackend, resetBackend, signInAs } from '../../platform/backend/testing';
-import { appleAuth } from '../../platform/signin';
-import { storage } from '../../platform/storage';
+import { Alert } from '@/platform/alert';
+import { backend } from '@/platform/backend';
+import { injectFailure, inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
+import { appleAuth } from '@/platform/signin';
+import { storage } from '@/platform/storage';
+
 import { deleteAccount, logout } from '../account';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -58,10 +59,10 @@ async function draftKeys() {
 /** Records every deleting call of the backend, in order, while still running it. */
 function recordCalls() {
   const calls: string[] = [];
-  const wrap = <O extends object>(obj: O, method: keyof O, label: (...args: any[]) => string) => {
+  const wrap = <O extends object>(obj: O, method: keyof O, label: (...args: string[]) => string) => {
     const original = (obj[method] as (...a: unknown[]) => unknown).bind(obj);
     jest.spyOn(obj, method as never).mockImplementation(((...args: unknown[]) => {
-      calls.push(label(...args));
+      calls.push(label(...(args as string[])));
       return original(...args);
     }) as never);
   };

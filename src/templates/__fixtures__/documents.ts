@@ -1,5 +1,6 @@
 // Résumés and letters shared by the view tests, the print tests and the benchmark.
-import type { CVData, LanguageCode } from '../../utils/types';
+import type { CVData, LanguageCode } from '@/utils/types';
+
 import type { LetterDocument } from '../types';
 
 const base = (language: LanguageCode): CVData => ({

@@ -1,4 +1,5 @@
-import type { TemplateId } from '../../utils/types';
+import type { TemplateId } from '@/utils/types';
+
 import type { TemplateConfig } from '../types';
 import { packagedAsset } from './assets';
 

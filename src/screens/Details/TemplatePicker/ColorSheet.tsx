@@ -2,10 +2,11 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { CheckIcon } from '../../../components/icons';
-import { ModalFromBottom } from '../../../components/ModalFromBottom';
-import { Colors } from '../../../constants/colors';
-import { Fonts } from '../../../constants/fonts';
+import { CheckIcon } from '@/components/icons';
+import { ModalFromBottom } from '@/components/ModalFromBottom';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+
 import type { TemplateColor } from './catalogue';
 
 export interface ColorSheetProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { IconProps } from '../../../components/icons/types';
+import type { IconProps } from '@/components/icons/types';
 
 export function GearIcon({ color = '#000', size = 21 }: IconProps) {
   const stroke = color as string;

@@ -1,16 +1,17 @@
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { trackEvent } from '../../../services/analytics';
-import { createTemplate } from '../../../templates';
-import { newResume } from '../../../utils/initValues';
-import { TEMPLATE_IDS, type CVData, type TemplateChoice } from '../../../utils/types';
-import { renderSection } from '../forms/sectionHost.testing';
+import { trackEvent } from '@/services/analytics';
+import { createTemplate } from '@/templates';
+import { newResume } from '@/utils/initValues';
+import { TEMPLATE_IDS, type CVData, type TemplateChoice } from '@/utils/types';
+
 import { TEMPLATE_LIST, ZION_COLORS } from './catalogue';
 import { deckSizes, Template } from './Template';
+import { renderSection } from '../forms/sectionHost.testing';
 
-jest.mock('../../../templates', () => ({ createTemplate: jest.fn() }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('@/templates', () => ({ createTemplate: jest.fn() }));
+jest.mock('@/services/analytics', () => ({ trackEvent: jest.fn() }));
 
 const render = createTemplate as jest.Mock;
 const WIDTH = Dimensions.get('window').width;

@@ -15,13 +15,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { HeaderButton } from '../../../components/HeaderButton';
-import { Loader } from '../../../components/Loader';
-import { Colors } from '../../../constants/colors';
-import { Routes } from '../../../constants/routes';
-import { trackEvent } from '../../../services/analytics';
-import { createTemplate } from '../../../templates';
-import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '../../../utils/types';
+import { HeaderButton } from '@/components/HeaderButton';
+import { Loader } from '@/components/Loader';
+import { Colors } from '@/constants/colors';
+import { Routes } from '@/constants/routes';
+import { trackEvent } from '@/services/analytics';
+import { createTemplate } from '@/templates';
+import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '@/utils/types';
+
 import type { SectionFormProps } from '../types';
 import { cardChoice, initialColor, TEMPLATE_LIST, templateIndex, type TemplateEntry } from './catalogue';
 import { ColorSheet } from './ColorSheet';

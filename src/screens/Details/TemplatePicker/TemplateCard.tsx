@@ -2,10 +2,11 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { CheckIcon } from '../../../components/icons';
-import { Colors } from '../../../constants/colors';
-import { Fonts } from '../../../constants/fonts';
+import { Button } from '@/components/Button';
+import { CheckIcon } from '@/components/icons';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+
 import { cardImage, type TemplateEntry } from './catalogue';
 
 export interface TemplateCardProps {

@@ -1,7 +1,7 @@
 // The ten templates in display order, with their preview pictures and colour options.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TemplateChoice, TemplateId, TemplateOptions } from '../../../utils/types';
+import type { TemplateChoice, TemplateId, TemplateOptions } from '@/utils/types';
 
 export interface TemplateColor {
   /** "#" and six upper-case hexadecimal digits: the stored form. */
@@ -26,26 +26,26 @@ export const ZION_COLORS: readonly TemplateColor[] = [
 ];
 
 export const TEMPLATE_LIST: readonly TemplateEntry[] = [
-  { id: 'tempClassic', image: require('../../../assets/images/templates/classic.png') },
+  { id: 'tempClassic', image: require('@/assets/images/templates/classic.png') },
   {
     id: 'tempZion',
     image: {
-      '#0000FF': require('../../../assets/images/templates/zion_blue.png'),
-      '#FF0000': require('../../../assets/images/templates/zion_red.png'),
-      '#00BD13': require('../../../assets/images/templates/zion_green.png'),
-      '#864EFF': require('../../../assets/images/templates/zion_purple.png'),
-      '#FF4E8D': require('../../../assets/images/templates/zion_pink.png'),
+      '#0000FF': require('@/assets/images/templates/zion_blue.png'),
+      '#FF0000': require('@/assets/images/templates/zion_red.png'),
+      '#00BD13': require('@/assets/images/templates/zion_green.png'),
+      '#864EFF': require('@/assets/images/templates/zion_purple.png'),
+      '#FF4E8D': require('@/assets/images/templates/zion_pink.png'),
     },
     templateOptions: { colors: ZION_COLORS },
   },
-  { id: 'tempModern', image: require('../../../assets/images/templates/modern.png') },
-  { id: 'tempPure', image: require('../../../assets/images/templates/pure.png') },
-  { id: 'tempBrutal', image: require('../../../assets/images/templates/brutal.png') },
-  { id: 'tempStylo', image: require('../../../assets/images/templates/stylo.png') },
-  { id: 'tempSoul', image: require('../../../assets/images/templates/soul.png') },
-  { id: 'tempElegant', image: require('../../../assets/images/templates/elegance.png') },
-  { id: 'tempMriya', image: require('../../../assets/images/templates/mriya.png') },
-  { id: 'tempVintage', image: require('../../../assets/images/templates/vintage.png') },
+  { id: 'tempModern', image: require('@/assets/images/templates/modern.png') },
+  { id: 'tempPure', image: require('@/assets/images/templates/pure.png') },
+  { id: 'tempBrutal', image: require('@/assets/images/templates/brutal.png') },
+  { id: 'tempStylo', image: require('@/assets/images/templates/stylo.png') },
+  { id: 'tempSoul', image: require('@/assets/images/templates/soul.png') },
+  { id: 'tempElegant', image: require('@/assets/images/templates/elegance.png') },
+  { id: 'tempMriya', image: require('@/assets/images/templates/mriya.png') },
+  { id: 'tempVintage', image: require('@/assets/images/templates/vintage.png') },
 ];
 
 /** Position of a template in the catalogue, -1 for an id that is not in it. */

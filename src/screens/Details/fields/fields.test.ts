@@ -1,5 +1,6 @@
-import i18n from '../../../locales/i18n';
-import { dayjs } from '../../../constants/dates';
+import { dayjs } from '@/constants/dates';
+import i18n from '@/locales/i18n';
+
 import {
   FIELDS_TYPES,
   emptyEntry,

@@ -1,8 +1,8 @@
 // One-line texts of list rows. Dates are read through toDate, so stored timestamps, date values and
 // ISO texts all work; a value that reads as no date counts as unset.
-import { dayjs, dayjsLocale } from '../../../constants/dates';
-import i18n, { currentLanguage } from '../../../locales/i18n';
-import { capWord, toDate } from '../../../utils/helpers';
+import { dayjs, dayjsLocale } from '@/constants/dates';
+import i18n, { currentLanguage } from '@/locales/i18n';
+import { capWord, toDate } from '@/utils/helpers';
 
 type Entry = Record<string, unknown>;
 

@@ -2,8 +2,9 @@
 // texts, button and title keys and the rules an entry must pass before it is written.
 import * as yup from 'yup';
 
-import type { InputType } from '../../../components/Input';
-import { toDate } from '../../../utils/helpers';
+import type { InputType } from '@/components/Input';
+import { toDate } from '@/utils/helpers';
+
 import {
   certificateLine,
   countLine,

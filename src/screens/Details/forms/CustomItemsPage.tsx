@@ -1,13 +1,14 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import type { Control } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 
-import { Button } from '../../../components/Button';
-import { PlusIcon } from '../../../components/icons/PlusIcon';
-import { Routes } from '../../../constants/routes';
-import { EVENTS } from '../../../platform/events';
-import type { CVData } from '../../../utils/types';
+import { Button } from '@/components/Button';
+import { PlusIcon } from '@/components/icons/PlusIcon';
+import { Routes } from '@/constants/routes';
+import { EVENTS } from '@/platform/events';
+import type { CVData } from '@/utils/types';
+
 import { FIELDS_TYPES, withDateValues } from '../fields';
 import { useItemList, type ItemFormParams } from './FormItemsPage';
 import { confirmRemove, ItemCard, ItemPage, useAddHeaderButton, type Entry } from './itemParts';

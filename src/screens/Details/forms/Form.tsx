@@ -1,11 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import React, { useState } from 'react';
+import { useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useForm, type Resolver } from 'react-hook-form';
 
-import { Button } from '../../../components/Button';
-import { ModalFromBottom } from '../../../components/ModalFromBottom';
+import { Button } from '@/components/Button';
+import { ModalFromBottom } from '@/components/ModalFromBottom';
+
 import { kindSpec, startValues, withDateValues } from '../fields';
 import { ItemFields, type Entry } from './itemParts';
 

@@ -2,9 +2,10 @@ import { act, fireEventAsync, renderAsync, screen, within } from '@testing-libra
 import React from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 
-import type { AssistantProps } from '../../../assistant';
-import { newResume } from '../../../utils/initValues';
-import type { CVData } from '../../../utils/types';
+import type { AssistantProps } from '@/assistant';
+import { newResume } from '@/utils/initValues';
+import type { CVData } from '@/utils/types';
+
 import {
   answerAlerts,
   cardTexts,
@@ -18,7 +19,7 @@ import {
 import { FormItems } from './FormItems';
 
 const mockAssistant: AssistantProps[] = [];
-jest.mock('../../../assistant', () => {
+jest.mock('@/assistant', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     Assistant: function Assistant(props: AssistantProps) {

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useFieldArray, useWatch, type Control } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 
-import { Assistant } from '../../../assistant';
-import { Button } from '../../../components/Button';
-import { PlusIcon } from '../../../components/icons/PlusIcon';
-import { Routes } from '../../../constants/routes';
+import { Assistant } from '@/assistant';
+import { Button } from '@/components/Button';
+import { PlusIcon } from '@/components/icons/PlusIcon';
+import { Routes } from '@/constants/routes';
+
 import { kindSpec } from '../fields';
 import type { SectionFormProps } from '../types';
 import { Form } from './Form';

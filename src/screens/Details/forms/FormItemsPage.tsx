@@ -1,11 +1,12 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useFieldArray, useWatch, type Control } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 
-import { Button } from '../../../components/Button';
-import { PlusIcon } from '../../../components/icons/PlusIcon';
-import { Routes } from '../../../constants/routes';
-import { addEventListener, EVENTS, removeAllListeners } from '../../../platform/events';
+import { Button } from '@/components/Button';
+import { PlusIcon } from '@/components/icons/PlusIcon';
+import { Routes } from '@/constants/routes';
+import { addEventListener, EVENTS, removeAllListeners } from '@/platform/events';
+
 import { kindSpec, withDateValues } from '../fields';
 import type { SectionFormProps } from '../types';
 import { confirmRemove, ItemCard, useAddHeaderButton, type Entry } from './itemParts';

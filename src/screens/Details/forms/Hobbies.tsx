@@ -1,8 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Input } from '../../../components/Input';
-import type { CVData } from '../../../utils/types';
+import { Input } from '@/components/Input';
+import type { CVData } from '@/utils/types';
+
 import type { SectionFormProps } from '../types';
 
 export function Hobbies({ control, type }: SectionFormProps) {

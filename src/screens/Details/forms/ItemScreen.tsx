@@ -3,10 +3,11 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import React, { useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
-import { Assistant } from '../../../assistant';
-import { Button } from '../../../components/Button';
-import { PlusIcon } from '../../../components/icons/PlusIcon';
-import { emitEvent, EVENTS } from '../../../platform/events';
+import { Assistant } from '@/assistant';
+import { Button } from '@/components/Button';
+import { PlusIcon } from '@/components/icons/PlusIcon';
+import { emitEvent, EVENTS } from '@/platform/events';
+
 import { kindSpec, startValues } from '../fields';
 import type { ItemFormEvent, ItemFormParams } from './FormItemsPage';
 import { ItemFields, ItemPage, SaveIcon, type Entry } from './itemParts';

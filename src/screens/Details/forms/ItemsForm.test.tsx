@@ -1,8 +1,9 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AssistantProps } from '../../../assistant';
-import { addEventListener, listenerCount, removeAllListeners } from '../../../platform/events';
+import type { AssistantProps } from '@/assistant';
+import { addEventListener, listenerCount, removeAllListeners } from '@/platform/events';
+
 import {
   answerAlerts,
   cardTexts,
@@ -15,7 +16,7 @@ import {
 } from './__tests__/editorHarness';
 
 const mockAssistant: AssistantProps[] = [];
-jest.mock('../../../assistant', () => {
+jest.mock('@/assistant', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     Assistant: function Assistant(props: AssistantProps) {

@@ -1,7 +1,8 @@
 import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { newResume } from '../../../utils/initValues';
+import { newResume } from '@/utils/initValues';
+
 import { Language, languageOptions } from './Language';
 import { renderSection } from './sectionHost.testing';
 

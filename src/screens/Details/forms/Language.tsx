@@ -1,9 +1,10 @@
 import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { PickerInput } from '../../../components/PickerInput';
-import type { PickerOption } from '../../../components/PickerModal';
-import { LANGUAGE_CODES, type CVData } from '../../../utils/types';
+import { PickerInput } from '@/components/PickerInput';
+import type { PickerOption } from '@/components/PickerModal';
+import { LANGUAGE_CODES, type CVData } from '@/utils/types';
+
 import type { SectionFormProps } from '../types';
 
 /** One option per language code, named in the UI language and sorted by that name. */

@@ -1,16 +1,17 @@
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { Assistant, type AssistantProps } from '../../../assistant';
-import { trackEvent } from '../../../services/analytics';
-import { createTemplate } from '../../../templates';
-import { newResume } from '../../../utils/initValues';
-import type { CVData } from '../../../utils/types';
+import { Assistant, type AssistantProps } from '@/assistant';
+import { trackEvent } from '@/services/analytics';
+import { createTemplate } from '@/templates';
+import { newResume } from '@/utils/initValues';
+import type { CVData } from '@/utils/types';
+
 import { Letter } from './Letter';
 import { renderSection } from './sectionHost.testing';
 
-jest.mock('../../../assistant', () => ({ Assistant: jest.fn(() => null) }));
-jest.mock('../../../templates', () => ({ createTemplate: jest.fn() }));
-jest.mock('../../../services/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('@/assistant', () => ({ Assistant: jest.fn(() => null) }));
+jest.mock('@/templates', () => ({ createTemplate: jest.fn() }));
+jest.mock('@/services/analytics', () => ({ trackEvent: jest.fn() }));
 
 const render = createTemplate as jest.Mock;
 const assistant = () => (Assistant as unknown as jest.Mock).mock.calls.at(-1)[0] as AssistantProps;

@@ -3,17 +3,18 @@ import { useController, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useColorScheme } from 'react-native';
 
-import { Assistant, type CVDataTuple } from '../../../assistant';
-import { Button } from '../../../components/Button';
-import { HeaderButton } from '../../../components/HeaderButton';
-import { Input } from '../../../components/Input';
-import { Loader } from '../../../components/Loader';
-import { Colors } from '../../../constants/colors';
-import { Fonts } from '../../../constants/fonts';
-import { Routes } from '../../../constants/routes';
-import { trackEvent } from '../../../services/analytics';
-import { createTemplate, type LetterDocument } from '../../../templates';
-import type { CVData } from '../../../utils/types';
+import { Assistant, type CVDataTuple } from '@/assistant';
+import { Button } from '@/components/Button';
+import { HeaderButton } from '@/components/HeaderButton';
+import { Input } from '@/components/Input';
+import { Loader } from '@/components/Loader';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+import { Routes } from '@/constants/routes';
+import { trackEvent } from '@/services/analytics';
+import { createTemplate, type LetterDocument } from '@/templates';
+import type { CVData } from '@/utils/types';
+
 import { EyeIcon } from '../icons';
 import type { SectionFormProps } from '../types';
 

@@ -1,14 +1,15 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { Assistant } from '../../../assistant';
-import type { AssistantProps } from '../../../assistant';
-import { newResume } from '../../../utils/initValues';
-import type { CVData } from '../../../utils/types';
+import { Assistant } from '@/assistant';
+import type { AssistantProps } from '@/assistant';
+import { newResume } from '@/utils/initValues';
+import type { CVData } from '@/utils/types';
+
 import { Hobbies } from './Hobbies';
 import { Objective } from './Objective';
 import { renderSection } from './sectionHost.testing';
 
-jest.mock('../../../assistant', () => ({ Assistant: jest.fn(() => null) }));
+jest.mock('@/assistant', () => ({ Assistant: jest.fn(() => null) }));
 
 const assistant = () => (Assistant as unknown as jest.Mock).mock.calls.at(-1)[0] as AssistantProps;
 

@@ -2,9 +2,10 @@ import React, { useCallback } from 'react';
 import { useController, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { Assistant } from '../../../assistant';
-import { Input } from '../../../components/Input';
-import type { CVData } from '../../../utils/types';
+import { Assistant } from '@/assistant';
+import { Input } from '@/components/Input';
+import type { CVData } from '@/utils/types';
+
 import type { SectionFormProps } from '../types';
 
 export function Objective({ control, type }: SectionFormProps) {

@@ -2,11 +2,12 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useColorScheme } from 'react-native';
 
-import { DateField } from '../../../components/DateField';
-import { Input } from '../../../components/Input';
-import { Colors } from '../../../constants/colors';
-import { Fonts } from '../../../constants/fonts';
-import type { CVData } from '../../../utils/types';
+import { DateField } from '@/components/DateField';
+import { Input } from '@/components/Input';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+import type { CVData } from '@/utils/types';
+
 import { AvatarInput } from '../AvatarInput';
 import type { SectionFormProps } from '../types';
 

@@ -1,8 +1,9 @@
 import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { newResume } from '../../../utils/initValues';
-import type { CVData } from '../../../utils/types';
+import { newResume } from '@/utils/initValues';
+import type { CVData } from '@/utils/types';
+
 import { dateFormatOptions, ResumeSettings } from './ResumeSettings';
 import { renderSection } from './sectionHost.testing';
 

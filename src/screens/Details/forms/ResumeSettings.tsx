@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { PickerInput } from '../../../components/PickerInput';
-import type { PickerOption } from '../../../components/PickerModal';
-import { SwitchInput } from '../../../components/SwitchInput';
-import { DATES_FORMATS, dayjs, dayjsLocale } from '../../../constants/dates';
-import { currentLanguage } from '../../../locales/i18n';
-import type { CVData, LanguageCode } from '../../../utils/types';
+import { PickerInput } from '@/components/PickerInput';
+import type { PickerOption } from '@/components/PickerModal';
+import { SwitchInput } from '@/components/SwitchInput';
+import { DATES_FORMATS, dayjs, dayjsLocale } from '@/constants/dates';
+import { currentLanguage } from '@/locales/i18n';
+import type { CVData, LanguageCode } from '@/utils/types';
+
 import type { SectionFormProps } from '../types';
 
 const SKILLS = ['skillsDefault', 'skillsGrid1', 'skillsGrid2', 'skillsPlain1', 'skillsPlain2'];

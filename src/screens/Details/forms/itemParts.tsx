@@ -2,6 +2,7 @@
 // the add header button, the remove question and the scrolling item page.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { useWatch, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
@@ -14,21 +15,21 @@ import {
   useColorScheme,
   View,
 } from 'react-native';
-import { useWatch, type Control } from 'react-hook-form';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { DateField } from '../../../components/DateField';
-import { HeaderButton } from '../../../components/HeaderButton';
-import { PlusIcon } from '../../../components/icons/PlusIcon';
-import type { IconProps } from '../../../components/icons/types';
-import { Input } from '../../../components/Input';
-import { PickerInput } from '../../../components/PickerInput';
-import { SwitchInput } from '../../../components/SwitchInput';
-import { Colors } from '../../../constants/colors';
-import { Fonts } from '../../../constants/fonts';
-import { Alert } from '../../../platform/alert';
-import i18n from '../../../locales/i18n';
+import { DateField } from '@/components/DateField';
+import { HeaderButton } from '@/components/HeaderButton';
+import { PlusIcon } from '@/components/icons/PlusIcon';
+import type { IconProps } from '@/components/icons/types';
+import { Input } from '@/components/Input';
+import { PickerInput } from '@/components/PickerInput';
+import { SwitchInput } from '@/components/SwitchInput';
+import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
+import i18n from '@/locales/i18n';
+import { Alert } from '@/platform/alert';
+
 import { switchOf, type KindSpec } from '../fields';
 import { ArrowIcon, PencilIcon } from '../icons';
 

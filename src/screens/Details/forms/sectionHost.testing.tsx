@@ -6,8 +6,9 @@ import React, { useLayoutEffect, useState } from 'react';
 import { useForm, type Resolver, type UseFormReturn } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { newResume } from '../../../utils/initValues';
-import type { CVData } from '../../../utils/types';
+import { newResume } from '@/utils/initValues';
+import type { CVData } from '@/utils/types';
+
 import { detailsSchema } from '../schema';
 import type { SectionFormProps } from '../types';
 

@@ -1,17 +1,18 @@
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { Platform } from 'react-native';
-import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { Alert } from '../../../platform/alert';
-import { backend } from '../../../platform/backend';
-import { injectFailure, resetBackend, signInAs } from '../../../platform/backend/testing';
-import { storage } from '../../../platform/storage';
-import { rateApp } from '../../../platform/storeReview';
+import { Alert } from '@/platform/alert';
+import { backend } from '@/platform/backend';
+import { injectFailure, resetBackend, signInAs } from '@/platform/backend/testing';
+import { storage } from '@/platform/storage';
+import { rateApp } from '@/platform/storeReview';
+
 import { checkRateModal, IN_APP_REVIEW_DATE, RateModal } from '../RateModal';
 
-jest.mock('../../../platform/storeReview', () => ({
-  ...jest.requireActual('../../../platform/storeReview'),
+jest.mock('@/platform/storeReview', () => ({
+  ...jest.requireActual('@/platform/storeReview'),
   rateApp: jest.fn(async () => {}),
 }));
 

@@ -1,14 +1,15 @@
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Platform } from 'react-native';
-import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Alert, type AlertButton } from '../../../platform/alert';
-import { backend } from '../../../platform/backend';
-import type { BackendUser } from '../../../platform/backend/types';
-import { injectFailure, inspectBackend, resetBackend, signInAs } from '../../../platform/backend/testing';
-import { storage } from '../../../platform/storage';
-import { PRIVACY_LINK, TERMS_LINK } from '../../../constants/links';
+import { PRIVACY_LINK, TERMS_LINK } from '@/constants/links';
+import { Alert, type AlertButton } from '@/platform/alert';
+import { backend } from '@/platform/backend';
+import { injectFailure, inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
+import type { BackendUser } from '@/platform/backend/types';
+import { storage } from '@/platform/storage';
+
 import { Settings } from '..';
 import { IN_APP_REVIEW_DATE } from '../RateModal';
 

@@ -3,14 +3,14 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React, { useLayoutEffect } from 'react';
-import { Text } from 'react-native';
 import { useForm, type UseFormReturn } from 'react-hook-form';
+import { Text } from 'react-native';
 
-import { Routes } from '../../../../constants/routes';
-import { Alert, type AlertButton } from '../../../../platform/alert';
-import { newResume } from '../../../../utils/initValues';
-import type { CVData } from '../../../../utils/types';
-import { DetailsStack } from '../../index';
+import { Routes } from '@/constants/routes';
+import { Alert, type AlertButton } from '@/platform/alert';
+import { DetailsStack } from '@/screens/Details/index';
+import { newResume } from '@/utils/initValues';
+import type { CVData } from '@/utils/types';
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
 const Root = createNativeStackNavigator();
