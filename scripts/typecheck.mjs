@@ -1,6 +1,7 @@
-// Type-checks the code twice: as the phone builds see it (tsconfig.json), and as the web build sees
-// it, where imports resolve to `.web` files first (as Metro does for the web), so every web file is
-// checked against its callers. The web pass leaves out the files that a `.web` file stands in for.
+// Type-checks the code in one pass, with every platform pair checked as well: a `.web` file stands
+// in for its sibling on the web, so its exports must fit wherever the sibling's are used. A
+// generated file asks the compiler, for each pair, whether the web module's exports can take the
+// place of the sibling's.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,7 +10,6 @@ import path from 'node:path';
 import { root } from './appModules.mjs';
 
 const tsc = path.join(root, 'node_modules/typescript/bin/tsc');
-const WEB = /\.web\.tsx?$/;
 
 function sources(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -18,47 +18,51 @@ function sources(dir) {
   });
 }
 
-/** The files that only the phones build: each has a `.web` sibling that the web build takes instead. */
-export function phoneOnly(files) {
+/** [sibling, web file] for each module that has a web stand-in. */
+export function platformPairs(files) {
   const all = new Set(files);
-  return files.filter((file) => !WEB.test(file) && ['.web.ts', '.web.tsx'].some((ending) => all.has(file.replace(/\.tsx?$/, ending))));
-}
-
-function webConfig() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'typecheck-web-'));
-  const config = {
-    extends: path.join(root, 'tsconfig.json'),
-    compilerOptions: {
-      moduleSuffixes: ['.web', ''],
-      typeRoots: [path.join(root, 'node_modules/@types')],
-      // react-native-svg's web typings are narrower than its web components (no children on
-      // containers): the app is checked against the main typings, as on the phones.
-      paths: { '@/*': [path.join(root, 'src/*')], 'react-native-svg': [path.join(root, 'node_modules/react-native-svg/lib/typescript/index.d.ts')] },
-    },
-    include: ['**/*.ts', '**/*.tsx'].map((pattern) => path.join(root, pattern)),
-    exclude: [...['node_modules', 'dist', 'dist-cloud', 'build', 'cloud/functions'].map((name) => path.join(root, name)), ...phoneOnly(sources(path.join(root, 'src')))],
-  };
-  const file = path.join(dir, 'tsconfig.json');
-  fs.writeFileSync(file, JSON.stringify(config, null, 2));
-  return { file, dir };
-}
-
-function run(label, args) {
-  return new Promise((resolve) => {
-    const child = spawn(process.execPath, [tsc, '--noEmit', ...args], { cwd: root, stdio: 'inherit' });
-    child.on('exit', (code) => {
-      if (code !== 0) console.error(`type-check (${label}) failed`);
-      resolve(code === 0);
-    });
+  return files.flatMap((file) => {
+    const match = /^(.*)\.web\.tsx?$/.exec(file);
+    const sibling = match && ['.ts', '.tsx'].map((ending) => match[1] + ending).find((name) => all.has(name));
+    return sibling ? [[sibling, file]] : [];
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const web = webConfig();
+function pairChecks(pairs) {
+  const module = (file) => JSON.stringify(file.replace(/\.tsx?$/, ''));
+  return pairs
+    .map(([sibling, web], i) =>
+      [
+        `// ${path.relative(root, web)} in place of ${path.relative(root, sibling)}`,
+        `import type * as Sibling${i} from ${module(sibling)};`,
+        `import type * as Web${i} from ${module(web)};`,
+        `export const pair${i}: typeof Sibling${i} = {} as typeof Web${i};`,
+      ].join('\n'),
+    )
+    .join('\n\n');
+}
+
+async function main() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'typecheck-'));
   try {
-    const results = await Promise.all([run('phones', ['-p', path.join(root, 'tsconfig.json')]), run('web', ['-p', web.file])]);
-    process.exitCode = results.every(Boolean) ? 0 : 1;
+    const checks = path.join(dir, 'platformPairs.ts');
+    fs.writeFileSync(checks, pairChecks(platformPairs(sources(path.join(root, 'src')))) + '\n');
+    const config = path.join(dir, 'tsconfig.json');
+    const base = JSON.parse(fs.readFileSync(path.join(root, 'tsconfig.json'), 'utf8'));
+    fs.writeFileSync(
+      config,
+      JSON.stringify({
+        extends: path.join(root, 'tsconfig.json'),
+        compilerOptions: { typeRoots: [path.join(root, 'node_modules/@types')], paths: { '@/*': [path.join(root, 'src/*')] } },
+        include: [...base.include.map((pattern) => path.join(root, pattern)), checks],
+        exclude: base.exclude.map((pattern) => path.join(root, pattern)),
+      }),
+    );
+    const code = await new Promise((resolve) => spawn(process.execPath, [tsc, '--noEmit', '-p', config], { cwd: root, stdio: 'inherit' }).on('exit', resolve));
+    process.exitCode = code === 0 ? 0 : 1;
   } finally {
-    fs.rmSync(web.dir, { recursive: true, force: true });
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 }
+
+if (import.meta.url === `file://${process.argv[1]}`) await main();
