@@ -104,6 +104,22 @@ async function storedResume(patch: Partial<CVData> = {}): Promise<CVData> {
 }
 
 describe('the editor hub', () => {
+  test('opening it is held to the routes and their parameters', async () => {
+    await openEditor({ type: 'new', name: 'New' });
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: Routes.DETAILS_MAIN_SCREEN, params: { type: 'new' } });
+
+    // Never run: the type check fails when one of these lines compiles.
+    const rejected = () => {
+      // @ts-expect-error -- the hub must be told whether the résumé is new
+      navigation.navigate(Routes.DETAILS_SCREEN, { screen: Routes.DETAILS_MAIN_SCREEN, params: { name: 'New' } });
+      // @ts-expect-error -- a section screen needs the hub's form
+      navigation.navigate(Routes.DETAILS_SCREEN, { screen: Routes.DETAILS_FORM_SCREEN, params: { type: 'personal' } });
+      // @ts-expect-error -- the viewer is no screen of the editor
+      navigation.navigate(Routes.DETAILS_SCREEN, { screen: Routes.PDF_VIEWER_MAIN, params: { path: 'p' } });
+    };
+    void rejected;
+  });
+
   test('a new résumé: view and export only, nothing unsaved, close closes at once', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     await openEditor({ type: 'new', name: 'New Resume' });
