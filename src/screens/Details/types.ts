@@ -5,6 +5,8 @@ import type { Control, Path, PathValue } from 'react-hook-form';
 import type { RootScreenProps, RootStackParams, Routes } from '@/constants/routes';
 import type { CVData } from '@/utils/types';
 
+import type { FieldsKind } from './fields';
+
 export type SectionType =
   | 'personal'
   | 'career'
@@ -52,7 +54,7 @@ export type Entry = Record<string, unknown>;
 
 /** Route parameters of an item screen. */
 export interface ItemFormParams {
-  type: string;
+  type: FieldsKind;
   /** Header title and submit text. */
   name?: string;
   subtype: 'add' | 'edit';
