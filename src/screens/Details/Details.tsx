@@ -1,10 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import {
-  usePreventRemove,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { usePreventRemove } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useFormState, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -25,7 +20,7 @@ import { Routes } from '@/constants/routes';
 import { currentLanguage } from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
 import { onAppBackground } from '@/platform/appState';
-import { emitEvent } from '@/platform/events';
+import { emitEvent, EVENTS } from '@/platform/events';
 import { shareLink as shareUrl, sharePdf } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { trackEvent } from '@/services/analytics';
@@ -46,7 +41,7 @@ import type { CVData } from '@/utils/types';
 import { useEditorSession } from './editorContext';
 import { ArrowIcon, EyeIcon, SectionIcon, WarningIcon } from './icons';
 import { detailsSchema } from './schema';
-import type { DetailsParams, SectionType } from './types';
+import type { DetailsScreenProps, SectionType, SetCVField } from './types';
 
 const SHARE_DELAY = 500;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -104,13 +99,7 @@ async function shareLinkWithToast(url: string, t: (key: string) => string) {
   }
 }
 
-export function Details({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ details: DetailsParams }, 'details'>;
-}) {
+export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.DETAILS_MAIN_SCREEN>) {
   const { t } = useTranslation('common');
   const { t: tf } = useTranslation('forms');
   const dark = useColorScheme() === 'dark';
@@ -150,8 +139,8 @@ export function Details({
   }, [navigation, routeLocalID, initial.localID]);
 
   const getCVData = useCallback(() => getValues(), [getValues]);
-  const setCVField = useCallback(
-    (path: string, value: unknown) => setValue(path as never, value as never, { shouldDirty: true }),
+  const setCVField = useCallback<SetCVField>(
+    (path, value) => setValue(path, value, { shouldDirty: true }),
     [setValue],
   );
 
@@ -210,7 +199,7 @@ export function Details({
         style: 'destructive',
         onPress: async () => {
           await drafts.close();
-          emitEvent('event.resumeClosed', {});
+          emitEvent(EVENTS.resumeClosed, {});
           navigation.dispatch(data.action);
         },
       },
@@ -282,7 +271,7 @@ export function Details({
     if (!mounted.current) return;
     setSaving(false);
     if (ok) {
-      emitEvent('event.resumeAdded', { action: 'remove' });
+      emitEvent(EVENTS.resumeAdded, { action: 'remove' });
       finish();
     } else {
       showToast({ preset: 'error', title: t('errorTitle'), message: t('errorText') });

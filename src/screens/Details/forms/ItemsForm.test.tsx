@@ -2,7 +2,7 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { AssistantProps } from '@/assistant';
-import { addEventListener, listenerCount, removeAllListeners } from '@/platform/events';
+import { addEventListener, EVENTS, listenerCount, removeAllListeners } from '@/platform/events';
 
 import {
   answerAlerts,
@@ -44,7 +44,7 @@ let events: [string, unknown][];
 beforeEach(() => {
   mockAssistant.length = 0;
   events = [];
-  for (const name of ['event.itemsForm', 'event.customItemsForm']) {
+  for (const name of [EVENTS.itemsForm, EVENTS.customItemsForm]) {
     addEventListener(name, (payload) => events.push([name, payload]));
   }
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -52,8 +52,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  removeAllListeners('event.itemsForm');
-  removeAllListeners('event.customItemsForm');
+  removeAllListeners(EVENTS.itemsForm);
+  removeAllListeners(EVENTS.customItemsForm);
   jest.restoreAllMocks();
 });
 
@@ -74,7 +74,7 @@ describe('experience through the item screen', () => {
     // Nothing filled: the screen stays and nothing is sent.
     await submit();
     expect(route()?.name).toBe('DETAILS_FIELDS_SCREEN');
-    expect(events.filter(([name]) => name === 'event.itemsForm')).toHaveLength(0);
+    expect(events.filter(([name]) => name === EVENTS.itemsForm)).toHaveLength(0);
 
     await typeInto('Position', 'Developer');
     expect(lastAssistant().position).toBe('Developer');
@@ -96,7 +96,7 @@ describe('experience through the item screen', () => {
       currentPosition: true,
       endDate: null,
     };
-    expect(events).toEqual([['event.itemsForm', { type: 'add', data: entry, index: 0 }]]);
+    expect(events).toEqual([[EVENTS.itemsForm, { type: 'add', data: entry, index: 0 }]]);
     expect(form.getValues('experience')).toEqual([entry]);
     expect(cardTexts('item-0')).toEqual(['Developer', 'Acme', 'March 2024 • Present']);
   });
@@ -139,7 +139,7 @@ describe('experience through the item screen', () => {
     });
     expect(second).toEqual(stored[1]);
     expect(cardTexts('item-0')).toEqual(['Intern', 'Old', 'March 2024 • Present']);
-    expect(events[0]).toEqual(['event.itemsForm', expect.objectContaining({ type: 'edit', index: 0 })]);
+    expect(events[0]).toEqual([EVENTS.itemsForm, expect.objectContaining({ type: 'edit', index: 0 })]);
   });
 
   test('the assistant fills the job title and description; only the submit writes the entry', async () => {
@@ -221,11 +221,11 @@ describe('other long lists', () => {
   });
 
   test('the list listens only while it is open', async () => {
-    removeAllListeners('event.itemsForm');
+    removeAllListeners(EVENTS.itemsForm);
     await openSection('experience');
-    expect(listenerCount('event.itemsForm')).toBe(1);
+    expect(listenerCount(EVENTS.itemsForm)).toBe(1);
     await act(async () => navigation.goBack());
-    expect(listenerCount('event.itemsForm')).toBe(0);
+    expect(listenerCount(EVENTS.itemsForm)).toBe(0);
   });
 });
 
@@ -254,7 +254,7 @@ describe('custom section entries', () => {
 
     expect(events).toEqual([
       [
-        'event.customItemsForm',
+        EVENTS.customItemsForm,
         {
           type: 'add',
           index: 0,
