@@ -1,28 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { Control } from 'react-hook-form';
 
-import type { CVData } from '@/utils/types';
+import type { CVData, SectionType } from '@/utils/types';
 
-export type SectionType =
-  | 'personal'
-  | 'career'
-  | 'experience'
-  | 'education'
-  | 'skills'
-  | 'languages'
-  | 'hobbies'
-  | 'certificates'
-  | 'references'
-  | 'portfolio'
-  | 'publications'
-  | 'volunteer'
-  | 'awards'
-  | 'links'
-  | 'custom'
-  | 'letter'
-  | 'template'
-  | 'language'
-  | 'settings';
+export type { SectionType } from '@/utils/types';
 
 /** Route parameters of the hub. */
 export interface DetailsParams {
