@@ -291,6 +291,12 @@ export function documentTitle(name: unknown, position: unknown, docType: DocType
   return parts.length > 0 ? parts.join(' – ') : docType === 'letter' ? 'LETTER' : 'CV';
 }
 
+/**
+ * Turns a résumé or a cover letter into the view a template prints, in the
+ * document's own language, without touching the document. The HTML form also
+ * inlines the photo and hands out the chosen template; the text form answers
+ * the view alone.
+ */
 export async function transformCVData(doc?: unknown, forHtml?: true): Promise<HtmlViewResult>;
 export async function transformCVData(doc: unknown, forHtml: false): Promise<TemplateView>;
 export async function transformCVData(doc: unknown = {}, forHtml = true): Promise<HtmlViewResult | TemplateView> {
