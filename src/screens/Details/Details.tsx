@@ -17,6 +17,7 @@ import { ModalStatusBar } from '@/components/ModalStatusBar';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
+import { SECTION_TYPES, SECTIONS } from '@/constants/sections';
 import { currentLanguage } from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
 import { onAppBackground } from '@/platform/appState';
@@ -45,25 +46,6 @@ import type { DetailsScreenProps, SectionType, SetCVField } from './types';
 
 const SHARE_DELAY = 500;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const INFORMATION_ROWS: readonly [key: string, label: string, type: SectionType][] = [
-  ['personal', 'personalInfo', 'personal'],
-  ['career', 'careerObj', 'career'],
-  ['exp', 'experience', 'experience'],
-  ['edu', 'education', 'education'],
-  ['skills', 'skills', 'skills'],
-  ['langs', 'languages', 'languages'],
-  ['hobbies', 'hobbies', 'hobbies'],
-  ['certs', 'certificates_trains', 'certificates'],
-  ['references', 'references', 'references'],
-  ['portfolio', 'portfolio', 'portfolio'],
-  ['publications', 'publications', 'publications'],
-  ['volunteer', 'volunteer', 'volunteer'],
-  ['awards', 'awards', 'awards'],
-  ['resumeLinks', 'resumeLinks', 'links'],
-  ['resumeCustom', 'resumeCustom', 'custom'],
-  ['coverLetter', 'coverLetter', 'letter'],
-];
 
 const TILE_COLORS = [
   Colors.CV_BLUE,
@@ -320,25 +302,25 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
 
   const templateId = template?.[0] ?? form?.template?.[0] ?? 'tempClassic';
   const languageCode = language ?? form?.language ?? currentLanguage();
-  let tile = 0;
-  const sectionRow = (key: string, label: string, section: SectionType, right: React.ReactNode): BlockRow => {
-    const index = tile++;
-    return {
-      key,
-      name: t(label),
-      icon: <SectionIcon color={Colors.WHITE} mark={index} />,
-      iconColor: TILE_COLORS[index % TILE_COLORS.length],
-      rightComponent: right,
-      onPress: () => onNavigate(section, t(label)),
-    };
+  const rightOf: Partial<Record<SectionType, React.ReactNode>> = {
+    template: <ArrowWithValue value={tf(templateId)} color={valueColor} />,
+    language: <ArrowWithValue value={tf(languageCode)} color={valueColor} />,
   };
-
-  const appearanceRows = [
-    sectionRow('templ', 'template', 'template', <ArrowWithValue value={tf(templateId)} color={valueColor} />),
-    sectionRow('lang', 'language', 'language', <ArrowWithValue value={tf(languageCode)} color={valueColor} />),
-    sectionRow('setting', 'settings', 'settings', arrowWithout),
-  ];
-  const informationRows = INFORMATION_ROWS.map(([key, label, section]) => sectionRow(key, label, section, arrowWithout));
+  const rowsOf = (block: 'appearance' | 'information') =>
+    SECTION_TYPES.map((section, index) => ({ section, index, row: SECTIONS[section].row }))
+      .filter(({ row }) => row.block === block)
+      .map(
+        ({ section, index, row }): BlockRow => ({
+          key: row.key,
+          name: t(row.label),
+          icon: <SectionIcon color={Colors.WHITE} mark={index} />,
+          iconColor: TILE_COLORS[index % TILE_COLORS.length],
+          rightComponent: rightOf[section] ?? arrowWithout,
+          onPress: () => onNavigate(section, t(row.label)),
+        }),
+      );
+  const appearanceRows = rowsOf('appearance');
+  const informationRows = rowsOf('information');
 
   const stored = type !== 'new' && !!form?.id;
   const actionRows: BlockRow[] = [

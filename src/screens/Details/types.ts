@@ -3,30 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Control, Path, PathValue } from 'react-hook-form';
 
 import type { RootScreenProps, RootStackParams, Routes } from '@/constants/routes';
-import type { CVData } from '@/utils/types';
+import type { CVData, SectionType } from '@/utils/types';
 
 import type { FieldsKind } from './fields';
 
-export type SectionType =
-  | 'personal'
-  | 'career'
-  | 'experience'
-  | 'education'
-  | 'skills'
-  | 'languages'
-  | 'hobbies'
-  | 'certificates'
-  | 'references'
-  | 'portfolio'
-  | 'publications'
-  | 'volunteer'
-  | 'awards'
-  | 'links'
-  | 'custom'
-  | 'letter'
-  | 'template'
-  | 'language'
-  | 'settings';
+export type { SectionType } from '@/utils/types';
 
 /** Route parameters of the hub. */
 export interface DetailsParams {
