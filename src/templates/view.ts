@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import Mustache from 'mustache';
 
-import { DATES_FORMATS, dayjsLocale } from '@/constants/dates';
-import { getTable, loadLanguage } from '@/locales/i18n';
+import { DATES_FORMATS } from '@/constants/dates';
+import { dateLocale, getTable, loadLanguage } from '@/locales/i18n';
 import { capWord, hexToRgb, pluralEN, pluralRU, toDate } from '@/utils/helpers';
 import { withSettingsDefaults } from '@/utils/initValues';
 import type { LanguageCode } from '@/utils/types';
@@ -371,7 +371,7 @@ export async function transformCVData(doc: unknown = {}, forHtml = true): Promis
 
   const ctx: Ctx = {
     texts: new Texts(language, table),
-    locale: dayjsLocale(language),
+    locale: dateLocale(language),
     settings: buildSettings(view.settings),
     forHtml,
     now: dayjs(),
