@@ -107,24 +107,31 @@ const plus = (base: Texts, extra: Texts): Texts =>
   Object.fromEntries(TEXT_NAMESPACES.map((ns) => [ns, { ...base[ns], ...extra[ns] }]));
 
 const COLON_LETTER = /: \{resume\}$/;
+
+/** What most languages hold; each language's entry gives the rest and what differs. */
+const USUAL = {
+  lineBreaks: [],
+  noBreakSpaces: [],
+  letterEnd: COLON_LETTER,
+  letterNumbers: ['250'],
+  hubDiffers: [],
+  sameShort: [],
+  question: { end: '?' },
+  statementEnd: '',
+  smallCountWords: true,
+} satisfies Partial<Language>;
+const language = (own: Omit<Language, keyof typeof USUAL> & Partial<Language>): Language => ({ ...USUAL, ...own });
 const ONE_AND_OTHER = ['other', 'one', 'other', 'other', 'other'];
 const ZERO_IS_ONE = ['one', 'one', 'other', 'other', 'other'];
 const ONLY_OTHER = ['other', 'other', 'other', 'other', 'other'];
 const EAST_SLAVIC = ['many', 'one', 'few', 'many', 'one'];
 
 const LANGUAGES: Record<Code, Language> = {
-  ru: {
-    lineBreaks: [],
-    noBreakSpaces: [],
-    letterEnd: COLON_LETTER,
+  ru: language({
     letterNumbers: [],
     summaryWords: '(summary)',
-    hubDiffers: [],
     sameShort: ['awards', 'resumeLinks'],
-    question: { end: '?' },
-    statementEnd: '',
     latinInCommon: CONTACTS,
-    smallCountWords: true,
     examplePrefix: [
       'Пример: ',
       { publisherPlace: 'Например: ', volOrgPlace: 'Например: ', volRolePlace: 'Например: ', awardsTitlePlace: 'Например: ' },
@@ -165,19 +172,12 @@ const LANGUAGES: Record<Code, Language> = {
         },
       },
     ),
-  },
-  uk: {
-    lineBreaks: [],
-    noBreakSpaces: [],
-    letterEnd: COLON_LETTER,
+  }),
+  uk: language({
     letterNumbers: [],
     summaryWords: '(summary)',
-    hubDiffers: [],
     sameShort: ['resumeLinks'],
-    question: { end: '?' },
-    statementEnd: '',
     latinInCommon: CONTACTS,
-    smallCountWords: true,
     examplePrefix: ['Наприклад: '],
     englishExamples: ['skillPlace'],
     plurals: EAST_SLAVIC,
@@ -215,17 +215,9 @@ const LANGUAGES: Record<Code, Language> = {
         },
       },
     ),
-  },
-  es: {
-    lineBreaks: [],
-    noBreakSpaces: [],
-    letterEnd: COLON_LETTER,
-    letterNumbers: ['250'],
-    hubDiffers: [],
-    sameShort: [],
+  }),
+  es: language({
     question: { end: '?', open: '¿' },
-    statementEnd: '',
-    smallCountWords: true,
     examplePrefix: ['Ej: ', { awardsTitlePlace: 'Ej.: ', awardsDescPlace: 'Ej.: ' }],
     englishExamples: [
       'fullNamePlace', 'emailPlace', 'phonePlace', 'websitePlace', 'postcodePlace', 'regionPlace', 'skillPlace', 'certOrgPlace',
@@ -256,18 +248,10 @@ const LANGUAGES: Record<Code, Language> = {
       }),
       { common: { errorTitle: 'Error' }, forms: { es: 'Español' } },
     ),
-  },
-  fr: {
-    lineBreaks: [],
+  }),
+  fr: language({
     noBreakSpaces: ['common.delectionConfirmDesc', 'common.enjoyApp', 'common.ratingTitle', 'common.feedbackTitle'],
-    letterEnd: COLON_LETTER,
-    letterNumbers: ['250'],
     summaryWords: 'votre carrière',
-    hubDiffers: [],
-    sameShort: [],
-    question: { end: '?' },
-    statementEnd: '',
-    smallCountWords: true,
     examplePrefix: ['P. ex. : '],
     englishExamples: [
       'fullNamePlace', 'emailPlace', 'phonePlace', 'websitePlace', 'addressPlace', 'postcodePlace', 'cityPlace', 'regionPlace',
@@ -307,16 +291,9 @@ const LANGUAGES: Record<Code, Language> = {
         forms: { fr: 'Français', institution: 'Institution', eduDesc: 'Description', volDesc: 'Description' },
       },
     ),
-  },
-  de: {
-    lineBreaks: [],
+  }),
+  de: language({
     noBreakSpaces: ['common.shareTo'],
-    letterEnd: COLON_LETTER,
-    letterNumbers: ['250'],
-    hubDiffers: [],
-    sameShort: [],
-    question: { end: '?' },
-    statementEnd: '',
     smallCountWords: false,
     examplePrefix: ['Bsp.: '],
     englishExamples: [
@@ -362,17 +339,11 @@ const LANGUAGES: Record<Code, Language> = {
         },
       },
     ),
-  },
-  it: {
-    lineBreaks: [],
+  }),
+  it: language({
     noBreakSpaces: ['prompts.summaryMsg'],
-    letterEnd: COLON_LETTER,
-    letterNumbers: ['250'],
     hubDiffers: ['certificates_trains', 'volunteer', 'resumeLinks'],
     sameShort: ['volunteer'],
-    question: { end: '?' },
-    statementEnd: '',
-    smallCountWords: true,
     examplePrefix: ['Es: ', { publisherPlace: 'Esempio: ' }],
     englishExamples: ['phonePlace', 'skillPlace', 'certNamePlace', 'certOrgPlace'],
     plurals: ONE_AND_OTHER,
@@ -401,18 +372,10 @@ const LANGUAGES: Record<Code, Language> = {
       }),
       { resume: { portfolio_short: 'Portfolio', email: 'Email' }, forms: { it: 'Italiano' } },
     ),
-  },
-  pl: {
+  }),
+  pl: language({
     lineBreaks: ['common.draft', 'login.title'],
-    noBreakSpaces: [],
-    letterEnd: COLON_LETTER,
-    letterNumbers: ['250'],
     summaryWords: 'swojej kariery',
-    hubDiffers: [],
-    sameShort: [],
-    question: { end: '?' },
-    statementEnd: '',
-    smallCountWords: true,
     examplePrefix: ['Przykład: '],
     englishExamples: [
       'fullNamePlace', 'emailPlace', 'phonePlace', 'websitePlace', 'addressPlace', 'postcodePlace', 'regionPlace', 'skillPlace',
@@ -451,17 +414,8 @@ const LANGUAGES: Record<Code, Language> = {
         forms: { pl: 'Polski', region: 'Region' },
       },
     ),
-  },
-  pt: {
-    lineBreaks: [],
-    noBreakSpaces: [],
-    letterEnd: COLON_LETTER,
-    letterNumbers: ['250'],
-    hubDiffers: [],
-    sameShort: [],
-    question: { end: '?' },
-    statementEnd: '',
-    smallCountWords: true,
+  }),
+  pt: language({
     examplePrefix: ['Ex: '],
     englishExamples: [
       'fullNamePlace', 'emailPlace', 'phonePlace', 'websitePlace', 'postcodePlace', 'regionPlace', 'skillPlace', 'certOrgPlace',
@@ -496,16 +450,9 @@ const LANGUAGES: Record<Code, Language> = {
         forms: { pt: 'Português', en: 'Inglês', ja: 'Japonesa', ko: 'Coreana', nl: 'Neerlandesa', tr: 'Turca' },
       },
     ),
-  },
-  hi: {
-    lineBreaks: [],
+  }),
+  hi: language({
     noBreakSpaces: ['prompts.summaryMsg'],
-    letterEnd: COLON_LETTER,
-    letterNumbers: ['250'],
-    hubDiffers: [],
-    sameShort: [],
-    question: { end: '?' },
-    statementEnd: '',
     latinInCommon: CONTACTS,
     smallCountWords: false,
     examplePrefix: [
@@ -544,17 +491,12 @@ const LANGUAGES: Record<Code, Language> = {
       }),
       { forms: { addSkill: 'स्किल/कौशल जोड़ें', aboutHobby: 'आपकी हॉबी/शौक के बारे में', hi: 'हिंदी' } },
     ),
-  },
-  zh: {
-    lineBreaks: [],
+  }),
+  zh: language({
     noBreakSpaces: ['prompts.summaryMsg'],
     letterEnd: /“\{resume\}”中的信息$/,
     letterHolds: { '字数限制在 250 字以内': 1 },
-    letterNumbers: ['250'],
-    hubDiffers: [],
-    sameShort: [],
     question: { end: '？' },
-    statementEnd: '',
     latinInCommon: CONTACTS,
     smallCountWords: false,
     examplePrefix: ['例如：'],
@@ -576,17 +518,9 @@ const LANGUAGES: Record<Code, Language> = {
       }),
       { forms: { zh: '中文', ko: '朝鮮語', nl: '荷蘭語', en: '英语' } },
     ),
-  },
-  id: {
-    lineBreaks: [],
+  }),
+  id: language({
     noBreakSpaces: ['prompts.summaryMsg'],
-    letterEnd: COLON_LETTER,
-    letterNumbers: ['250'],
-    hubDiffers: [],
-    sameShort: [],
-    question: { end: '?' },
-    statementEnd: '',
-    smallCountWords: true,
     examplePrefix: ['Contoh: '],
     englishExamples: [
       'fullNamePlace', 'emailPlace', 'phonePlace', 'websitePlace', 'addressPlace', 'postcodePlace', 'cityPlace', 'regionPlace',
@@ -620,15 +554,11 @@ const LANGUAGES: Record<Code, Language> = {
         forms: { email: 'Email', skillLevel: 'Level', id: 'Indonesia' },
       },
     ),
-  },
-  ja: {
+  }),
+  ja: language({
     lineBreaks: ['login.title'],
-    noBreakSpaces: [],
     letterEnd: /「\{resume\}」の情報を使用してください$/,
     letterHolds: { '文字数は 250 単語以内': 1, '「{employer}」': 1 },
-    letterNumbers: ['250'],
-    hubDiffers: [],
-    sameShort: [],
     question: { end: '？' },
     statementEnd: '。',
     latinInCommon: ['ok', 'resumeLinks', ...CONTACTS],
@@ -661,17 +591,13 @@ const LANGUAGES: Record<Code, Language> = {
       }),
       { forms: { ja: '日本語', ko: '朝鮮語', de: 'ドイツ語' } },
     ),
-  },
-  ko: {
+  }),
+  ko: language({
     lineBreaks: ['login.title'],
-    noBreakSpaces: [],
     letterEnd: /: \{resume\}의 정보를 사용하세요\.$/,
     // The letter and the résumé are both called 지원서.
     letterHolds: { 지원서: 2 },
-    letterNumbers: ['250'],
     hubDiffers: ['volunteer', 'awards'],
-    sameShort: [],
-    question: { end: '?' },
     statementEnd: '.',
     latinInCommon: CONTACTS,
     smallCountWords: false,
@@ -698,17 +624,11 @@ const LANGUAGES: Record<Code, Language> = {
       }),
       { login: row(PROVIDERS, ['구글', '페이스북', '애플']), forms: { ko: '한국어' } },
     ),
-  },
-  nl: {
+  }),
+  nl: language({
     lineBreaks: ['login.title'],
     noBreakSpaces: ['prompts.summaryMsg'],
-    letterEnd: COLON_LETTER,
-    letterNumbers: ['250'],
-    hubDiffers: [],
-    sameShort: [],
-    question: { end: '?' },
     statementEnd: '.',
-    smallCountWords: true,
     examplePrefix: ['Bijvoorbeeld: '],
     englishExamples: ['skillPlace', 'certNamePlace', 'certOrgPlace'],
     plurals: ONE_AND_OTHER,
@@ -741,17 +661,11 @@ const LANGUAGES: Record<Code, Language> = {
         forms: { nl: 'Nederlands', website: 'Website' },
       },
     ),
-  },
-  tr: {
+  }),
+  tr: language({
     lineBreaks: ['login.title'],
-    noBreakSpaces: [],
-    letterEnd: COLON_LETTER,
-    letterNumbers: ['250'],
     hubDiffers: ['volunteer', 'awards'],
-    sameShort: [],
-    question: { end: '?' },
     statementEnd: '.',
-    smallCountWords: true,
     examplePrefix: ['Örn.: '],
     englishExamples: [
       'emailPlace', 'websitePlace', 'addressPlace', 'postcodePlace', 'cityPlace', 'regionPlace', 'skillPlace', 'certOrgPlace',
@@ -790,7 +704,7 @@ const LANGUAGES: Record<Code, Language> = {
         ),
       },
     ),
-  },
+  }),
 };
 
 const CODES = Object.keys(LANGUAGES) as Code[];
