@@ -14,7 +14,3 @@ export const LANG_LIST: Readonly<Record<LanguageCode, LanguageResources>> = Obje
   >,
 );
 
-/** Each language's date-library locale name, as its folder gives it. */
-export const DATE_LOCALES: Readonly<Record<LanguageCode, string>> = Object.freeze(
-  Object.fromEntries(LANGUAGE_CODES.map((code) => [code, folder(code).dateLocale])) as Record<LanguageCode, string>,
-);
