@@ -1,6 +1,6 @@
 // The stamp of a web build: a hash of everything the build reads (sources and build settings).
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** Files and folders the web export and the server compile read. */
@@ -79,5 +79,8 @@ export function isBuildCurrent(root, env = process.env) {
 
 export function writeStamp(root, stamp) {
   mkdirSync(path.dirname(stampFile(root)), { recursive: true });
+  // A new file, never written through: a checkout whose node_modules is hard-linked from another
+  // would otherwise change the other's stamp too.
+  rmSync(stampFile(root), { force: true });
   writeFileSync(stampFile(root), stamp);
 }

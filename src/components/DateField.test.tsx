@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { dayjs } from '@/constants/dates';
+import { loadLanguage } from '@/locales/i18n';
 
 import { DateField, readDate } from './DateField';
 import { fromInputDay, toInputDay } from './DateModal';
@@ -45,6 +46,7 @@ describe('shown text', () => {
   });
 
   test('the month is written in the UI language', async () => {
+    await loadLanguage('de');
     dayjs.locale('de');
     await renderDate(day);
     expect(box().getByText('5 März 2024')).toBeOnTheScreen();

@@ -1,6 +1,4 @@
-import { LANGUAGE_CODES } from '@/utils/types';
-
-import { DATES_FORMATS, dayjs, dayjsLocale } from './dates';
+import { DATES_FORMATS, dayjs } from './dates';
 
 const birth = dayjs(new Date(1990, 2, 5));
 
@@ -16,20 +14,4 @@ test.each([
 
 test('the formats are offered in their fixed order', () => {
   expect(Object.keys(DATES_FORMATS)).toEqual(['default', 'date1', 'date2', 'date3', 'date4']);
-});
-
-test.each(LANGUAGE_CODES.map((code) => [code]))('locale data of %s is loaded', (code) => {
-  const name = dayjsLocale(code);
-  expect(dayjs.Ls[name]).toBeDefined();
-  expect(birth.locale(name).locale()).toBe(name);
-});
-
-test.each([
-  ['zh', 'zh-cn', '三月'],
-  ['de', 'de', 'März'],
-  ['uk', 'uk', 'березня'],
-  ['en', 'en', 'March'],
-] as const)('%s uses the date locale %s (%s)', (code, name, month) => {
-  expect(dayjsLocale(code)).toBe(name);
-  expect(birth.locale(dayjsLocale(code)).format(DATES_FORMATS.default)).toContain(month);
 });

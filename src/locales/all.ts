@@ -1,39 +1,16 @@
-// Every text set at once, in the order of the UI languages (the app itself loads them one by one).
-import type { LanguageCode } from '@/utils/types';
+// Every language's folder at once, in the order of the UI languages, for checks over all of them
+// (the app itself loads them one by one). Taken by code, so a new language needs no line here.
+import { LANGUAGE_CODES, type LanguageCode } from '@/utils/types';
 
-import de from './de';
-import en from './en';
-import es from './es';
-import fr from './fr';
-import hi from './hi';
-import { freezeSet, type LanguageResources } from './i18n';
-import id from './id';
-import it from './it';
-import ja from './ja';
-import ko from './ko';
-import nl from './nl';
-import pl from './pl';
-import pt from './pt';
-import ru from './ru';
-import tr from './tr';
-import uk from './uk';
-import zh from './zh';
+import { freezeSet, type LanguageModule, type LanguageResources } from './i18n';
 
-export const LANG_LIST: Readonly<Record<LanguageCode, LanguageResources>> = Object.freeze({
-  en: freezeSet(en),
-  ru: freezeSet(ru),
-  uk: freezeSet(uk),
-  es: freezeSet(es),
-  fr: freezeSet(fr),
-  de: freezeSet(de),
-  it: freezeSet(it),
-  pl: freezeSet(pl),
-  pt: freezeSet(pt),
-  hi: freezeSet(hi),
-  zh: freezeSet(zh),
-  id: freezeSet(id),
-  ja: freezeSet(ja),
-  ko: freezeSet(ko),
-  nl: freezeSet(nl),
-  tr: freezeSet(tr),
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- read by code under jest and Node only
+const folder = (code: LanguageCode): LanguageModule => require(`./${code}`);
+
+export const LANG_LIST: Readonly<Record<LanguageCode, LanguageResources>> = Object.freeze(
+  Object.fromEntries(LANGUAGE_CODES.map((code) => [code, freezeSet(folder(code).default)])) as Record<
+    LanguageCode,
+    LanguageResources
+  >,
+);
+

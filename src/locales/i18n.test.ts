@@ -1,24 +1,29 @@
 import { LANG_LIST } from './all';
 import type { LanguageResources } from './en';
-import i18n, { currentLanguage, getTable, loadLanguage, matchLanguage } from './i18n';
+import i18n, { currentLanguage, dateLocale, getTable, loadLanguage, matchLanguage } from './i18n';
 
 type Runtime = typeof import('./i18n');
+type DateLibrary = typeof import('dayjs');
 
-/** Loads a fresh runtime (and date library) as on a device whose preferred languages are `tags`. */
-function startOn(tags: string[], mocks: Record<string, unknown> = {}): { runtime: Runtime; dayjsLocale: string } {
-  let runtime!: Runtime;
-  let dayjsLocale = '';
-  jest.isolateModules(() => {
+interface Started {
+  runtime: Runtime;
+  dates: DateLibrary;
+}
+
+/**
+ * Runs `body` on a fresh runtime (and date library) as on a device whose preferred languages are
+ * `tags`, with the modules `mocks` names replaced. The modules `body` loads (a language's folder) come from the same fresh registry.
+ */
+async function startOn(tags: string[], mocks: Record<string, unknown>, body: (started: Started) => unknown) {
+  await jest.isolateModulesAsync(async () => {
     jest.doMock('expo-localization', () => ({
       getLocales: () => tags.map((languageTag) => ({ languageTag, languageCode: languageTag.split('-')[0] })),
     }));
     for (const [path, set] of Object.entries(mocks)) jest.doMock(path, () => ({ __esModule: true, default: set }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
-    runtime = require('./i18n');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
-    dayjsLocale = require('dayjs').locale();
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry */
+    await body({ runtime: require('./i18n'), dates: require('dayjs') });
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  return { runtime, dayjsLocale };
 }
 
 describe('device language choice', () => {
@@ -46,12 +51,23 @@ describe('device language choice', () => {
     [['uk-UA'], 'uk', 'uk'],
     [['zh-Hans-CN'], 'zh', 'zh-cn'],
   ])('a device set to %j starts in %s with the date locale %s', async (tags, code, dateLocale) => {
-    const { runtime, dayjsLocale } = startOn(tags);
-    expect(runtime.currentLanguage()).toBe(code);
-    await runtime.textsReady;
-    expect(runtime.default.language).toBe(code);
-    expect(runtime.getTable(code, 'common')).toBeDefined();
-    expect(dayjsLocale).toBe(dateLocale);
+    await startOn(tags, {}, async ({ runtime, dates }) => {
+      expect(runtime.currentLanguage()).toBe(code);
+      await runtime.textsReady;
+      expect(runtime.default.language).toBe(code);
+      expect(runtime.getTable(code, 'common')).toBeDefined();
+      expect(dates.locale()).toBe(dateLocale);
+      expect(runtime.dateLocale(code)).toBe(dateLocale);
+    });
+  });
+
+  test("loading another language (a résumé's own) leaves the device's date locale", async () => {
+    await startOn(['de-DE'], {}, async ({ runtime, dates }) => {
+      await runtime.textsReady;
+      await runtime.loadLanguage('uk');
+      expect(dates.locale()).toBe('de');
+      expect(runtime.dateLocale('uk')).toBe('uk');
+    });
   });
 
   test('the test run itself starts in English', () => {
@@ -77,12 +93,35 @@ describe('text sets', () => {
   });
 });
 
-test('plural rules are installed for the 16 languages before the runtime', () => {
-  const rules = Intl.PluralRules as unknown as { __addLocaleData?: unknown; supportedLocalesOf(l: string[]): string[] };
-  expect(typeof rules.__addLocaleData).toBe('function');
-  const codes = Object.keys(LANG_LIST);
-  expect(rules.supportedLocalesOf(codes)).toEqual(codes);
-  expect(new Intl.PluralRules('uk').select(3)).toBe('few');
+describe("a language's plural rules and date locale", () => {
+  const march5 = new Date(1990, 2, 5);
+
+  test('load with its texts, not before', async () => {
+    await startOn(['en-US'], {}, async ({ runtime, dates }) => {
+      const known = () => Intl.PluralRules.supportedLocalesOf(['en', 'uk']);
+      expect(known()).toEqual(['en']);
+      expect(dates.Ls.uk).toBeUndefined();
+      await runtime.loadLanguage('uk');
+      expect(known()).toEqual(['en', 'uk']);
+      expect(new Intl.PluralRules('uk').select(3)).toBe('few');
+      expect(dates(march5).locale(runtime.dateLocale('uk')).format('D MMMM')).toBe('5 березня');
+    });
+  });
+
+  test.each(['de', 'xx', '', '__proto__', 'constructor'])(
+    '%j before it loads, or as no language at all, leaves dates in the current locale',
+    async (lang) => {
+      await startOn(['en-US'], {}, async ({ runtime, dates }) => {
+        expect(runtime.dateLocale(lang)).toBe('en');
+        expect(dates(march5).locale(runtime.dateLocale(lang)).format('D MMMM')).toBe('5 March');
+      });
+    },
+  );
+
+  test("Chinese dates use the date library's Chinese of China", async () => {
+    await loadLanguage('zh');
+    expect(dateLocale('zh')).toBe('zh-cn');
+  });
 });
 
 describe('whole-table lookup', () => {
@@ -93,10 +132,11 @@ describe('whole-table lookup', () => {
     expect(getTable('uk', 'resume')).toBe(LANG_LIST.uk.resume);
   });
 
-  test('only English is there before any other language is asked for', () => {
-    const { runtime } = startOn(['en-US']);
-    expect(runtime.getTable('en', 'common')).toBeDefined();
-    expect(runtime.getTable('de', 'common')).toBeUndefined();
+  test('only English is there before any other language is asked for', async () => {
+    await startOn(['en-US'], {}, async ({ runtime }) => {
+      expect(runtime.getTable('en', 'common')).toBeDefined();
+      expect(runtime.getTable('de', 'common')).toBeUndefined();
+    });
   });
 
   test.each([
@@ -119,22 +159,24 @@ describe('whole-table lookup', () => {
   };
 
   test('a language without a table of a namespace gives nothing, and a partial table stays partial', async () => {
-    const { runtime } = startOn(['en-US'], { './fr': partialFr });
-    await runtime.loadLanguage('fr');
-    expect(runtime.getTable('fr', 'resume')).toBeUndefined();
-    expect(runtime.getTable('fr', 'prompts')).toBeUndefined();
-    expect(runtime.getTable('fr', 'common')).toEqual({ cancel: 'Annuler' });
+    await startOn(['en-US'], { './fr': partialFr }, async ({ runtime }) => {
+      await runtime.loadLanguage('fr');
+      expect(runtime.getTable('fr', 'resume')).toBeUndefined();
+      expect(runtime.getTable('fr', 'prompts')).toBeUndefined();
+      expect(runtime.getTable('fr', 'common')).toEqual({ cancel: 'Annuler' });
+    });
   });
 
   test('key lookups fall back to English for a key the UI language lacks', async () => {
-    const { runtime } = startOn(['fr-FR'], { './fr': partialFr });
-    await runtime.textsReady;
-    const t = runtime.default.t;
-    expect(runtime.currentLanguage()).toBe('fr');
-    expect(t('cancel')).toBe('Annuler');
-    expect(t('ok')).toBe('OK');
-    expect(t('continue', { ns: 'login', name: 'Google' })).toBe('Continue with Google');
-    expect(t('notSet', { ns: 'forms' })).toBe('Not Set');
+    await startOn(['fr-FR'], { './fr': partialFr }, async ({ runtime }) => {
+      await runtime.textsReady;
+      const t = runtime.default.t;
+      expect(runtime.currentLanguage()).toBe('fr');
+      expect(t('cancel')).toBe('Annuler');
+      expect(t('ok')).toBe('OK');
+      expect(t('continue', { ns: 'login', name: 'Google' })).toBe('Continue with Google');
+      expect(t('notSet', { ns: 'forms' })).toBe('Not Set');
+    });
   });
 });
 

@@ -5,10 +5,10 @@ import { getLocales } from 'expo-localization';
 import i18n, { type BackendModule, type LanguageDetectorModule, type Resource, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { dayjs, dayjsLocale } from '@/constants/dates';
+import { dayjs } from '@/constants/dates';
 import { LANGUAGE_CODES, type LanguageCode } from '@/utils/types';
 
-import en, { type LanguageResources } from './en';
+import en, { dateLocale as englishDates, type LanguageResources } from './en';
 
 export type { LanguageResources } from './en';
 export type TextNamespace = 'common' | 'login' | 'forms' | 'resume' | 'prompts';
@@ -19,9 +19,14 @@ export function freezeSet(set: LanguageResources): LanguageResources {
   return Object.freeze(set);
 }
 
-type Loader = () => Promise<{ default: LanguageResources }>;
+/** A language's folder: its texts, and (registered as it loads) its plural rules and date locale. */
+export interface LanguageModule {
+  default: LanguageResources;
+  dateLocale: string;
+}
+type Loader = () => Promise<LanguageModule>;
 
-/** English ships with the app; every other set loads when first needed. */
+/** English ships with the app; every other language's folder loads when first needed. */
 const LOADERS: Readonly<Record<Exclude<LanguageCode, 'en'>, Loader>> = {
   ru: () => import('./ru'),
   uk: () => import('./uk'),
@@ -42,6 +47,8 @@ const LOADERS: Readonly<Record<Exclude<LanguageCode, 'en'>, Loader>> = {
 
 const loaded = new Map<LanguageCode, LanguageResources>([['en', freezeSet(en)]]);
 const loading = new Map<LanguageCode, Promise<LanguageResources>>();
+const dateLocales = new Map<LanguageCode, string>([['en', englishDates]]);
+let detected: LanguageCode = 'en';
 
 function loadSet(code: LanguageCode): Promise<LanguageResources> {
   const known = loaded.get(code);
@@ -52,7 +59,10 @@ function loadSet(code: LanguageCode): Promise<LanguageResources> {
       (module) => {
         const set = freezeSet(module.default);
         loaded.set(code, set);
+        dateLocales.set(code, module.dateLocale);
         loading.delete(code);
+        // The device's language also writes the dates that name no language of their own.
+        if (code === detected) dayjs.locale(module.dateLocale);
         return set;
       },
       (error: unknown) => {
@@ -96,15 +106,14 @@ function deviceLanguageTags(): string[] {
   }
 }
 
-let detected: LanguageCode = 'en';
-
 const languageDetector: LanguageDetectorModule = {
   type: 'languageDetector',
   init: () => {},
   detect: () => {
     const code = matchLanguage(deviceLanguageTags());
     detected = code;
-    dayjs.locale(dayjsLocale(code));
+    const dates = dateLocales.get(code);
+    if (dates) dayjs.locale(dates);
     return code;
   },
   cacheUserLanguage: () => {},
@@ -148,6 +157,14 @@ export function currentLanguage(): LanguageCode {
 /** Loads a language's text set; a résumé's own language must be loaded before it is printed. */
 export async function loadLanguage(lang: string): Promise<void> {
   if (isLanguageCode(lang)) await loadSet(lang);
+}
+
+/**
+ * The date library's locale of a language once it is loaded (`loadLanguage`); before that, or for
+ * a code that is no UI language, the current locale.
+ */
+export function dateLocale(lang: string): string {
+  return (isLanguageCode(lang) && dateLocales.get(lang)) || dayjs.locale();
 }
 
 /**

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import Mustache from 'mustache';
 
-import { DATES_FORMATS, dayjsLocale } from '@/constants/dates';
+import { DATES_FORMATS } from '@/constants/dates';
 import { LIST_SECTIONS, type ListRules, type ListSectionType, type RangeDates, type SingleDate } from '@/constants/sections';
-import { getTable, loadLanguage } from '@/locales/i18n';
+import { dateLocale, getTable, loadLanguage } from '@/locales/i18n';
 import { capWord, hexToRgb, pluralEN, pluralRU, toDate } from '@/utils/helpers';
 import { withSettingsDefaults } from '@/utils/initValues';
 import type { LanguageCode, SkillItem } from '@/utils/types';
@@ -317,7 +317,7 @@ export async function transformCVData(doc: unknown = {}, forHtml = true): Promis
 
   const ctx: Ctx = {
     texts: new Texts(language, table),
-    locale: dayjsLocale(language),
+    locale: dateLocale(language),
     settings: buildSettings(record.settings),
     forHtml,
     now: dayjs(),

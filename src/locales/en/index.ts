@@ -1,4 +1,9 @@
-// The English text set: the reference key sets of every namespace.
+// The English text set: the reference key sets of every namespace. With its plural rules and its
+// date-library locale, like every language's set.
+import '@/locales/pluralRules';
+import '@formatjs/intl-pluralrules/locale-data/en.js';
+import dates from 'dayjs/locale/en';
+
 import common from './common';
 import forms from './forms';
 import login from './login';
@@ -29,5 +34,8 @@ export interface LanguageResources {
 }
 
 const en = { common, login, forms, resume, prompts } satisfies LanguageResources;
+
+/** The date library's name of this language's locale, registered by the import above. */
+export const dateLocale: string = dates.name;
 
 export default en;

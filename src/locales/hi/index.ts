@@ -1,4 +1,9 @@
-// The Hindi text set. Keys missing from common, login and forms show the English texts.
+// The Hindi text set, with its plural rules and its date-library locale.
+// Keys missing from common, login and forms show the English texts.
+import '@/locales/pluralRules';
+import '@formatjs/intl-pluralrules/locale-data/hi.js';
+import dates from 'dayjs/locale/hi';
+
 import type { LanguageResources } from '../en';
 import common from './common';
 import forms from './forms';
@@ -6,12 +11,9 @@ import login from './login';
 import prompts from './prompts';
 import resume from './resume';
 
-const hi: LanguageResources = {
-  common,
-  login,
-  forms,
-  resume,
-  prompts,
-};
+const hi: LanguageResources = { common, login, forms, resume, prompts };
+
+/** The date library's name of this language's locale, registered by the import above. */
+export const dateLocale: string = dates.name;
 
 export default hi;

@@ -1,4 +1,9 @@
-// The Japanese text set. Keys missing from common, login and forms show the English texts.
+// The Japanese text set, with its plural rules and its date-library locale.
+// Keys missing from common, login and forms show the English texts.
+import '@/locales/pluralRules';
+import '@formatjs/intl-pluralrules/locale-data/ja.js';
+import dates from 'dayjs/locale/ja';
+
 import type { LanguageResources } from '../en';
 import common from './common';
 import forms from './forms';
@@ -6,12 +11,9 @@ import login from './login';
 import prompts from './prompts';
 import resume from './resume';
 
-const ja: LanguageResources = {
-  common,
-  login,
-  forms,
-  resume,
-  prompts,
-};
+const ja: LanguageResources = { common, login, forms, resume, prompts };
+
+/** The date library's name of this language's locale, registered by the import above. */
+export const dateLocale: string = dates.name;
 
 export default ja;

@@ -1,4 +1,8 @@
-// The Ukrainian text set.
+// The Ukrainian text set, with its plural rules and its date-library locale.
+import '@/locales/pluralRules';
+import '@formatjs/intl-pluralrules/locale-data/uk.js';
+import dates from 'dayjs/locale/uk';
+
 import type { LanguageResources } from '../en';
 import common from './common';
 import forms from './forms';
@@ -7,5 +11,8 @@ import prompts from './prompts';
 import resume from './resume';
 
 const uk: LanguageResources = { common, login, forms, resume, prompts };
+
+/** The date library's name of this language's locale, registered by the import above. */
+export const dateLocale: string = dates.name;
 
 export default uk;

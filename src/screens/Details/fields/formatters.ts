@@ -1,7 +1,7 @@
 // One-line texts of list rows. Dates are read through toDate, so stored timestamps, date values and
 // ISO texts all work; a value that reads as no date counts as unset.
-import { dayjs, dayjsLocale } from '@/constants/dates';
-import i18n, { currentLanguage } from '@/locales/i18n';
+import { dayjs } from '@/constants/dates';
+import i18n, { currentLanguage, dateLocale } from '@/locales/i18n';
 import { capWord, toDate } from '@/utils/helpers';
 
 type Entry = Record<string, unknown>;
@@ -17,7 +17,7 @@ function readDate(value: unknown): Date | null {
 }
 
 function format(date: Date, pattern: string): string {
-  return dayjs(date).locale(dayjsLocale(currentLanguage())).format(pattern);
+  return dayjs(date).locale(dateLocale(currentLanguage())).format(pattern);
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));

@@ -1,6 +1,7 @@
 import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { loadLanguage } from '@/locales/i18n';
 import { newResume } from '@/utils/initValues';
 import type { CVData } from '@/utils/types';
 
@@ -14,7 +15,7 @@ beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 const select = (label: string) => screen.getByLabelText(label);
 const items = (label: string) => within(select(label)).getAllByTestId('picker-item').slice(1);
 
-test('on 5 March 2024 the date formats are named by that day in each pattern', () => {
+test('on 5 March 2024 the date formats are named by that day in each pattern', async () => {
   expect(dateFormatOptions(new Date(2024, 2, 5, 23, 59), 'en')).toEqual([
     { id: 'default', name: '5 March 2024' },
     { id: 'date1', name: '03/05/2024' },
@@ -22,6 +23,7 @@ test('on 5 March 2024 the date formats are named by that day in each pattern', (
     { id: 'date3', name: '03-05-2024' },
     { id: 'date4', name: '05-03-2024' },
   ]);
+  await Promise.all([loadLanguage('de'), loadLanguage('zh')]);
   expect(dateFormatOptions(new Date(2024, 2, 5), 'de')[0].name).toBe('5 März 2024');
   expect(dateFormatOptions(new Date(2024, 2, 5), 'zh')[2].name).toBe('三月 5, 2024');
 });

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { PickerInput } from '@/components/PickerInput';
 import type { PickerOption } from '@/components/PickerModal';
 import { SwitchInput } from '@/components/SwitchInput';
-import { DATES_FORMATS, dayjs, dayjsLocale } from '@/constants/dates';
-import { currentLanguage } from '@/locales/i18n';
+import { DATES_FORMATS, dayjs } from '@/constants/dates';
+import { currentLanguage, dateLocale } from '@/locales/i18n';
 import type { CVData, LanguageCode } from '@/utils/types';
 
 import type { SectionFormProps } from '../types';
@@ -16,7 +16,7 @@ const SORTS = ['sortType1', 'sortType2'];
 
 /** The date-format options: each key of DATES_FORMATS named by `today` in that pattern. */
 export function dateFormatOptions(today: Date, language: LanguageCode): PickerOption[] {
-  const day = dayjs(today).locale(dayjsLocale(language));
+  const day = dayjs(today).locale(dateLocale(language));
   return Object.entries(DATES_FORMATS).map(([id, pattern]) => ({ id, name: day.format(pattern) }));
 }
 
