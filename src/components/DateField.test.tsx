@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { dayjs } from '@/constants/dates';
 
-import { DateField, readDate } from './DateField';
+import { DateField } from './DateField';
 import { fromInputDay, toInputDay } from './DateModal';
 import { renderForm } from './testing/FormHarness';
 
@@ -58,12 +58,6 @@ describe('shown text', () => {
     await renderDate(value);
     expect(box().getByText('Not Set')).toBeOnTheScreen();
     expect(screen.queryByText(/invalid/i)).toBeNull();
-  });
-
-  test('readDate gives null for what is no date', () => {
-    expect(readDate('31 smarch')).toBeNull();
-    expect(readDate(null)).toBeNull();
-    expect(readDate(0)?.getTime()).toBe(0);
   });
 });
 

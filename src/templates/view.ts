@@ -4,7 +4,7 @@ import Mustache from 'mustache';
 
 import { DATES_FORMATS, dayjsLocale } from '@/constants/dates';
 import { getTable, loadLanguage } from '@/locales/i18n';
-import { capWord, hexToRgb, pluralEN, pluralRU, toDate } from '@/utils/helpers';
+import { capWord, hexToRgb, pluralEN, pluralRU, readDate } from '@/utils/helpers';
 import { withSettingsDefaults } from '@/utils/initValues';
 import type { LanguageCode } from '@/utils/types';
 
@@ -67,12 +67,6 @@ function clone<T>(value: T): T {
 /** A value that prints as a non-empty text. */
 const filled = (value: unknown): boolean =>
   typeof value === 'string' ? value.length > 0 : typeof value === 'number' && Number.isFinite(value);
-
-/** A date or null; unreadable values count as absent. */
-function readDate(value: unknown): Date | null {
-  const date = toDate(value);
-  return date instanceof Date && !Number.isNaN(date.getTime()) ? date : null;
-}
 
 /** Escaped as the template renderer escapes, with line breaks as <br> (HTML) or joined by a space (text). */
 export function prepareMultiline(text: unknown, forHtml: boolean): string {

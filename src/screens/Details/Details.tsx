@@ -41,6 +41,7 @@ import {
   type SaveMode,
 } from '@/services/resume';
 import { createTemplate } from '@/templates';
+import { wait } from '@/utils/helpers';
 import type { CVData } from '@/utils/types';
 
 import { useEditorSession } from './editorContext';
@@ -49,7 +50,6 @@ import { detailsSchema } from './schema';
 import type { DetailsParams, SectionType } from './types';
 
 const SHARE_DELAY = 500;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const INFORMATION_ROWS: readonly [key: string, label: string, type: SectionType][] = [
   ['personal', 'personalInfo', 'personal'],
