@@ -13,8 +13,8 @@ import type { TemplateMarkup } from './types';
 import { vintage } from './vintage';
 import { zion } from './zion';
 
-/** The ten templates in catalogue order; a template whose page is not filled yet is null. */
-export const TEMPLATE_SPECS: Record<TemplateId, TemplateSpec | null> = {
+/** The ten templates in catalogue order. */
+export const TEMPLATE_SPECS: Record<TemplateId, TemplateSpec> = {
   tempClassic: classic,
   tempZion: zion,
   tempModern: modern,
@@ -33,7 +33,7 @@ function isTemplateId(id: unknown): id is TemplateId {
   return typeof id === 'string' && (TEMPLATE_IDS as readonly string[]).includes(id);
 }
 
-/** The markup and converter options of a template; an unknown (or unfilled) id gives an empty page and no options. */
+/** The markup and converter options of a template; an unknown id gives an empty page and no options. */
 export function getTmpl(id: unknown): TemplateMarkup {
   const spec = isTemplateId(id) ? TEMPLATE_SPECS[id] : null;
   if (!spec) return { tpl: '', options: {} };

@@ -1,5 +1,4 @@
-// Which form edits which section. Sections whose forms are still to come map to nothing and show
-// an empty page, like any unknown type.
+// Which form edits which section. An unknown type maps to nothing and shows an empty page.
 import React from 'react';
 
 import { FormItems } from './forms/FormItems';
