@@ -8,12 +8,7 @@ import { DateField } from './DateField';
 import { fromInputDay, toInputDay } from './DateModal';
 import { renderForm } from './testing/FormHarness';
 
-jest.mock('@react-native-community/datetimepicker', () => {
-  const mockReact = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const DateTimePicker = (props: object) => mockReact.createElement(View, props);
-  return { __esModule: true, default: DateTimePicker };
-});
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('./testing/datePickerMock').datePickerMock);
 
 type Form = { start?: unknown };
 
