@@ -5,6 +5,7 @@ import { useForm, type UseFormReturn } from 'react-hook-form';
 import { newResume } from '@/utils/initValues';
 import type { CVData } from '@/utils/types';
 
+import { assistantRenders, lastAssistant } from './assistantMock.testing';
 import {
   answerAlerts,
   cardTexts,
@@ -14,8 +15,7 @@ import {
   press,
   pressId,
   typeInto,
-} from './__tests__/editorHarness';
-import { assistantRenders, lastAssistant } from './assistantMock.testing';
+} from './editorHarness.testing';
 import { FormItems } from './FormItems';
 
 jest.mock('@/assistant', () => jest.requireActual('./assistantMock.testing').assistantMock);

@@ -2,6 +2,7 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { addEventListener, listenerCount, removeAllListeners } from '@/platform/events';
 
+import { assistantRenders, lastAssistant } from './assistantMock.testing';
 import {
   answerAlerts,
   cardTexts,
@@ -11,8 +12,7 @@ import {
   pressId,
   pressLastId,
   typeInto,
-} from './__tests__/editorHarness';
-import { assistantRenders, lastAssistant } from './assistantMock.testing';
+} from './editorHarness.testing';
 
 jest.mock('@/assistant', () => jest.requireActual('./assistantMock.testing').assistantMock);
 jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/components/testing/datePickerMock').datePickerMock);

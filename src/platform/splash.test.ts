@@ -2,7 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import * as SplashScreen from 'expo-splash-screen';
 
-import { hideSplash, preventSplashAutoHide } from '../splash';
+import { hideSplash, preventSplashAutoHide } from './splash';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(),
