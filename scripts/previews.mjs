@@ -9,6 +9,7 @@ import path from 'node:path';
 import { appModule, root } from './appModules.mjs';
 
 const { buildMarkup } = appModule('src/templates/markup.ts');
+const { TEMPLATE_SPECS } = appModule('src/templates/registry.ts');
 const render = appModule('server/render.ts');
 
 const OUT = path.join(root, 'src/assets/images/templates');
@@ -26,13 +27,7 @@ const PICTURES = [
   ['tempMriya', 'mriya'],
   ['tempVintage', 'vintage'],
 ];
-const ZION_COLORS = [
-  ['blue', '#0000FF'],
-  ['red', '#FF0000'],
-  ['green', '#00BD13'],
-  ['purple', '#864EFF'],
-  ['pink', '#FF4E8D'],
-];
+const ZION_COLORS = TEMPLATE_SPECS.tempZion.picker.colors.map(({ name, value }) => [name, value]);
 
 function sample(template) {
   return {

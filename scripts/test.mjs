@@ -41,7 +41,7 @@ const jest = (project, workers) => ({
 // `nice`: the stage has no time limits, so it runs at a lower priority and the CPU goes to the jest
 // runs, whose tests each have one.
 const stages = [
-  { name: 'type-check', cmd: 'npx', args: ['tsc', '--noEmit'], nice: true },
+  { name: 'type-check', cmd: 'node', args: ['scripts/typecheck.mjs'], nice: true },
   { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'], nice: true },
   { name: 'web build', cmd: 'node', args: ['scripts/build.mjs'], nice: true },
   // The web app in cloud mode, pointed at the emulators that the cloud journey starts.

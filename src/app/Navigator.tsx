@@ -3,14 +3,13 @@ import {
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, lazy, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 
 import { Colors } from '@/constants/colors';
-import { Routes } from '@/constants/routes';
+import { Routes, type RootStackParams } from '@/constants/routes';
 import { backend } from '@/platform/backend';
 import type { BackendUser } from '@/platform/backend/types';
 import { focusScreenTitle } from '@/platform/screenFocus';
@@ -21,7 +20,7 @@ import { InitScreen } from './InitScreen';
 import { createLinking } from './linking';
 import { createScreenViewTracker } from './screenViews';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParams>();
 
 /** A screen whose code loads when it is first shown, with the start-up spinner meanwhile. */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -48,7 +47,7 @@ const viewName = (name: string | undefined) => (name && !CONTAINERS.has(name) ? 
 export function Navigator() {
   const [user, setUser] = useState<BackendUser | null>(null);
   const [starting, setStarting] = useState(true);
-  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const navigationRef = useNavigationContainerRef<RootStackParams>();
   const tracker = useRef(createScreenViewTracker()).current;
   const dark = useColorScheme() === 'dark';
 

@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useColorScheme } from 'react-native';
@@ -7,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CreateIcon, HomeIcon, SettingsIcon } from '@/assets/svg/TabIcons';
 import { BlurContainer } from '@/components/BlurContainer';
 import { Colors } from '@/constants/colors';
-import { Routes } from '@/constants/routes';
+import { Routes, type RootScreenProps } from '@/constants/routes';
 import { newLocalID } from '@/services/resume';
 
 const ICONS: Record<string, typeof HomeIcon> = { [Routes.HOME]: HomeIcon, [Routes.SETTINGS]: SettingsIcon };
@@ -17,6 +18,8 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
   const { t } = useTranslation();
   const dark = useColorScheme() === 'dark';
   const { bottom } = useSafeAreaInsets();
+  // The tabs' own screen in the root stack, which opens the editor.
+  const root = useNavigation<RootScreenProps<typeof Routes.MAIN_TABS>['navigation']>();
 
   const tabButton = (index: number) => {
     const route = state.routes[index];
@@ -47,7 +50,7 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
   };
 
   const create = () =>
-    navigation.navigate(Routes.DETAILS_SCREEN, {
+    root.navigate(Routes.DETAILS_SCREEN, {
       screen: Routes.DETAILS_MAIN_SCREEN,
       params: { type: 'new', name: t('newTitle'), localID: newLocalID() },
     });

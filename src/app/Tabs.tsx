@@ -1,13 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import { Routes } from '@/constants/routes';
+import { Routes, type TabParams } from '@/constants/routes';
 import { Home } from '@/screens/Home';
 import { Settings } from '@/screens/Settings';
 
 import { TabBar } from './TabBar';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParams>();
 
 export function Tabs() {
   return (

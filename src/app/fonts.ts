@@ -9,7 +9,7 @@ import { useFonts } from 'expo-font';
 
 import { Fonts } from '@/constants/fonts';
 
-export const FONT_FILES = {
+const FONT_FILES = {
   [Fonts.RobotoRegular]: robotoRegular,
   [Fonts.RobotoMedium]: robotoMedium,
   [Fonts.RobotoBold]: robotoBold,

@@ -5,34 +5,15 @@ import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
-  type NavigatorScreenParams,
-  type ParamListBase,
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { Routes } from '@/constants/routes';
+import { Routes, type RootStackParams } from '@/constants/routes';
 
 type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type PartialRoute = State['routes'][number];
 
-type Params = Record<string, unknown> | undefined;
-type AddressedScreens = {
-  [Routes.LOGIN]: undefined;
-  [Routes.MAIN_TABS]: NavigatorScreenParams<Record<typeof Routes.HOME | typeof Routes.SETTINGS, undefined>>;
-  [Routes.DETAILS_SCREEN]: NavigatorScreenParams<
-    Record<
-      | typeof Routes.DETAILS_MAIN_SCREEN
-      | typeof Routes.DETAILS_FORM_SCREEN
-      | typeof Routes.DETAILS_FIELDS_SCREEN
-      | typeof Routes.CUSTOM_ITEMS
-      | typeof Routes.CUSTOM_ITEMS_FORM,
-      Params
-    >
-  >;
-  [Routes.PDF_VIEWER]: NavigatorScreenParams<Record<typeof Routes.PDF_VIEWER_MAIN, Params>>;
-};
-
-export const linkingConfig: { screens: PathConfigMap<AddressedScreens> } = {
+export const linkingConfig: { screens: PathConfigMap<RootStackParams> } = {
   screens: {
     [Routes.LOGIN]: 'signin',
     [Routes.MAIN_TABS]: {
@@ -113,7 +94,7 @@ export function stateFromPath(path: string, signedIn: boolean): State | undefine
   };
 }
 
-export function createLinking(isSignedIn: () => boolean): LinkingOptions<ParamListBase> {
+export function createLinking(isSignedIn: () => boolean): LinkingOptions<RootStackParams> {
   return {
     // The app's scheme (app.json); the web reads the browser's address instead.
     prefixes: ['cvmaker://'],

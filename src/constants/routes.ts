@@ -1,3 +1,10 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { DetailsStackParams } from '@/screens/Details/types';
+import type { ViewerStackParams } from '@/screens/Viewer/types';
+
 export const Routes = {
   INIT: 'INIT_SCREEN',
   LOGIN: 'LOGIN_SCREEN',
@@ -15,3 +22,25 @@ export const Routes = {
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** The tabs under the signed-in root. */
+export type TabParams = {
+  [Routes.HOME]: undefined;
+  [Routes.SETTINGS]: undefined;
+};
+
+/** The root stack: sign-in or the tabs, and the editor and viewer opened over them. */
+export type RootStackParams = {
+  [Routes.LOGIN]: undefined;
+  [Routes.MAIN_TABS]: NavigatorScreenParams<TabParams> | undefined;
+  [Routes.DETAILS_SCREEN]: NavigatorScreenParams<DetailsStackParams>;
+  [Routes.PDF_VIEWER]: NavigatorScreenParams<ViewerStackParams>;
+};
+
+export type RootScreenProps<R extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, R>;
+
+/** A tab's screen, which also opens the root stack's screens. */
+export type TabScreenProps<R extends keyof TabParams> = CompositeScreenProps<
+  BottomTabScreenProps<TabParams, R>,
+  RootScreenProps<keyof RootStackParams>
+>;

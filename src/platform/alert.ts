@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Alert as NativeAlert } from 'react-native';
 
 import type { AlertStatic } from './alertTypes';
@@ -8,6 +9,6 @@ export type { AlertButton, AlertOptions, AlertStatic } from './alertTypes';
 export const Alert: AlertStatic = NativeAlert;
 
 /** The web's alert host; phones have the system alert, so nothing is drawn. */
-export function AlertHost(): null {
+export function AlertHost(): ReactElement | null {
   return null;
 }

@@ -36,7 +36,7 @@ describe('device event bus', () => {
     handle.remove(); // harmless after the name was cleared
     const fresh = jest.fn();
     addEventListener(EVENTS.customItemsForm, fresh);
-    emitEvent(EVENTS.customItemsForm, { type: 'edit' });
+    emitEvent(EVENTS.customItemsForm, { type: 'edit', data: {}, index: 0 });
     emitEvent(EVENTS.resumeAdded, { action: 'remove' });
 
     expect(old).not.toHaveBeenCalled();
@@ -57,5 +57,25 @@ describe('device event bus', () => {
     emitEvent(EVENTS.resumeAdded, { action: 'add' });
 
     expect(calls).toEqual(['a', 'b', 'b']);
+  });
+
+  it('holds each event to its own payload', () => {
+    const actions: string[] = [];
+    addEventListener(EVENTS.resumeAdded, (payload) => actions.push(payload.action));
+    emitEvent(EVENTS.resumeAdded, { action: 'remove' });
+    expect(actions).toEqual(['remove']);
+
+    // Never run: the type check fails when one of these lines compiles.
+    const rejected = () => {
+      // @ts-expect-error -- an item event's payload is no résumé change
+      emitEvent(EVENTS.resumeAdded, { type: 'add', data: {}, index: 0 });
+      // @ts-expect-error -- an item event needs its entry and index
+      emitEvent(EVENTS.itemsForm, { type: 'edit' });
+      // @ts-expect-error -- the key of a name is not a name
+      addEventListener('resumeAdded', () => {});
+      // @ts-expect-error -- a listener of the item events gets no résumé change
+      addEventListener(EVENTS.customItemsForm, (payload: { action: string }) => actions.push(payload.action));
+    };
+    void rejected;
   });
 });

@@ -8,45 +8,63 @@ export const EVENTS = {
   customItemsForm: 'event.customItemsForm',
 } as const;
 
-export type EventName = (typeof EVENTS)[keyof typeof EVENTS];
+/** A list entry handed back by an item screen: added at the end, or put in place at `index`. */
+export interface ItemEvent {
+  type: 'add' | 'edit';
+  data: Record<string, unknown>;
+  index: number;
+}
+
+/** Each event's payload. */
+export interface EventPayloads {
+  /** A résumé was shared (stored) or removed. */
+  [EVENTS.resumeAdded]: { action: 'add' | 'remove' };
+  /** The editor closed without saving. */
+  [EVENTS.resumeClosed]: Record<string, never>;
+  [EVENTS.itemsForm]: ItemEvent;
+  [EVENTS.customItemsForm]: ItemEvent;
+}
+
+export type EventName = keyof EventPayloads;
+
+export type EventListener<N extends EventName> = (payload: EventPayloads[N]) => void;
 
 export interface EventSubscription {
   remove(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed next
-type Handler = (payload: any) => void;
+type ListenerSets = { [N in EventName]: Set<EventListener<N>> };
 
-const handlers = new Map<string, Set<Handler>>();
+// One set for each event, made up front: the compiler asks for a set for every name in the map.
+const listeners: ListenerSets = {
+  [EVENTS.resumeAdded]: new Set(),
+  [EVENTS.resumeClosed]: new Set(),
+  [EVENTS.itemsForm]: new Set(),
+  [EVENTS.customItemsForm]: new Set(),
+};
 
-export function emitEvent(name: string, payload?: object): void {
-  const set = handlers.get(name);
-  if (!set) return;
+export function emitEvent<N extends EventName>(name: N, payload: EventPayloads[N]): void {
+  const set: Set<EventListener<N>> = listeners[name];
   // A copy, so a handler that adds or removes listeners does not change this round.
   for (const fn of Array.from(set)) fn(payload);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed next
-export function addEventListener<T = any>(name: string, fn: (payload: T) => void): EventSubscription {
-  let set = handlers.get(name);
-  if (!set) {
-    set = new Set();
-    handlers.set(name, set);
-  }
+export function addEventListener<N extends EventName>(name: N, fn: EventListener<N>): EventSubscription {
+  const set: Set<EventListener<N>> = listeners[name];
   // Wrapped, so the same function added twice is two listeners, each removed by its own handle.
-  const handler: Handler = (payload) => fn(payload);
-  set.add(handler);
+  const listener: EventListener<N> = (payload) => fn(payload);
+  set.add(listener);
   return {
     remove() {
-      handlers.get(name)?.delete(handler);
+      set.delete(listener);
     },
   };
 }
 
-export function removeAllListeners(name: string): void {
-  handlers.delete(name);
+export function removeAllListeners(name: EventName): void {
+  listeners[name].clear();
 }
 
-export function listenerCount(name: string): number {
-  return handlers.get(name)?.size ?? 0;
+export function listenerCount(name: EventName): number {
+  return listeners[name].size;
 }

@@ -16,7 +16,7 @@ const OPTIONS: ImagePicker.ImagePickerOptions = {
 };
 
 /** The largest centred square of the picture at `uri`, scaled to size × size, saved as a JPEG file. */
-export async function squareJpeg(uri: string, width = 0, height = 0, size = PHOTO_SIZE): Promise<string> {
+async function squareJpeg(uri: string, width = 0, height = 0, size = PHOTO_SIZE): Promise<string> {
   if (!width || !height) {
     const original = await ImageManipulator.manipulate(uri).renderAsync();
     ({ width, height } = original);

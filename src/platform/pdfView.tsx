@@ -9,7 +9,7 @@ import type { PdfViewProps } from './pdfViewTypes';
 export type { PdfViewProps } from './pdfViewTypes';
 
 /** The file address of a path that createTemplate answered (with or without "file://"). */
-export function fileSource(path: string): { uri: string; cache: false } {
+function fileSource(path: string): { uri: string; cache: false } {
   return { uri: path.startsWith('file://') ? path : `file://${path}`, cache: false };
 }
 

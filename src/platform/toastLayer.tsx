@@ -6,4 +6,4 @@ export function ToastLayer({ children }: { children: React.ReactNode }) {
   return <>{children}</>;
 }
 
-export const TOAST_IN_MODALS = true;
+export const TOAST_IN_MODALS: boolean = true;

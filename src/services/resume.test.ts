@@ -4,7 +4,7 @@ import { SHARE_CV_LINK } from '@/constants/links';
 import { Alert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { injectFailure, inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
-import { addEventListener, removeAllListeners } from '@/platform/events';
+import { addEventListener, EVENTS, removeAllListeners } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import { createTemplate } from '@/templates';
 import { newResume } from '@/utils/initValues';
@@ -61,10 +61,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await signInAs('google', { uid: 'u1' });
   events = [];
-  addEventListener('event.resumeAdded', (payload) => events.push(payload));
+  addEventListener(EVENTS.resumeAdded, (payload) => events.push(payload));
 });
 afterEach(() => {
-  removeAllListeners('event.resumeAdded');
+  removeAllListeners(EVENTS.resumeAdded);
   jest.restoreAllMocks();
 });
 

@@ -5,7 +5,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { SHARE_CV_LINK } from '@/constants/links';
 import { backend } from '@/platform/backend';
 import { clone } from '@/platform/backend/values';
-import { emitEvent } from '@/platform/events';
+import { emitEvent, EVENTS } from '@/platform/events';
 import { createTemplate } from '@/templates';
 import { copyAvatar, generateID, readDate, toDate } from '@/utils/helpers';
 import { newResume, withSettingsDefaults } from '@/utils/initValues';
@@ -223,7 +223,7 @@ export async function saveResume({ mode = 'save', type, value, photos, drafts, b
     if (!drafts) await removeDraft(doc.localID);
     await photos?.commit(doc.personal?.avatar);
   }
-  emitEvent('event.resumeAdded', { action: 'add' });
+  emitEvent(EVENTS.resumeAdded, { action: 'add' });
   return true;
 }
 

@@ -139,6 +139,7 @@ ${custom}
 </main>`;
 
 export const brutal: TemplateSpec = {
+  picker: { image: () => require('@/assets/images/templates/brutal.png') },
   id: 'tempBrutal',
   config: { padding: 0, bgColor: '#FFFFFF' },
   pageMargin: '0',

@@ -185,6 +185,7 @@ ${customSections(
 </main>`;
 
 export const classic: TemplateSpec = {
+  picker: { image: () => require('@/assets/images/templates/classic.png') },
   id: 'tempClassic',
   config: { padding: 25, bgColor: '#FFFFFF' },
   pageMargin: '25pt',

@@ -197,6 +197,7 @@ ${band('isLinks', '{{translations.resumeLinks}}', grid('links', `<div class="ref
 ${customSections('band', heading('{{name}}', 'label'), rows('items', '{{#isTiming}}{{timing}}{{/isTiming}}', '{{name}}', '{{#isPlace}}{{place}}{{/isPlace}}'))}`;
 
 export const dream: TemplateSpec = {
+  picker: { image: () => require('@/assets/images/templates/mriya.png') },
   id: 'tempMriya',
   config: { padding: 0, bgColor: GROUND, fonts: PACKAGED_FONTS },
   pageMargin: '0',

@@ -186,6 +186,7 @@ ${customSections(
 )}`;
 
 export const elegant: TemplateSpec = {
+  picker: { image: () => require('@/assets/images/templates/elegance.png') },
   id: 'tempElegant',
   config: { padding: 0, bgColor: '#FFFFFF' },
   pageMargin: '0',

@@ -173,6 +173,7 @@ ${customSections(
 )}`;
 
 export const modern: TemplateSpec = {
+  picker: { image: () => require('@/assets/images/templates/modern.png') },
   id: 'tempModern',
   config: { padding: 0, bgColor: '#FFFFFF' },
   pageMargin: '0',

@@ -162,6 +162,7 @@ ${timeline('items', `${title('name')}{{#isTiming}}${date('timing')}{{/isTiming}}
 )}`;
 
 export const pure: TemplateSpec = {
+  picker: { image: () => require('@/assets/images/templates/pure.png') },
   id: 'tempPure',
   config: { padding: 0, bgColor: '#FFFFFF' },
   pageMargin: '0',

@@ -13,8 +13,8 @@ import type { TemplateMarkup } from './types';
 import { vintage } from './vintage';
 import { zion } from './zion';
 
-/** The ten templates in catalogue order. */
-export const TEMPLATE_SPECS: Record<TemplateId, TemplateSpec> = {
+/** The templates in the picker's order. */
+export const TEMPLATE_SPECS: Readonly<Record<TemplateId, TemplateSpec>> = {
   tempClassic: classic,
   tempZion: zion,
   tempModern: modern,
@@ -29,7 +29,7 @@ export const TEMPLATE_SPECS: Record<TemplateId, TemplateSpec> = {
 
 const pages = new Map<TemplateId, string>();
 
-function isTemplateId(id: unknown): id is TemplateId {
+export function isTemplateId(id: unknown): id is TemplateId {
   return typeof id === 'string' && (TEMPLATE_IDS as readonly string[]).includes(id);
 }
 

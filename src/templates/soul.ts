@@ -184,6 +184,7 @@ ${customSections(
 </div>`;
 
 export const soul: TemplateSpec = {
+  picker: { image: () => require('@/assets/images/templates/soul.png') },
   id: 'tempSoul',
   config: { padding: 0, bgColor: GROUND },
   pageMargin: '0',

@@ -189,6 +189,7 @@ ${customSections(
 </main>`;
 
 export const stylo: TemplateSpec = {
+  picker: { image: () => require('@/assets/images/templates/stylo.png') },
   id: 'tempStylo',
   config: { padding: 0, bgColor: '#E5EAF0' },
   pageMargin: '0',

@@ -1,10 +1,6 @@
-import type { TemplateView } from './types';
 import { transformCVData } from './view';
 
 const SEPARATOR = `\n\n${'*'.repeat(16)}\n\n\n`;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed next
-type Dict = Record<string, any>;
 
 const lines = (values: unknown[]) =>
   values
@@ -14,13 +10,6 @@ const lines = (values: unknown[]) =>
 
 const upper = (value: unknown) => (value == null ? '' : String(value).toUpperCase());
 
-function items(view: TemplateView, key: string): Dict[] {
-  const list = view[key];
-  if (list == null) return [];
-  if (!Array.isArray(list)) throw new Error(`"${key}" is not a list`);
-  return list;
-}
-
 /**
  * The résumé as plain text for the assistant's letter request: "require_exp"
  * when it has neither experience nor education, "error" when it cannot be written.
@@ -29,13 +18,13 @@ export async function createTXTResume(doc: unknown = {}): Promise<string> {
   try {
     const view = await transformCVData(doc ?? {}, false);
     const t: Record<string, string> = view.translations ?? {};
-    const personal: Dict = view.personal ?? {};
+    const { personal } = view;
     const label = (key: string, value: unknown) => (value == null || value === '' ? null : `${t[key] ?? ''}: ${value}`);
     const heading = (key: string) => (t[key] ? `${upper(t[key])}\n\n` : '');
     const title = (value: unknown) => (value == null || value === '' ? '' : `${upper(value)}\n\n`);
 
-    const experience = items(view, 'experience');
-    const education = items(view, 'education');
+    const experience = view.experience ?? [];
+    const education = view.education ?? [];
 
     const sections = [
       title(personal.name) +
@@ -56,8 +45,8 @@ export async function createTXTResume(doc: unknown = {}): Promise<string> {
           .map((item) => lines([upper(item.degree), item.institution, item.department, item.timing, item.description]))
           .join('\n\n'),
       heading('languages') +
-        lines(items(view, 'languages').map((item) => `• ${item.name} (${upper(String(item.level ?? '').replace(/^lang_/, ''))})`)),
-      heading('skills') + lines(items(view, 'skills').map((item) => `• ${item.name}`)),
+        lines((view.languages ?? []).map((item) => `• ${item.name} (${upper(String(item.level ?? '').replace(/^lang_/, ''))})`)),
+      heading('skills') + lines((view.skills ?? []).map((item) => `• ${item.name}`)),
     ];
 
     if (experience.length === 0 && education.length === 0) return 'require_exp';

@@ -1,7 +1,9 @@
+import type { ListSectionType } from '@/constants/sections';
 import type { CVData, LanguageCode } from '@/utils/types';
 
 import { englishResume, letterOf } from './__fixtures__/documents';
 import { webHref } from './links';
+import type { ResumeView, SkillsFlag } from './types';
 import { documentTitle, transformCVData } from './view';
 
 // The word rows of three languages; every other text of a table is the English one.
@@ -38,8 +40,9 @@ function resume(patch: Partial<CVData> = {}, language: LanguageCode = 'en'): CVD
   return { ...doc, language, ...patch };
 }
 
-const textView = (doc: unknown) => transformCVData(doc, false);
-const htmlView = async (doc: unknown) => (await transformCVData(doc)).view;
+// A résumé's view holds every list; a letter's view is read through the same type in its tests.
+const textView = async (doc: unknown) => (await transformCVData(doc, false)) as ResumeView;
+const htmlView = async (doc: unknown) => (await transformCVData(doc)).view as ResumeView;
 
 describe('date ranges', () => {
   test.each([
@@ -69,8 +72,8 @@ describe('date ranges', () => {
     ],
   ])('%s', async (_name, patch, list, expected) => {
     const view = await htmlView(resume(patch as Partial<CVData>));
-    expect(view[list][0]).toMatchObject(expected);
-    if (!('timingEnd' in expected)) expect(view[list][0]).not.toHaveProperty('timingEnd');
+    expect(view[list as ListSectionType][0]).toMatchObject(expected);
+    if (!('timingEnd' in expected)) expect(view[list as ListSectionType][0]).not.toHaveProperty('timingEnd');
   });
 
   test.each([
@@ -149,7 +152,7 @@ describe('order of dated lists', () => {
   ])('%s', async (sort, order) => {
     const doc = resume({ experience: items, settings: { sort: sort as 'sortType1' } });
     const view = await htmlView(doc);
-    expect(view.experience.map((item: { position: string }) => item.position)).toEqual(order);
+    expect(view.experience.map((item) => item.position)).toEqual(order);
     expect(doc.experience.map((item) => item.position)).toEqual(['old', 'none', 'new']);
   });
 });
@@ -224,14 +227,14 @@ describe('ratings and skills', () => {
   test('language levels map onto five steps and carry no round-bracket form', async () => {
     const levels = ['lang_a1', 'lang_a2', 'lang_b1', 'lang_b2', 'lang_c1', 'lang_c2', 'lang_d1'] as const;
     const view = await htmlView(resume({ languages: levels.map((level) => ({ name: level, level, items: [] })) }));
-    expect(view.languages.map((l: { ratingClass: string }) => l.ratingClass)).toEqual(['i1', 'i2', 'i2', 'i3', 'i4', 'i5', 'i5']);
+    expect(view.languages.map((l) => l.ratingClass)).toEqual(['i1', 'i2', 'i2', 'i3', 'i4', 'i5', 'i5']);
     expect(view.languages[0]).not.toHaveProperty('ratingStrR');
   });
 
   test('the skills table cuts five skills into rows of two, two and one', async () => {
     const skills = ['a', 'b', 'c', 'd', 'e'].map((name) => ({ name, level: 'basic' as const, items: [] }));
     const view = await htmlView(resume({ skills }));
-    expect(view.skillsTable.map((row: { name: string }[]) => row.map((s) => s.name))).toEqual([['a', 'b'], ['c', 'd'], ['e']]);
+    expect(view.skillsTable.map((row) => row.map((s) => s.name))).toEqual([['a', 'b'], ['c', 'd'], ['e']]);
   });
 
   test.each([
@@ -240,7 +243,7 @@ describe('ratings and skills', () => {
   ])('settings %p fill the defaults and one look flag', async (settings, look, flag) => {
     const view = await htmlView(resume({ settings: settings as CVData['settings'] }));
     expect(view.settings).toMatchObject({ skills: look, font: 'fontNormal', photo: true, birthday: true, duration: true, sort: 'sortType1', dates: 'default' });
-    const flags = ['isSKDF', 'isSKG1', 'isSKG2', 'isSKP1', 'isSKP2'].filter((f) => view.settings[f]);
+    const flags = ['isSKDF', 'isSKG1', 'isSKG2', 'isSKP1', 'isSKP2'].filter((f) => view.settings[f as SkillsFlag]);
     expect(flags).toEqual([flag]);
   });
 });
@@ -261,7 +264,7 @@ describe('multi-line texts', () => {
     doc.experience[0].description = 'one\ntwo';
     const view = await textView(doc);
     expect(view.career.statement).toBe('a < b & "c" line 2 line 3 line 4 <script>x</script>');
-    expect(view.experience.find((e: { position: string }) => e.position === 'Senior Designer').description).toBe('one two');
+    expect(view.experience.find((e) => e.position === 'Senior Designer')?.description).toBe('one two');
   });
 });
 
@@ -274,7 +277,7 @@ describe('letters', () => {
   ])('letter %p has the addressee line %p', async (letter, letterTo) => {
     const view = await htmlView(letterOf(resume(), { ...letter, cover: 'Dear\nSam' }));
     expect(view.letterTo).toBe(letterTo);
-    expect(view.letter.cover).toBe('Dear<br>Sam');
+    expect(view.letter?.cover).toBe('Dear<br>Sam');
     expect(view.isLetter).toBe(true);
     expect(view).not.toHaveProperty('isExperience');
   });

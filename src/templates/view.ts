@@ -3,28 +3,29 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import Mustache from 'mustache';
 
 import { DATES_FORMATS, dayjsLocale } from '@/constants/dates';
+import { LIST_SECTIONS, type ListRules, type ListSectionType, type RangeDates, type SingleDate } from '@/constants/sections';
 import { getTable, loadLanguage } from '@/locales/i18n';
 import { capWord, hexToRgb, pluralEN, pluralRU, readDate } from '@/utils/helpers';
 import { withSettingsDefaults } from '@/utils/initValues';
-import type { LanguageCode } from '@/utils/types';
+import type { LanguageCode, SkillItem } from '@/utils/types';
 
 import { mailHref, webHref } from './links';
-import { getTmpl } from './registry';
+import { getTmpl, isTemplateId, TEMPLATE_SPECS } from './registry';
 import { systemOS } from './shared/assets';
-import type { DocType, HtmlViewResult, TemplateView } from './types';
+import type {
+  DocType,
+  EntryExtras,
+  EntryView,
+  HtmlViewResult,
+  PersonalView,
+  SkillsFlag,
+  TemplateView,
+  ViewSettings,
+} from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- typed next
-type Dict = Record<string, any>;
-
-const SKILL_STEPS: Record<string, number> = { basic: 1, average: 2, proficient: 3, advanced: 4, expert: 5 };
-const LANGUAGE_STEPS: Record<string, number> = {
-  lang_a1: 1,
-  lang_a2: 2,
-  lang_b1: 2,
-  lang_b2: 3,
-  lang_c1: 4,
-  lang_c2: 5,
-  lang_d1: 5,
+const RATING_STEPS: Readonly<Record<NonNullable<ListRules['rating']>, Readonly<Record<string, number>>>> = {
+  skill: { basic: 1, average: 2, proficient: 3, advanced: 4, expert: 5 },
+  language: { lang_a1: 1, lang_a2: 2, lang_b1: 2, lang_b2: 3, lang_c1: 4, lang_c2: 5, lang_d1: 5 },
 };
 
 const SKILLS_FLAGS = {
@@ -35,34 +36,10 @@ const SKILLS_FLAGS = {
   isSKP2: 'skillsPlain2',
 } as const;
 
-const LIST_FLAGS = {
-  education: 'isEducation',
-  experience: 'isExperience',
-  skills: 'isSkills',
-  languages: 'isLanguages',
-  certificates: 'isCertificates',
-  references: 'isReferences',
-  links: 'isLinks',
-  awards: 'isAwards',
-  portfolio: 'isPortfolio',
-  publications: 'isPublications',
-  volunteer: 'isVolunteer',
-  custom: 'isCustom',
-} as const;
-
 const LINE_BREAK = /\r\n|\r|\n/g;
 const LINE_BREAKS = /(?:\r\n|\r|\n)+/g;
 
-function clone<T>(value: T): T {
-  if (value instanceof Date) return new Date(value.getTime()) as T;
-  if (Array.isArray(value)) return value.map(clone) as T;
-  if (value && typeof value === 'object') {
-    const out: Dict = {};
-    for (const [key, item] of Object.entries(value)) out[key] = clone(item);
-    return out as T;
-  }
-  return value;
-}
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
 
 /** A value that prints as a non-empty text. */
 const filled = (value: unknown): boolean =>
@@ -158,10 +135,12 @@ class Texts {
   }
 }
 
+type Entry = Record<string, unknown>;
+
 interface Ctx {
   texts: Texts;
   locale: string;
-  settings: Dict;
+  settings: ViewSettings;
   forHtml: boolean;
   now: dayjs.Dayjs;
 }
@@ -173,251 +152,231 @@ const DATE_KINDS = {
   month: (ctx: Ctx, date: Date) => capWord(fmt(ctx, date, 'MMM YYYY')),
 };
 
-/** Range, years and duration of an item with a start, an end and an ongoing switch. */
-function applyRange(ctx: Ctx, item: Dict, ongoing: string, kind: keyof typeof DATE_KINDS, withDuration = false) {
-  const start = readDate(item.startDate);
-  const end = item[ongoing] ? null : readDate(item.endDate);
+/** Range, years and duration of an entry with a start, an end and an ongoing switch. */
+function rangeFields(ctx: Ctx, entry: Entry, rule: RangeDates): EntryExtras {
+  const start = readDate(entry.startDate);
+  const end = entry[rule.ongoing] ? null : readDate(entry.endDate);
   const parts: string[] = [];
   const years: string[] = [];
   if (start) {
-    parts.push(DATE_KINDS[kind](ctx, start));
+    parts.push(DATE_KINDS[rule.show](ctx, start));
     years.push(fmt(ctx, start, 'YYYY'));
   }
   if (end) {
-    parts.push(DATE_KINDS[kind](ctx, end));
+    parts.push(DATE_KINDS[rule.show](ctx, end));
     years.push(fmt(ctx, end, 'YYYY'));
   } else {
     parts.push(ctx.texts.get('present'));
     years.push(ctx.now.locale(ctx.locale).format('YYYY'));
   }
   const range = parts.join(' - ');
-  item.timing = range;
-  item.timingStart = years[0];
-  if (years.length > 1) item.timingEnd = years[1];
-  else delete item.timingEnd;
-  if (!withDuration) return;
-  item.timingShort = range;
-  if (!ctx.settings.duration) return;
+  const fields: EntryExtras = { timing: range, timingStart: years[0], ...(years[1] ? { timingEnd: years[1] } : {}) };
+  if (!rule.duration) return fields;
+  fields.timingShort = range;
+  if (!ctx.settings.duration) return fields;
   const from = start ? dayjs(start) : ctx.now;
   const to = end ? dayjs(end) : ctx.now;
   const total = Math.max(0, Math.round(to.diff(from, 'month', true)));
   const y = Math.floor(total / 12);
   const m = total % 12;
   const text = [y ? ctx.texts.years(y) : '', m ? ctx.texts.months(m) : ''].filter(Boolean).join(' ');
-  if (text) item.timing = `${range} (${text})`;
+  if (text) fields.timing = `${range} (${text})`;
+  return fields;
 }
 
 /** Month-year text, short month and year of a single date. */
-function applySingleDate(ctx: Ctx, item: Dict, field: string, target: 'timing' | 'date') {
-  const date = readDate(item[field]);
-  if (!date) return;
-  item[target] = fmt(ctx, date, 'MMM YYYY');
-  item.timingStart = fmt(ctx, date, 'MMM');
-  item.timingEnd = fmt(ctx, date, 'YYYY');
+function singleDateFields(ctx: Ctx, entry: Entry, rule: SingleDate): EntryExtras {
+  const date = readDate(entry[rule.field]);
+  if (!date) return {};
+  return { [rule.target]: fmt(ctx, date, 'MMM YYYY'), timingStart: fmt(ctx, date, 'MMM'), timingEnd: fmt(ctx, date, 'YYYY') };
 }
 
-function applyRating(item: Dict, steps: Record<string, number>, withRound: boolean) {
-  const n = steps[item.level as string] ?? 0;
-  item.ratingStr = `[${n}/5]`;
-  if (withRound) item.ratingStrR = `(${n}/5)`;
-  item.ratingClass = `i${n}`;
-  item.rating = [1, 2, 3, 4, 5].map((i) => i <= n);
+function ratingFields(entry: Entry, kind: NonNullable<ListRules['rating']>): EntryExtras {
+  const n = RATING_STEPS[kind][entry.level as string] ?? 0;
+  return {
+    ratingStr: `[${n}/5]`,
+    ...(kind === 'skill' ? { ratingStrR: `(${n}/5)` } : {}),
+    ratingClass: `i${n}`,
+    rating: [1, 2, 3, 4, 5].map((i) => i <= n),
+  };
 }
 
-function sortByStart(list: Dict[], sort: string): Dict[] {
-  const time = (item: Dict) => readDate(item.startDate)?.getTime() ?? 0;
+function linkFields(entry: Entry): EntryExtras {
+  return {
+    ...('url' in entry ? { urlHref: webHref(entry.url) } : {}),
+    ...('website' in entry ? { websiteHref: webHref(entry.website) } : {}),
+    ...('email' in entry ? { emailHref: mailHref(entry.email) } : {}),
+  };
+}
+
+function sortByStart<T extends Entry>(list: T[], sort: string): T[] {
+  const time = (entry: Entry) => readDate(entry.startDate)?.getTime() ?? 0;
   const newestFirst = sort === 'sortType1';
   return list
-    .map((item, index) => ({ item, index, t: time(item) }))
+    .map((entry, index) => ({ entry, index, t: time(entry) }))
     .sort((a, b) => (newestFirst ? b.t - a.t : a.t - b.t) || a.index - b.index)
-    .map(({ item }) => item);
+    .map(({ entry }) => entry);
 }
 
-function listOf(view: Dict, key: string): Dict[] {
-  const value = view[key];
+function listOf(record: Entry, key: string): Entry[] {
+  const value = record[key];
   if (value == null) return [];
   if (!Array.isArray(value)) throw new Error(`"${key}" is not a list`);
   return value;
-}
-
-function prepareDescriptions(ctx: Ctx, list: Dict[]) {
-  for (const item of list) if ('description' in item) item.description = prepareMultiline(item.description, ctx.forHtml);
-}
-
-function addLinkTargets(list: Dict[]) {
-  for (const item of list) {
-    if ('url' in item) item.urlHref = webHref(item.url);
-    if ('website' in item) item.websiteHref = webHref(item.website);
-    if ('email' in item) item.emailHref = mailHref(item.email);
-  }
-}
-
-function buildSettings(stored: unknown): Dict {
-  const settings: Dict = { ...withSettingsDefaults(stored) };
-  for (const [flag, look] of Object.entries(SKILLS_FLAGS)) settings[flag] = settings.skills === look;
-  return settings;
 }
 
 function joinFilled(values: unknown[]): string {
   return values.filter(filled).join(', ');
 }
 
-/** Fills the résumé's lists: flags, order and the item fields. */
-function buildLists(ctx: Ctx, view: Dict) {
-  const { sort } = ctx.settings;
-  view.hobbies = prepareMultiline(view.hobbies, ctx.forHtml);
+/** Fields some sections add to their entries beyond their rules. */
+const ENTRY_EXTRAS: Readonly<Partial<Record<ListSectionType | 'customItem', (entry: Entry) => Entry>>> = {
+  experience: (entry) => ({
+    companyPlace: joinFilled([entry.company, entry.location]),
+    companyPlaceShort: filled(entry.company) ? entry.company : filled(entry.location) ? entry.location : '',
+  }),
+  references: (entry) => (filled(entry.phone) ? { phone: formatPhone(String(entry.phone)) } : {}),
+  customItem: (entry) => {
+    const isTiming = !!(readDate(entry.startDate) || readDate(entry.endDate) || entry.currentPosition);
+    const isPlace = filled(entry.place);
+    return { isTiming, isPlace, isHead: isTiming || isPlace };
+  },
+};
 
-  for (const [key, flag] of Object.entries(LIST_FLAGS)) {
-    const list = listOf(view, key);
-    view[flag] = list.length > 0;
-  }
-
-  const education = (view.education = sortByStart(listOf(view, 'education'), sort));
-  for (const item of education) applyRange(ctx, item, 'currentStuding', 'year');
-  prepareDescriptions(ctx, education);
-
-  const experience = (view.experience = sortByStart(listOf(view, 'experience'), sort));
-  for (const item of experience) {
-    applyRange(ctx, item, 'currentPosition', 'month', true);
-    item.companyPlace = joinFilled([item.company, item.location]);
-    item.companyPlaceShort = filled(item.company) ? item.company : filled(item.location) ? item.location : '';
-  }
-  prepareDescriptions(ctx, experience);
-
-  const skills = listOf(view, 'skills');
-  for (const item of skills) applyRating(item, SKILL_STEPS, true);
-  view.skillsTable = [];
-  for (let i = 0; i < skills.length; i += 2) view.skillsTable.push(skills.slice(i, i + 2));
-
-  for (const item of listOf(view, 'languages')) applyRating(item, LANGUAGE_STEPS, false);
-
-  for (const item of listOf(view, 'certificates')) applySingleDate(ctx, item, 'date', 'timing');
-
-  for (const item of listOf(view, 'references')) if (filled(item.phone)) item.phone = formatPhone(String(item.phone));
-
-  for (const key of ['awards', 'publications'] as const) {
-    const list = (view[key] = sortByStart(listOf(view, key), sort));
-    for (const item of list) applySingleDate(ctx, item, 'startDate', 'date');
-    prepareDescriptions(ctx, list);
-  }
-
-  const portfolio = (view.portfolio = sortByStart(listOf(view, 'portfolio'), sort));
-  for (const item of portfolio) applyRange(ctx, item, 'currentProject', 'month');
-  prepareDescriptions(ctx, portfolio);
-
-  const volunteer = (view.volunteer = sortByStart(listOf(view, 'volunteer'), sort));
-  for (const item of volunteer) applyRange(ctx, item, 'currentPosition', 'month');
-  prepareDescriptions(ctx, volunteer);
-
-  for (const section of listOf(view, 'custom')) {
-    const items = (section.items = sortByStart(listOf(section, 'items'), sort));
-    for (const item of items) {
-      applyRange(ctx, item, 'currentPosition', 'month');
-      item.isTiming = !!(readDate(item.startDate) || readDate(item.endDate) || item.currentPosition);
-      item.isPlace = filled(item.place);
-      item.isHead = item.isTiming || item.isPlace;
-    }
-    prepareDescriptions(ctx, items);
-  }
-
-  for (const key of ['experience', 'references', 'portfolio', 'publications', 'links']) addLinkTargets(listOf(view, key));
-
-  const photo = !!ctx.settings.photo;
-  const count = (key: string) => listOf(view, key).length;
-  const hobbies = String(view.hobbies ?? '');
-  view.vintageEdu = !photo || (count('languages') <= 3 && count('skills') <= 3);
-  view.vintageHobbies = count('experience') >= 1 && (count('experience') <= 2 || !photo);
-  view.vintageCerts =
-    !photo && count('experience') >= 1 && count('experience') <= 3 && hobbies.length > 0 && hobbies.length < 100;
+/** A list's entries made ready to print by its rules: order, dates, rating, text and links. */
+function prepareList(ctx: Ctx, list: Entry[], rules: ListRules, extras?: (entry: Entry) => Entry): Entry[] {
+  const ordered = rules.sorted ? sortByStart(list, ctx.settings.sort) : list;
+  return ordered.map((entry) => ({
+    ...entry,
+    ...(rules.dates?.kind === 'range' ? rangeFields(ctx, entry, rules.dates) : {}),
+    ...(rules.dates?.kind === 'single' ? singleDateFields(ctx, entry, rules.dates) : {}),
+    ...(rules.rating ? ratingFields(entry, rules.rating) : {}),
+    ...extras?.(entry),
+    ...(rules.description && 'description' in entry ? { description: prepareMultiline(entry.description, ctx.forHtml) } : {}),
+    ...(rules.links ? linkFields(entry) : {}),
+    ...(rules.items ? { items: prepareList(ctx, listOf(entry, 'items'), rules.items, ENTRY_EXTRAS.customItem) } : {}),
+  }));
 }
 
-/**
- * Turns a résumé or a cover letter into the view a template prints, in the
- * document's own language. The HTML form also inlines the photo and hands out
- * the chosen template; the text form answers the view alone.
- */
+function buildSettings(stored: unknown): ViewSettings {
+  const settings = withSettingsDefaults(stored);
+  const flags = Object.fromEntries(Object.entries(SKILLS_FLAGS).map(([flag, look]) => [flag, settings.skills === look]));
+  return { ...settings, ...(flags as Record<SkillsFlag, boolean>) };
+}
+
+/** The résumé's lists with their flags, in the catalogue's order. */
+function buildLists(ctx: Ctx, doc: Entry): Partial<TemplateView> {
+  const lists: Entry = {};
+  for (const [type, rules] of LIST_SECTIONS) {
+    const list = listOf(doc, type);
+    lists[rules.flag] = list.length > 0;
+    lists[type] = prepareList(ctx, list, rules, ENTRY_EXTRAS[type]);
+  }
+  const view = lists as Partial<TemplateView>;
+  const skills = view.skills ?? [];
+  const skillsTable: EntryView<SkillItem>[][] = [];
+  for (let i = 0; i < skills.length; i += 2) skillsTable.push(skills.slice(i, i + 2));
+  return { ...view, skillsTable };
+}
+
 /** The printed document's title: the name and the position, or the file's own name without either. */
 export function documentTitle(name: unknown, position: unknown, docType: DocType): string {
   const parts = [name, position].filter(filled).map((part) => String(part).trim()).filter(Boolean);
   return parts.length > 0 ? parts.join(' – ') : docType === 'letter' ? 'LETTER' : 'CV';
 }
 
+/**
+ * Turns a résumé or a cover letter into the view a template prints, in the
+ * document's own language, without touching the document. The HTML form also
+ * inlines the photo and hands out the chosen template; the text form answers
+ * the view alone.
+ */
 export async function transformCVData(doc?: unknown, forHtml?: true): Promise<HtmlViewResult>;
 export async function transformCVData(doc: unknown, forHtml: false): Promise<TemplateView>;
 export async function transformCVData(doc: unknown = {}, forHtml = true): Promise<HtmlViewResult | TemplateView> {
-  const view: Dict = clone((doc ?? {}) as Dict);
-  const language = String(view.language ?? '') as LanguageCode;
+  const record = (doc ?? {}) as Entry;
+  const language = String(record.language ?? '') as LanguageCode;
   await loadLanguage(language);
   const table = getTable(language, 'resume');
-  const docType: DocType = view.docType === 'letter' ? 'letter' : 'cv';
-  if (!Array.isArray(view.template)) throw new Error('The document has no template choice');
-  if (!view.personal || typeof view.personal !== 'object') throw new Error('The document has no personal record');
-  if (!view.career || typeof view.career !== 'object') throw new Error('The document has no career record');
-  const tmplView = getTmpl(view.template[0]);
+  const docType: DocType = record.docType === 'letter' ? 'letter' : 'cv';
+  const isLetter = docType === 'letter';
+  if (!Array.isArray(record.template)) throw new Error('The document has no template choice');
+  if (!isRecord(record.personal)) throw new Error('The document has no personal record');
+  if (!isRecord(record.career)) throw new Error('The document has no career record');
+  const templateId: unknown = record.template[0];
+  const tmplView = getTmpl(templateId);
 
-  const options = (view.template[1] ?? {}) as Dict;
+  const options = (record.template[1] ?? {}) as Entry;
   const rgb = typeof options.color === 'string' ? hexToRgb(options.color) : null;
-
-  view.translations = table;
-  view.systemOS = systemOS();
-  view.colorOptions = rgb ? { color: options.color, rgb } : {};
-  view.isLetter = docType === 'letter';
 
   const ctx: Ctx = {
     texts: new Texts(language, table),
     locale: dayjsLocale(language),
-    settings: buildSettings(view.settings),
+    settings: buildSettings(record.settings),
     forHtml,
     now: dayjs(),
   };
 
-  if (view.isLetter) {
-    const letter: Dict = view.letter && typeof view.letter === 'object' ? view.letter : {};
-    view.letter = letter;
-    letter.cover = prepareMultiline(letter.cover, forHtml);
+  let letterParts: Pick<TemplateView, 'letter' | 'letterTo'> = {};
+  if (isLetter) {
+    const letter = isRecord(record.letter) ? record.letter : {};
+    letterParts = { letter: { ...letter, cover: prepareMultiline(letter.cover, forHtml) } };
     if (filled(letter.employer)) {
       const to = [letter.employer, letter.company].filter(filled).join(', ');
-      view.letterTo = `${ctx.texts.get('letterTo')} ${to}`;
+      letterParts.letterTo = `${ctx.texts.get('letterTo')} ${to}`;
     }
   }
 
-  view.settings = ctx.settings;
-  const personal: Dict = view.personal;
-  view.documentTitle = documentTitle(personal.name, (view.career as Dict).position, docType);
+  const stored = record.personal;
+  const words = filled(stored.name) ? String(stored.name).split(' ') : [];
+  const personal: PersonalView = {
+    ...stored,
+    ...(forHtml && filled(stored.avatar) ? { avatar: await inlinePhoto(String(stored.avatar)) } : {}),
+    firstName: words[0] ?? '',
+    lastName: words[1] ?? '',
+    ...(filled(stored.phone) ? { phone: formatPhone(String(stored.phone)) } : {}),
+    websiteHref: webHref(stored.website),
+    emailHref: mailHref(stored.email),
+  };
 
-  if (forHtml && filled(personal.avatar)) personal.avatar = await inlinePhoto(String(personal.avatar));
-
-  const words = filled(personal.name) ? String(personal.name).split(' ') : [];
-  personal.firstName = words[0] ?? '';
-  personal.lastName = words[1] ?? '';
-
-  if (filled(personal.phone)) personal.phone = formatPhone(String(personal.phone));
-  personal.websiteHref = webHref(personal.website);
-  personal.emailHref = mailHref(personal.email);
-
+  let birthday: string | undefined;
   const birthdate = readDate(personal.birthdate);
   if (birthdate) {
     const pattern = (DATES_FORMATS as Record<string, string>)[ctx.settings.dates] ?? DATES_FORMATS.default;
-    let text = fmt(ctx, birthdate, pattern);
-    if (ctx.settings.duration) text += ` (${ctx.texts.years(Math.max(0, ctx.now.diff(dayjs(birthdate), 'year')))})`;
-    view.birthday = text;
+    birthday = fmt(ctx, birthdate, pattern);
+    if (ctx.settings.duration) birthday += ` (${ctx.texts.years(Math.max(0, ctx.now.diff(dayjs(birthdate), 'year')))})`;
   }
 
-  view.address = null;
   const parts = [personal.postcode, personal.country, personal.region, personal.city, personal.address];
-  if (parts.some(filled)) {
-    view.address = joinFilled(parts);
-    view.addressShort = joinFilled([personal.city, personal.country]);
+  const address = parts.some(filled) ? joinFilled(parts) : null;
+
+  const base: TemplateView = {
+    ...(record as Partial<TemplateView>),
+    translations: table,
+    systemOS: systemOS(),
+    colorOptions: rgb ? { color: options.color as string, rgb } : {},
+    isLetter,
+    ...letterParts,
+    settings: ctx.settings,
+    documentTitle: documentTitle(personal.name, record.career.position, docType),
+    personal,
+    ...(birthday !== undefined ? { birthday } : {}),
+    address,
+    ...(address !== null ? { addressShort: joinFilled([personal.city, personal.country]) } : {}),
+    isContacts: [personal.phone, personal.email, personal.website].some(filled),
+    isInfo: filled(address) || (!!birthday && !!ctx.settings.birthday),
+    career: { ...record.career, statement: prepareMultiline(record.career.statement, forHtml) },
+  };
+
+  let view: TemplateView;
+  if (!isLetter) {
+    view = { ...base, hobbies: prepareMultiline(record.hobbies, forHtml), ...buildLists(ctx, record) };
+    const spec = isTemplateId(templateId) ? TEMPLATE_SPECS[templateId] : null;
+    if (spec?.viewFlags) view = { ...view, ...spec.viewFlags(view) };
+  } else {
+    // A letter carries no hobbies of its own; one passed along is still never printed raw.
+    view = record.hobbies != null ? { ...base, hobbies: prepareMultiline(record.hobbies, forHtml) } : base;
   }
-
-  view.isContacts = [personal.phone, personal.email, personal.website].some(filled);
-  view.isInfo = filled(view.address) || (!!view.birthday && !!ctx.settings.birthday);
-
-  view.career.statement = prepareMultiline(view.career.statement, forHtml);
-
-  if (!view.isLetter) buildLists(ctx, view);
-  // A letter carries no hobbies of its own; one passed along is still never printed raw.
-  else if (view.hobbies != null) view.hobbies = prepareMultiline(view.hobbies, forHtml);
 
   return forHtml ? { view, docType, tmplView } : view;
 }

@@ -1,5 +1,6 @@
 import type { TemplateSpec } from './shared/page';
 import { block, customSections, heading, line, link, mailLink, svgDataUri, translated } from './shared/snippets';
+import type { TemplateFlags, TemplateView } from './types';
 
 const INK = '#2c2f35';
 const PAPER = '#f6ebdb';
@@ -198,7 +199,20 @@ ${customSections(
 )}
 </div>`;
 
+/** Which blocks fit beside the photo on the first sheet, and which move to the pages after it. */
+function viewFlags(view: TemplateView): TemplateFlags {
+  const photo = !!view.settings.photo;
+  const experience = view.experience?.length ?? 0;
+  const hobbies = String(view.hobbies ?? '');
+  return {
+    vintageEdu: !photo || ((view.languages?.length ?? 0) <= 3 && (view.skills?.length ?? 0) <= 3),
+    vintageHobbies: experience >= 1 && (experience <= 2 || !photo),
+    vintageCerts: !photo && experience >= 1 && experience <= 3 && hobbies.length > 0 && hobbies.length < 100,
+  };
+}
+
 export const vintage: TemplateSpec = {
+  picker: { image: () => require('@/assets/images/templates/vintage.png') },
   id: 'tempVintage',
   config: { padding: 0, bgColor: PAPER, fonts: FONTS.map((file) => `/fonts/${file}`) },
   pageMargin: '0',
@@ -212,4 +226,5 @@ export const vintage: TemplateSpec = {
   fixedFirstPage: true,
   styles,
   body: `<div class="sheet">${header}${introPhoto}${introPlain}${box}${footer}</div>${rest}`,
+  viewFlags,
 };

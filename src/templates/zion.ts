@@ -14,6 +14,7 @@ import {
   skillsLooks,
   translated,
 } from './shared/snippets';
+import type { TemplateColor } from './types';
 
 const TEXT = '#2F2F2F';
 const SIDE = '#F1F1F1';
@@ -167,7 +168,25 @@ ${rows('items', '{{#isTiming}}<div>{{timing}}</div>{{/isTiming}}{{#isPlace}}<div
 )}
 </main>`;
 
+export const ZION_COLORS: readonly TemplateColor[] = [
+  { value: '#0000FF', name: 'blue' },
+  { value: '#FF0000', name: 'red' },
+  { value: '#00BD13', name: 'green' },
+  { value: '#864EFF', name: 'purple' },
+  { value: '#FF4E8D', name: 'pink' },
+];
+
 export const zion: TemplateSpec = {
+  picker: {
+    image: () => ({
+      '#0000FF': require('@/assets/images/templates/zion_blue.png'),
+      '#FF0000': require('@/assets/images/templates/zion_red.png'),
+      '#00BD13': require('@/assets/images/templates/zion_green.png'),
+      '#864EFF': require('@/assets/images/templates/zion_purple.png'),
+      '#FF4E8D': require('@/assets/images/templates/zion_pink.png'),
+    }),
+    colors: ZION_COLORS,
+  },
   id: 'tempZion',
   config: { padding: 0, bgColor: '#FFFFFF' },
   pageMargin: '0',

@@ -14,6 +14,28 @@ export const TEMPLATE_IDS = [
   'tempStylo', 'tempSoul', 'tempElegant', 'tempMriya', 'tempVintage',
 ] as const;
 export type TemplateId = (typeof TEMPLATE_IDS)[number];
+/** The résumé's sections as the editor opens them. */
+export type SectionType =
+  | 'personal'
+  | 'career'
+  | 'experience'
+  | 'education'
+  | 'skills'
+  | 'languages'
+  | 'hobbies'
+  | 'certificates'
+  | 'references'
+  | 'portfolio'
+  | 'publications'
+  | 'volunteer'
+  | 'awards'
+  | 'links'
+  | 'custom'
+  | 'letter'
+  | 'template'
+  | 'language'
+  | 'settings';
+
 export type TemplateOptions = { color?: string };
 export type TemplateChoice = [TemplateId, TemplateOptions];
 

@@ -31,7 +31,7 @@ const consoleAnalytics = (log: (line: string) => void): AnalyticsPort => ({
 
 /** The same signature as the web's twin; the native module finds its own app. */
 export function createCloudAnalytics(
-  _app?: FirebaseApp,
+  _app: FirebaseApp,
   log: (line: string) => void = (line) => console.log(line),
 ): AnalyticsPort {
   const native = loadNative();

@@ -1,15 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { ActionSheetProvider } from '@/components/ActionSheet';
-import { Routes } from '@/constants/routes';
+import { Routes, type RootStackParams, type TabParams } from '@/constants/routes';
 import { Alert, type AlertButton } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
-import { addEventListener, removeAllListeners } from '@/platform/events';
+import { addEventListener, EVENTS, removeAllListeners } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import * as toast from '@/platform/toast';
 import { newResume } from '@/utils/initValues';
@@ -37,8 +37,10 @@ const chooseInSheet = (name: string) =>
   fireEventAsync.press(within(screen.getByTestId('action-sheet')).getByRole('button', { name }));
 
 const JPG = 'data:image/jpeg;base64,/9j/4AAQ';
-const navigation = createNavigationContainerRef<ParamListBase>();
-const Root = createNativeStackNavigator();
+// The editor over a stand-in for Home.
+type TestParams = Pick<RootStackParams, typeof Routes.DETAILS_SCREEN> & Pick<TabParams, typeof Routes.HOME>;
+const navigation = createNavigationContainerRef<TestParams>();
+const Root = createNativeStackNavigator<TestParams>();
 const HomeProbe = () => <Text>Home probe</Text>;
 
 async function openEditor(params: { type: 'new' | 'edit'; name?: string; form?: CVData }) {
@@ -80,14 +82,14 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await signInAs('google', { uid: 'u1' });
   events = [];
-  for (const name of ['event.resumeAdded', 'event.resumeClosed']) {
+  for (const name of [EVENTS.resumeAdded, EVENTS.resumeClosed]) {
     addEventListener(name, (payload) => events.push([name, payload]));
   }
   mockPick = null;
 });
 afterEach(() => {
-  removeAllListeners('event.resumeAdded');
-  removeAllListeners('event.resumeClosed');
+  removeAllListeners(EVENTS.resumeAdded);
+  removeAllListeners(EVENTS.resumeClosed);
   jest.restoreAllMocks();
 });
 
@@ -102,6 +104,22 @@ async function storedResume(patch: Partial<CVData> = {}): Promise<CVData> {
 }
 
 describe('the editor hub', () => {
+  test('opening it is held to the routes and their parameters', async () => {
+    await openEditor({ type: 'new', name: 'New' });
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: Routes.DETAILS_MAIN_SCREEN, params: { type: 'new' } });
+
+    // Never run: the type check fails when one of these lines compiles.
+    const rejected = () => {
+      // @ts-expect-error -- the hub must be told whether the résumé is new
+      navigation.navigate(Routes.DETAILS_SCREEN, { screen: Routes.DETAILS_MAIN_SCREEN, params: { name: 'New' } });
+      // @ts-expect-error -- a section screen needs the hub's form
+      navigation.navigate(Routes.DETAILS_SCREEN, { screen: Routes.DETAILS_FORM_SCREEN, params: { type: 'personal' } });
+      // @ts-expect-error -- the viewer is no screen of the editor
+      navigation.navigate(Routes.DETAILS_SCREEN, { screen: Routes.PDF_VIEWER_MAIN, params: { path: 'p' } });
+    };
+    void rejected;
+  });
+
   test('a new résumé: view and export only, nothing unsaved, close closes at once', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     await openEditor({ type: 'new', name: 'New Resume' });
@@ -150,7 +168,7 @@ describe('the editor hub', () => {
     await pressLabel('Back');
     await screen.findByText('Home probe');
     expect(await storage.getAllKeys()).toEqual([]);
-    expect(events).toEqual([['event.resumeClosed', {}]]);
+    expect(events).toEqual([[EVENTS.resumeClosed, {}]]);
   });
 
   test('a draft opens unsaved; saving it updates its record and removes the draft', async () => {
@@ -168,7 +186,7 @@ describe('the editor hub', () => {
     expect(record).toMatchObject({ id: stored.id, data: { hobbies: 'chess', draftMode: false } });
     expect((record.data.settings as { photo: boolean; sort: string })).toMatchObject({ photo: false, sort: 'sortType1' });
     expect(await storage.getItem('draft_l1')).toBeNull();
-    expect(events).toEqual([['event.resumeAdded', { action: 'add' }]]);
+    expect(events).toEqual([[EVENTS.resumeAdded, { action: 'add' }]]);
   });
 
   test('remove asks, then removes the record and closes', async () => {
@@ -178,7 +196,7 @@ describe('the editor hub', () => {
     await press('Remove Resume');
     await screen.findByText('Home probe');
     expect(inspectBackend().records.Documents).toEqual([]);
-    expect(events).toEqual([['event.resumeAdded', { action: 'remove' }]]);
+    expect(events).toEqual([[EVENTS.resumeAdded, { action: 'remove' }]]);
   });
 
   test('a failed removal of the record keeps the editor open with an error', async () => {

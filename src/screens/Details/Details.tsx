@@ -1,10 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import {
-  usePreventRemove,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { usePreventRemove } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useFormState, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -22,10 +17,11 @@ import { ModalStatusBar } from '@/components/ModalStatusBar';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
+import { SECTION_TYPES, SECTIONS } from '@/constants/sections';
 import { currentLanguage } from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
 import { onAppBackground } from '@/platform/appState';
-import { emitEvent } from '@/platform/events';
+import { emitEvent, EVENTS } from '@/platform/events';
 import { shareLink as shareUrl, sharePdf } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { trackEvent } from '@/services/analytics';
@@ -47,28 +43,9 @@ import type { CVData } from '@/utils/types';
 import { useEditorSession } from './editorContext';
 import { ArrowIcon, EyeIcon, SectionIcon, WarningIcon } from './icons';
 import { detailsSchema } from './schema';
-import type { DetailsParams, SectionType } from './types';
+import type { DetailsScreenProps, SectionType, SetCVField } from './types';
 
 const SHARE_DELAY = 500;
-
-const INFORMATION_ROWS: readonly [key: string, label: string, type: SectionType][] = [
-  ['personal', 'personalInfo', 'personal'],
-  ['career', 'careerObj', 'career'],
-  ['exp', 'experience', 'experience'],
-  ['edu', 'education', 'education'],
-  ['skills', 'skills', 'skills'],
-  ['langs', 'languages', 'languages'],
-  ['hobbies', 'hobbies', 'hobbies'],
-  ['certs', 'certificates_trains', 'certificates'],
-  ['references', 'references', 'references'],
-  ['portfolio', 'portfolio', 'portfolio'],
-  ['publications', 'publications', 'publications'],
-  ['volunteer', 'volunteer', 'volunteer'],
-  ['awards', 'awards', 'awards'],
-  ['resumeLinks', 'resumeLinks', 'links'],
-  ['resumeCustom', 'resumeCustom', 'custom'],
-  ['coverLetter', 'coverLetter', 'letter'],
-];
 
 const TILE_COLORS = [
   Colors.CV_BLUE,
@@ -104,13 +81,7 @@ async function shareLinkWithToast(url: string, t: (key: string) => string) {
   }
 }
 
-export function Details({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ details: DetailsParams }, 'details'>;
-}) {
+export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.DETAILS_MAIN_SCREEN>) {
   const { t } = useTranslation('common');
   const { t: tf } = useTranslation('forms');
   const dark = useColorScheme() === 'dark';
@@ -150,8 +121,8 @@ export function Details({
   }, [navigation, routeLocalID, initial.localID]);
 
   const getCVData = useCallback(() => getValues(), [getValues]);
-  const setCVField = useCallback(
-    (path: string, value: unknown) => setValue(path as never, value as never, { shouldDirty: true }),
+  const setCVField = useCallback<SetCVField>(
+    (path, value) => setValue(path, value, { shouldDirty: true }),
     [setValue],
   );
 
@@ -210,7 +181,7 @@ export function Details({
         style: 'destructive',
         onPress: async () => {
           await drafts.close();
-          emitEvent('event.resumeClosed', {});
+          emitEvent(EVENTS.resumeClosed, {});
           navigation.dispatch(data.action);
         },
       },
@@ -282,7 +253,7 @@ export function Details({
     if (!mounted.current) return;
     setSaving(false);
     if (ok) {
-      emitEvent('event.resumeAdded', { action: 'remove' });
+      emitEvent(EVENTS.resumeAdded, { action: 'remove' });
       finish();
     } else {
       showToast({ preset: 'error', title: t('errorTitle'), message: t('errorText') });
@@ -331,25 +302,25 @@ export function Details({
 
   const templateId = template?.[0] ?? form?.template?.[0] ?? 'tempClassic';
   const languageCode = language ?? form?.language ?? currentLanguage();
-  let tile = 0;
-  const sectionRow = (key: string, label: string, section: SectionType, right: React.ReactNode): BlockRow => {
-    const index = tile++;
-    return {
-      key,
-      name: t(label),
-      icon: <SectionIcon color={Colors.WHITE} mark={index} />,
-      iconColor: TILE_COLORS[index % TILE_COLORS.length],
-      rightComponent: right,
-      onPress: () => onNavigate(section, t(label)),
-    };
+  const rightOf: Partial<Record<SectionType, React.ReactNode>> = {
+    template: <ArrowWithValue value={tf(templateId)} color={valueColor} />,
+    language: <ArrowWithValue value={tf(languageCode)} color={valueColor} />,
   };
-
-  const appearanceRows = [
-    sectionRow('templ', 'template', 'template', <ArrowWithValue value={tf(templateId)} color={valueColor} />),
-    sectionRow('lang', 'language', 'language', <ArrowWithValue value={tf(languageCode)} color={valueColor} />),
-    sectionRow('setting', 'settings', 'settings', arrowWithout),
-  ];
-  const informationRows = INFORMATION_ROWS.map(([key, label, section]) => sectionRow(key, label, section, arrowWithout));
+  const rowsOf = (block: 'appearance' | 'information') =>
+    SECTION_TYPES.map((section, index) => ({ section, index, row: SECTIONS[section].row }))
+      .filter(({ row }) => row.block === block)
+      .map(
+        ({ section, index, row }): BlockRow => ({
+          key: row.key,
+          name: t(row.label),
+          icon: <SectionIcon color={Colors.WHITE} mark={index} />,
+          iconColor: TILE_COLORS[index % TILE_COLORS.length],
+          rightComponent: rightOf[section] ?? arrowWithout,
+          onPress: () => onNavigate(section, t(row.label)),
+        }),
+      );
+  const appearanceRows = rowsOf('appearance');
+  const informationRows = rowsOf('information');
 
   const stored = type !== 'new' && !!form?.id;
   const actionRows: BlockRow[] = [

@@ -1,19 +1,16 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { Colors } from '@/constants/colors';
+import type { Routes } from '@/constants/routes';
 import { getDocs } from '@/services/CloudStore';
 import { readDraft } from '@/services/drafts';
 import type { CVData } from '@/utils/types';
 
 import { Details } from './Details';
-import type { DetailsParams } from './types';
+import type { DetailsParams, DetailsScreenProps } from './types';
 
-type Props = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ details: DetailsParams }, 'details'>;
-};
+type Props = DetailsScreenProps<typeof Routes.DETAILS_MAIN_SCREEN>;
 
 /** What an address alone opens: the résumé's draft, else its stored record, else a new résumé. */
 export async function resolveEditorParams(params: DetailsParams): Promise<DetailsParams> {

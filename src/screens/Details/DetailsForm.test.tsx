@@ -1,19 +1,35 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { useForm } from 'react-hook-form';
 
 import { ActionSheetProvider } from '@/components/ActionSheet';
+import { Routes } from '@/constants/routes';
 import { newResume } from '@/utils/initValues';
 import type { CVData } from '@/utils/types';
 
 import { DetailsForm } from './DetailsForm';
 import { SECTION_FORMS } from './sections';
+import type { DetailsStackParams, SectionType } from './types';
+
+const Stack = createNativeStackNavigator<DetailsStackParams>();
+
+// the section screens get the hub's form controller as a route parameter
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
 
 function Page({ type }: { type: string }) {
-  const { control, getValues, setValue } = useForm<CVData>({ defaultValues: newResume() });
-  const params = { name: 'x', type: type as never, control, getCVData: getValues, setCVField: setValue as never };
-  const navigation = { setOptions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
-  return <DetailsForm navigation={navigation as never} route={{ key: 'k', name: 'form', params }} />;
+  const { control, getValues } = useForm<CVData>({ defaultValues: newResume() });
+  // Unknown types too: a state restored from elsewhere may hold any text.
+  const params = { name: 'x', type: type as SectionType, control, getCVData: getValues, setCVField: jest.fn() };
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Routes.DETAILS_FORM_SCREEN} component={DetailsForm} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
 }
 
 test('every section type of the hub has an entry in the router', () => {

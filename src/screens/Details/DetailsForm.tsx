@@ -1,23 +1,17 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/colors';
+import type { Routes } from '@/constants/routes';
 
 import { SectionFormView } from './sections';
-import type { DetailsFormParams } from './types';
+import type { DetailsScreenProps } from './types';
 
 const SCREEN_HEIGHT = Dimensions.get('screen').height;
 const END_DELAY = 300;
 
-export function DetailsForm({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ form: DetailsFormParams }, 'form'>;
-}) {
+export function DetailsForm({ navigation, route }: DetailsScreenProps<typeof Routes.DETAILS_FORM_SCREEN>) {
   const dark = useColorScheme() === 'dark';
   const { bottom } = useSafeAreaInsets();
   const [height, setHeight] = useState(0);

@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,8 +15,9 @@ import { EditorContext, type EditorSession } from './editorContext';
 import { CustomItemsPage } from './forms/CustomItemsPage';
 import { CustomItemsForm, ItemsForm } from './forms/ItemScreen';
 import { BackArrowIcon } from './icons';
+import type { DetailsStackParams } from './types';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<DetailsStackParams>();
 
 // Section screens receive the hub's live form controller and callbacks as route parameters.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -47,7 +47,7 @@ export function DetailsStack() {
           headerShown: true,
           gestureEnabled: true,
           headerTitleAlign: 'center',
-          title: ((route.params as { name?: string } | undefined)?.name ?? '') as string,
+          title: route.params?.name ?? '',
           headerTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: 16, color: dark ? Colors.WHITE : Colors.BLACK_TEXT },
           headerStyle: { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE },
           contentStyle: { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG },
@@ -55,11 +55,11 @@ export function DetailsStack() {
           headerLeft: () => <BackHeader onPress={() => navigation.goBack()} />,
         })}
       >
-        <Stack.Screen name={Routes.DETAILS_MAIN_SCREEN} component={DetailsEntry as never} />
-        <Stack.Screen name={Routes.DETAILS_FORM_SCREEN} component={DetailsForm as never} />
-        <Stack.Screen name={Routes.DETAILS_FIELDS_SCREEN} component={ItemsForm as never} />
-        <Stack.Screen name={Routes.CUSTOM_ITEMS} component={CustomItemsPage as never} />
-        <Stack.Screen name={Routes.CUSTOM_ITEMS_FORM} component={CustomItemsForm as never} />
+        <Stack.Screen name={Routes.DETAILS_MAIN_SCREEN} component={DetailsEntry} />
+        <Stack.Screen name={Routes.DETAILS_FORM_SCREEN} component={DetailsForm} />
+        <Stack.Screen name={Routes.DETAILS_FIELDS_SCREEN} component={ItemsForm} />
+        <Stack.Screen name={Routes.CUSTOM_ITEMS} component={CustomItemsPage} />
+        <Stack.Screen name={Routes.CUSTOM_ITEMS_FORM} component={CustomItemsForm} />
       </Stack.Navigator>
     </EditorContext.Provider>
   );

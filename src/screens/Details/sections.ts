@@ -1,5 +1,9 @@
-// Which form edits which section. An unknown type maps to nothing and shows an empty page.
+// Which form edits which section: each section's editor kind in the catalogue picks the form;
+// unknown types show an empty page.
 import React from 'react';
+
+import { SECTION_TYPES, SECTIONS, type EditorKind } from '@/constants/sections';
+import type { SectionType } from '@/utils/types';
 
 import { FormItems } from './forms/FormItems';
 import { FormItemsPage } from './forms/FormItemsPage';
@@ -14,33 +18,26 @@ import type { SectionFormProps } from './types';
 
 type SectionForm = React.ComponentType<SectionFormProps>;
 
-/** Short lists edited in a bottom sheet. */
-export const SHORT_LIST_SECTIONS = ['links', 'languages', 'certificates', 'skills', 'custom'] as const;
-/** Long lists whose items open an item screen. */
-export const LONG_LIST_SECTIONS = [
-  'experience',
-  'education',
-  'references',
-  'portfolio',
-  'publications',
-  'volunteer',
-  'awards',
-] as const;
-
-export const SECTION_FORMS: Readonly<Record<string, SectionForm | null>> = {
-  ...Object.fromEntries(SHORT_LIST_SECTIONS.map((type) => [type, FormItems])),
-  ...Object.fromEntries(LONG_LIST_SECTIONS.map((type) => [type, FormItemsPage])),
+const EDITORS: Readonly<Record<EditorKind, SectionForm>> = {
   personal: Personal,
-  hobbies: Hobbies,
   career: Objective,
-  language: Language,
-  template: Template,
-  settings: ResumeSettings,
+  /** Short lists edited in a bottom sheet. */
+  shortList: FormItems,
+  /** Long lists whose items open an item screen. */
+  longList: FormItemsPage,
+  hobbies: Hobbies,
   letter: Letter,
+  template: Template,
+  language: Language,
+  settings: ResumeSettings,
 };
 
+export const SECTION_FORMS: Readonly<Record<SectionType, SectionForm>> = Object.fromEntries(
+  SECTION_TYPES.map((type) => [type, EDITORS[SECTIONS[type].editor]]),
+) as Record<SectionType, SectionForm>;
+
 export function sectionForm(type: string | undefined): SectionForm | null {
-  return (type && Object.prototype.hasOwnProperty.call(SECTION_FORMS, type) && SECTION_FORMS[type]) || null;
+  return (type && Object.prototype.hasOwnProperty.call(SECTION_FORMS, type) && SECTION_FORMS[type as SectionType]) || null;
 }
 
 /** The form of a section with its properties, or nothing (an empty page) for other types. */

@@ -1,28 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { Control } from 'react-hook-form';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { Control, Path, PathValue } from 'react-hook-form';
 
-import type { CVData } from '@/utils/types';
+import type { RootScreenProps, RootStackParams, Routes } from '@/constants/routes';
+import type { CVData, SectionType } from '@/utils/types';
 
-export type SectionType =
-  | 'personal'
-  | 'career'
-  | 'experience'
-  | 'education'
-  | 'skills'
-  | 'languages'
-  | 'hobbies'
-  | 'certificates'
-  | 'references'
-  | 'portfolio'
-  | 'publications'
-  | 'volunteer'
-  | 'awards'
-  | 'links'
-  | 'custom'
-  | 'letter'
-  | 'template'
-  | 'language'
-  | 'settings';
+import type { FieldsKind } from './fields';
+
+export type { SectionType } from '@/utils/types';
 
 /** Route parameters of the hub. */
 export interface DetailsParams {
@@ -33,7 +18,8 @@ export interface DetailsParams {
   localID?: string;
 }
 
-export type SetCVField = (path: string, value: unknown) => void;
+/** Sets one field of the résumé by its form path, marking it changed. */
+export type SetCVField = <P extends Path<CVData>>(path: P, value: PathValue<CVData, P>) => void;
 
 /** Route parameters of the section form router, sent by the hub. */
 export interface DetailsFormParams {
@@ -44,11 +30,55 @@ export interface DetailsFormParams {
   setCVField: SetCVField;
 }
 
+/** A list entry as the item forms edit it. */
+export type Entry = Record<string, unknown>;
+
+/** Route parameters of an item screen. */
+export interface ItemFormParams {
+  type: FieldsKind;
+  /** Header title and submit text. */
+  name?: string;
+  subtype: 'add' | 'edit';
+  data?: Entry;
+  index?: number;
+  language?: string;
+}
+
+/** Route parameters of a custom section's list. */
+export interface CustomItemsParams {
+  control: Control<CVData>;
+  /** The section's name, the header title. */
+  name?: string;
+  /** The section's entries as a form path. */
+  fieldName: `custom.${number}.items`;
+}
+
+/** The editor's stack: the hub, the section router, and the list and item screens. */
+export type DetailsStackParams = {
+  [Routes.DETAILS_MAIN_SCREEN]: DetailsParams;
+  [Routes.DETAILS_FORM_SCREEN]: DetailsFormParams;
+  [Routes.DETAILS_FIELDS_SCREEN]: ItemFormParams;
+  [Routes.CUSTOM_ITEMS]: CustomItemsParams;
+  [Routes.CUSTOM_ITEMS_FORM]: ItemFormParams;
+};
+
+/** A screen of the editor's stack, which also opens the root stack's screens. */
+export type DetailsScreenProps<R extends keyof DetailsStackParams> = CompositeScreenProps<
+  NativeStackScreenProps<DetailsStackParams, R>,
+  RootScreenProps<keyof RootStackParams>
+>;
+
+/** What a section form does with its screen's navigation: open screens, set the header. */
+export type SectionNavigation = Pick<
+  DetailsScreenProps<typeof Routes.DETAILS_FORM_SCREEN>['navigation'],
+  'navigate' | 'setOptions'
+>;
+
 /** What every section form receives from the router. */
 export interface SectionFormProps {
   control: Control<CVData>;
   type: string;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: SectionNavigation;
   /** Scrolls the page to its end 300 ms later; the template picker gets none. */
   onEnd?: () => void;
   getCVData: () => CVData;

@@ -4,11 +4,11 @@ import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-libr
 import React from 'react';
 
 import { ActionSheetProvider } from '@/components/ActionSheet';
-import { Routes } from '@/constants/routes';
+import { Routes, type TabParams } from '@/constants/routes';
 import { Alert, type AlertButton } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
-import { emitEvent } from '@/platform/events';
+import { emitEvent, EVENTS } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import * as toast from '@/platform/toast';
 import * as CloudStore from '@/services/CloudStore';
@@ -20,14 +20,14 @@ import { Home } from './index';
 jest.mock('@/templates', () => ({ createTemplate: jest.fn(async () => null) }));
 jest.mock('../Settings/RateModal', () => ({ checkRateModal: async () => false, RateModal: () => null }));
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TabParams>();
 
 async function renderHome() {
   await renderAsync(
     <ActionSheetProvider>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Routes.HOME} component={Home as never} />
+          <Stack.Screen name={Routes.HOME} component={Home} />
         </Stack.Navigator>
       </NavigationContainer>
     </ActionSheetProvider>,
@@ -81,7 +81,7 @@ test('only the latest started load sets the list', async () => {
     return { success: true, data: [] };
   });
   await renderHome();
-  await act(async () => emitEvent('event.resumeClosed', {}));
+  await act(async () => emitEvent(EVENTS.resumeClosed, {}));
   expect(await screen.findByText('Ann')).toBeOnTheScreen();
   await act(async () => {
     releaseFirst();
@@ -114,7 +114,7 @@ test('a save reported by the editor shows the toast and reloads', async () => {
   await renderHome();
   await screen.findByText('You have not created any resumes yet');
   await store('Zoe');
-  await act(async () => emitEvent('event.resumeAdded', { action: 'add' }));
+  await act(async () => emitEvent(EVENTS.resumeAdded, { action: 'add' }));
   expect(await screen.findByText('Zoe')).toBeOnTheScreen();
   expect(showToast).toHaveBeenCalledWith({ preset: 'done', title: 'Success', message: 'Your CV was successfully saved' });
 });

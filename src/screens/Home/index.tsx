@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -20,10 +19,10 @@ import { PageHeader } from '@/components/PageHeader';
 import { StatusLabel } from '@/components/StatusLabel';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { Routes } from '@/constants/routes';
+import { Routes, type TabScreenProps } from '@/constants/routes';
 import { currentLanguage } from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
-import { addEventListener, removeAllListeners } from '@/platform/events';
+import { addEventListener, EVENTS, removeAllListeners } from '@/platform/events';
 import { showToast } from '@/platform/toast';
 import { trackEvent } from '@/services/analytics';
 import { getDocs, getDrafts } from '@/services/CloudStore';
@@ -38,7 +37,7 @@ import { checkRateModal, RateModal } from '../Settings/RateModal';
 
 const TAB_BAR_HEIGHT = 72;
 
-export function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
   const { t } = useTranslation('common');
   const { t: tf } = useTranslation('forms');
   const dark = useColorScheme() === 'dark';
@@ -88,7 +87,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
     // The first load starts with the screen.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void getData();
-    addEventListener<{ action?: string }>('event.resumeAdded', async (payload) => {
+    addEventListener(EVENTS.resumeAdded, async (payload) => {
       showToast({
         preset: 'done',
         title: t('successTitle'),
@@ -97,12 +96,12 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
       await getData();
       await showRateModal();
     });
-    addEventListener('event.resumeClosed', () => void getData());
+    addEventListener(EVENTS.resumeClosed, () => void getData());
     return () => {
       mounted.current = false;
       if (rateTimer.current) clearTimeout(rateTimer.current);
-      removeAllListeners('event.resumeAdded');
-      removeAllListeners('event.resumeClosed');
+      removeAllListeners(EVENTS.resumeAdded);
+      removeAllListeners(EVENTS.resumeClosed);
     };
   }, [getData, showRateModal, t]);
 

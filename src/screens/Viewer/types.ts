@@ -1,3 +1,4 @@
+import type { Routes } from '@/constants/routes';
 import type { TemplateChoice } from '@/utils/types';
 
 /** Route parameters of the viewer screen. */
@@ -10,5 +11,5 @@ export interface ViewerParams {
 }
 
 export type ViewerStackParams = {
-  PDF_VIEWER_MAIN: ViewerParams;
+  [Routes.PDF_VIEWER_MAIN]: ViewerParams;
 };

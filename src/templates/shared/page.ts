@@ -1,6 +1,6 @@
 import type { TemplateId } from '@/utils/types';
 
-import type { TemplateConfig } from '../types';
+import type { PickerCard, TemplateConfig, TemplateFlags, TemplateView } from '../types';
 import { packagedAsset } from './assets';
 
 export interface WebFont {
@@ -28,6 +28,9 @@ export interface TemplateSpec {
   fixedFirstPage?: boolean;
   styles: string;
   body: string;
+  picker: PickerCard;
+  /** Flags of the template's own layout, laid over a résumé's view. */
+  viewFlags?: (view: TemplateView) => TemplateFlags;
 }
 
 const FONT_SERVICE = 'https://fonts.googleapis.com';

@@ -1,14 +1,13 @@
-// The ten templates in display order, with their preview pictures and colour options.
+// The templates in display order, with their preview pictures and colour options (each
+// template's own card in its spec).
 import type { ImageSourcePropType } from 'react-native';
 
+import { TEMPLATE_SPECS } from '@/templates/registry';
+import type { TemplateColor } from '@/templates/types';
+import { ZION_COLORS } from '@/templates/zion';
 import type { TemplateChoice, TemplateId, TemplateOptions } from '@/utils/types';
 
-export interface TemplateColor {
-  /** "#" and six upper-case hexadecimal digits: the stored form. */
-  value: string;
-  /** Its text is the forms key "color_" + name. */
-  name: string;
-}
+export { ZION_COLORS, type TemplateColor };
 
 export interface TemplateEntry {
   id: TemplateId;
@@ -17,37 +16,11 @@ export interface TemplateEntry {
   templateOptions?: { colors: readonly TemplateColor[] };
 }
 
-export const ZION_COLORS: readonly TemplateColor[] = [
-  { value: '#0000FF', name: 'blue' },
-  { value: '#FF0000', name: 'red' },
-  { value: '#00BD13', name: 'green' },
-  { value: '#864EFF', name: 'purple' },
-  { value: '#FF4E8D', name: 'pink' },
-];
-
-export const TEMPLATE_LIST: readonly TemplateEntry[] = [
-  { id: 'tempClassic', image: require('@/assets/images/templates/classic.png') },
-  {
-    id: 'tempZion',
-    image: {
-      '#0000FF': require('@/assets/images/templates/zion_blue.png'),
-      '#FF0000': require('@/assets/images/templates/zion_red.png'),
-      '#00BD13': require('@/assets/images/templates/zion_green.png'),
-      '#864EFF': require('@/assets/images/templates/zion_purple.png'),
-      '#FF4E8D': require('@/assets/images/templates/zion_pink.png'),
-    },
-    templateOptions: { colors: ZION_COLORS },
-  },
-  { id: 'tempModern', image: require('@/assets/images/templates/modern.png') },
-  { id: 'tempPure', image: require('@/assets/images/templates/pure.png') },
-  { id: 'tempBrutal', image: require('@/assets/images/templates/brutal.png') },
-  { id: 'tempStylo', image: require('@/assets/images/templates/stylo.png') },
-  { id: 'tempSoul', image: require('@/assets/images/templates/soul.png') },
-  { id: 'tempElegant', image: require('@/assets/images/templates/elegance.png') },
-  { id: 'tempMriya', image: require('@/assets/images/templates/mriya.png') },
-  { id: 'tempVintage', image: require('@/assets/images/templates/vintage.png') },
-];
-
+export const TEMPLATE_LIST: readonly TemplateEntry[] = Object.values(TEMPLATE_SPECS).map(({ id, picker }) => ({
+  id,
+  image: picker.image(),
+  ...(picker.colors ? { templateOptions: { colors: picker.colors } } : {}),
+}));
 /** Position of a template in the catalogue, -1 for an id that is not in it. */
 export function templateIndex(id: unknown): number {
   return TEMPLATE_LIST.findIndex((entry) => entry.id === id);

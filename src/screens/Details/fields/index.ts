@@ -3,6 +3,7 @@
 import * as yup from 'yup';
 
 import type { InputType } from '@/components/Input';
+import type { ListSectionType } from '@/constants/sections';
 import { toDate } from '@/utils/helpers';
 
 import {
@@ -48,20 +49,8 @@ export interface KindSpec {
   schema: yup.AnyObjectSchema;
 }
 
-export type FieldsKind =
-  | 'links'
-  | 'languages'
-  | 'skills'
-  | 'certificates'
-  | 'experience'
-  | 'education'
-  | 'references'
-  | 'portfolio'
-  | 'publications'
-  | 'volunteer'
-  | 'awards'
-  | 'custom'
-  | 'customItem';
+/** A list section's entries, and the entries inside a custom section. */
+export type FieldsKind = ListSectionType | 'customItem';
 
 const text = () => yup.string().required();
 const date = () => yup.date().required();

@@ -8,7 +8,8 @@ import { Button } from '@/components/Button';
 import { ModalFromBottom } from '@/components/ModalFromBottom';
 
 import { kindSpec, startValues, withDateValues } from '../fields';
-import { ItemFields, type Entry } from './itemParts';
+import type { Entry } from '../types';
+import { ItemFields } from './itemParts';
 
 export interface FormProps {
   visible: boolean;

@@ -191,10 +191,10 @@ describe('scrolling to the new entry', () => {
       <FormItems
         control={form.control}
         type={type}
-        navigation={{ setOptions: jest.fn(), navigate: jest.fn() } as never}
+        navigation={{ setOptions: jest.fn(), navigate: jest.fn() }}
         onEnd={onEnd}
         getCVData={form.getValues}
-        setCVField={form.setValue as never}
+        setCVField={jest.fn()}
       />
     );
   }

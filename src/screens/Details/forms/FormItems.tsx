@@ -1,72 +1,67 @@
 import React, { useState } from 'react';
-import { useFieldArray, useWatch, type Control } from 'react-hook-form';
+import { useWatch, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import { Assistant } from '@/assistant';
 import { Button } from '@/components/Button';
 import { PlusIcon } from '@/components/icons/PlusIcon';
 import { Routes } from '@/constants/routes';
+import type { CVData } from '@/utils/types';
 
-import { kindSpec } from '../fields';
-import type { SectionFormProps } from '../types';
+import { kindSpec, type KindSpec } from '../fields';
+import type { Entry, SectionFormProps } from '../types';
 import { Form } from './Form';
-import { confirmRemove, ItemCard, useAddHeaderButton, type Entry } from './itemParts';
-
-type ListControl = Control<Record<string, Entry[]>>;
+import { confirmRemove, ItemCard, useAddHeaderButton } from './itemParts';
+import { isListSection, useEntryList, type ListSection } from './useEntryList';
 
 /** A short list section: entry cards, an add button and the bottom sheet that adds or edits. */
-export function FormItems({ control, type, navigation, onEnd }: SectionFormProps) {
+export function FormItems(props: SectionFormProps) {
+  const spec = kindSpec(props.type);
+  return spec && isListSection(props.type) ? <ShortList {...props} type={props.type} spec={spec} /> : null;
+}
+
+function ShortList({ control, type, spec, navigation, onEnd }: SectionFormProps & { type: ListSection; spec: KindSpec }) {
   const { t } = useTranslation('forms');
-  const spec = kindSpec(type);
-  const list = control as unknown as ListControl;
-  const { fields, append, update, remove } = useFieldArray({ control: list, name: type });
-  // Current values: a custom section's entries change on its own screen, beyond this array's rows.
-  const values = useWatch({ control: list, name: type }) as Entry[] | undefined;
+  const list = useEntryList(control, type);
   const [sheet, setSheet] = useState<Entry | null>(null);
 
   const openAdd = () => setSheet({});
-  useAddHeaderButton(navigation, spec ? t(spec.btn) : '', openAdd);
-  if (!spec) return null;
-
-  const entryAt = (index: number): Entry => ({ ...(values?.[index] ?? fields[index]) });
+  useAddHeaderButton(navigation, t(spec.btn), openAdd);
 
   const onAdd = (entry: Entry) => {
-    append({ ...entry, items: [] });
+    list.append({ ...entry, items: [] });
     setSheet(null);
     onEnd?.();
   };
   const onEdit = (entry: Entry) => {
-    const index = fields.findIndex((row) => row.id === entry.id);
-    if (index >= 0) update(index, entry);
+    const index = list.rows.findIndex((row) => row.key === entry.id);
+    if (index >= 0) list.update(index, entry);
     else console.log('Edited entry no longer in the list', type);
     setSheet(null);
   };
 
   return (
     <>
-      {fields.map((row, index) => {
-        const entry = entryAt(index);
-        return (
-          <ItemCard
-            key={row.id}
-            testID={`item-${index}`}
-            lines={[spec.titleFormatter(entry), spec.valueFormatter(entry)]}
-            onEdit={() => setSheet({ ...entry, id: row.id })}
-            onRemove={() => confirmRemove(() => remove(index))}
-            onPress={
-              type === 'custom'
-                ? () =>
-                    navigation.navigate(Routes.CUSTOM_ITEMS, {
-                      control,
-                      name: entry.name ?? '',
-                      fieldName: `custom.${index}.items`,
-                    })
-                : undefined
-            }
-          />
-        );
-      })}
-      {type === 'skills' ? <SkillsAssistant control={list} onSkills={(skills) => append(skills)} /> : null}
+      {list.rows.map(({ key, entry }, index) => (
+        <ItemCard
+          key={key}
+          testID={`item-${index}`}
+          lines={[spec.titleFormatter(entry), spec.valueFormatter(entry)]}
+          onEdit={() => setSheet({ ...entry, id: key })}
+          onRemove={() => confirmRemove(() => list.remove(index))}
+          onPress={
+            type === 'custom'
+              ? () =>
+                  navigation.navigate(Routes.CUSTOM_ITEMS, {
+                    control,
+                    name: typeof entry.name === 'string' ? entry.name : '',
+                    fieldName: `custom.${index}.items`,
+                  })
+              : undefined
+          }
+        />
+      ))}
+      {type === 'skills' ? <SkillsAssistant control={control} onSkills={(skills) => list.append(skills)} /> : null}
       <Button type="secondary" label={t(spec.btn)} Icon={PlusIcon} onPress={openAdd} testID="list-add" />
       {sheet ? (
         <Form
@@ -83,9 +78,9 @@ export function FormItems({ control, type, navigation, onEnd }: SectionFormProps
 }
 
 /** The assistant under the skills: each chosen title becomes a skill of level "expert". */
-function SkillsAssistant({ control, onSkills }: { control: ListControl; onSkills: (skills: Entry[]) => void }) {
-  const position = useWatch({ control: control as unknown as Control<Record<string, unknown>>, name: 'career.position' });
-  const language = useWatch({ control: control as unknown as Control<Record<string, unknown>>, name: 'language' });
+function SkillsAssistant({ control, onSkills }: { control: Control<CVData>; onSkills: (skills: Entry[]) => void }) {
+  const position = useWatch({ control, name: 'career.position' });
+  const language = useWatch({ control, name: 'language' });
   return (
     <Assistant
       formType="skills"

@@ -1,21 +1,20 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import { Assistant } from '@/assistant';
 import { Button } from '@/components/Button';
 import { PlusIcon } from '@/components/icons/PlusIcon';
-import { emitEvent, EVENTS } from '@/platform/events';
+import type { Routes } from '@/constants/routes';
+import { emitEvent, EVENTS, type ItemEvent } from '@/platform/events';
 
 import { kindSpec, startValues } from '../fields';
-import type { ItemFormEvent, ItemFormParams } from './FormItemsPage';
-import { ItemFields, ItemPage, SaveIcon, type Entry } from './itemParts';
+import type { DetailsScreenProps, Entry, ItemFormParams } from '../types';
+import { ItemFields, ItemPage, SaveIcon } from './itemParts';
+import type { ItemEventName } from './useEntryList';
 
-export interface ItemScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ item: ItemFormParams }, 'item'>;
-}
+type ItemRoute = typeof Routes.DETAILS_FIELDS_SCREEN | typeof Routes.CUSTOM_ITEMS_FORM;
+export type ItemScreenProps<R extends ItemRoute = ItemRoute> = DetailsScreenProps<R>;
 
 /** One entry in a form of its own; a valid submit hands it back by `event` and goes back. */
 function ItemScreen({
@@ -24,7 +23,7 @@ function ItemScreen({
   event,
   kind,
   look,
-}: ItemScreenProps & { event: string; kind: string; look: 'primary' | 'secondary' }) {
+}: ItemScreenProps & { event: ItemEventName; kind: string; look: 'primary' | 'secondary' }) {
   const params = route.params ?? ({} as ItemFormParams);
   const spec = kindSpec(kind);
   const editing = params.subtype === 'edit';
@@ -37,7 +36,7 @@ function ItemScreen({
   if (!spec) return <ItemPage>{null}</ItemPage>;
 
   const submit = handleSubmit((data) => {
-    const payload: ItemFormEvent = { type: editing ? 'edit' : 'add', data, index: params.index ?? 0 };
+    const payload: ItemEvent = { type: editing ? 'edit' : 'add', data, index: params.index ?? 0 };
     emitEvent(event, payload);
     navigation.goBack();
   });
@@ -68,11 +67,11 @@ function ItemScreen({
 }
 
 /** DETAILS_FIELDS_SCREEN: one entry of a long list section. */
-export function ItemsForm(props: ItemScreenProps) {
+export function ItemsForm(props: ItemScreenProps<typeof Routes.DETAILS_FIELDS_SCREEN>) {
   return <ItemScreen {...props} event={EVENTS.itemsForm} kind={props.route.params?.type ?? ''} look="primary" />;
 }
 
 /** CUSTOM_ITEMS_FORM: one entry of a custom section. */
-export function CustomItemsForm(props: ItemScreenProps) {
+export function CustomItemsForm(props: ItemScreenProps<typeof Routes.CUSTOM_ITEMS_FORM>) {
   return <ItemScreen {...props} event={EVENTS.customItemsForm} kind="customItem" look="secondary" />;
 }

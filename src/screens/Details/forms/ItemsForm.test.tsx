@@ -1,6 +1,6 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { addEventListener, listenerCount, removeAllListeners } from '@/platform/events';
+import { addEventListener, EVENTS, listenerCount, removeAllListeners } from '@/platform/events';
 
 import { assistantRenders, lastAssistant } from './assistantMock.testing';
 import {
@@ -28,7 +28,7 @@ let events: [string, unknown][];
 beforeEach(() => {
   assistantRenders.length = 0;
   events = [];
-  for (const name of ['event.itemsForm', 'event.customItemsForm']) {
+  for (const name of [EVENTS.itemsForm, EVENTS.customItemsForm]) {
     addEventListener(name, (payload) => events.push([name, payload]));
   }
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -36,8 +36,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  removeAllListeners('event.itemsForm');
-  removeAllListeners('event.customItemsForm');
+  removeAllListeners(EVENTS.itemsForm);
+  removeAllListeners(EVENTS.customItemsForm);
   jest.restoreAllMocks();
 });
 
@@ -58,7 +58,7 @@ describe('experience through the item screen', () => {
     // Nothing filled: the screen stays and nothing is sent.
     await submit();
     expect(route()?.name).toBe('DETAILS_FIELDS_SCREEN');
-    expect(events.filter(([name]) => name === 'event.itemsForm')).toHaveLength(0);
+    expect(events.filter(([name]) => name === EVENTS.itemsForm)).toHaveLength(0);
 
     await typeInto('Position', 'Developer');
     expect(lastAssistant().position).toBe('Developer');
@@ -80,7 +80,7 @@ describe('experience through the item screen', () => {
       currentPosition: true,
       endDate: null,
     };
-    expect(events).toEqual([['event.itemsForm', { type: 'add', data: entry, index: 0 }]]);
+    expect(events).toEqual([[EVENTS.itemsForm, { type: 'add', data: entry, index: 0 }]]);
     expect(form.getValues('experience')).toEqual([entry]);
     expect(cardTexts('item-0')).toEqual(['Developer', 'Acme', 'March 2024 • Present']);
   });
@@ -123,7 +123,7 @@ describe('experience through the item screen', () => {
     });
     expect(second).toEqual(stored[1]);
     expect(cardTexts('item-0')).toEqual(['Intern', 'Old', 'March 2024 • Present']);
-    expect(events[0]).toEqual(['event.itemsForm', expect.objectContaining({ type: 'edit', index: 0 })]);
+    expect(events[0]).toEqual([EVENTS.itemsForm, expect.objectContaining({ type: 'edit', index: 0 })]);
   });
 
   test('the assistant fills the job title and description; only the submit writes the entry', async () => {
@@ -205,11 +205,11 @@ describe('other long lists', () => {
   });
 
   test('the list listens only while it is open', async () => {
-    removeAllListeners('event.itemsForm');
+    removeAllListeners(EVENTS.itemsForm);
     await openSection('experience');
-    expect(listenerCount('event.itemsForm')).toBe(1);
+    expect(listenerCount(EVENTS.itemsForm)).toBe(1);
     await act(async () => navigation.goBack());
-    expect(listenerCount('event.itemsForm')).toBe(0);
+    expect(listenerCount(EVENTS.itemsForm)).toBe(0);
   });
 });
 
@@ -238,7 +238,7 @@ describe('custom section entries', () => {
 
     expect(events).toEqual([
       [
-        'event.customItemsForm',
+        EVENTS.customItemsForm,
         {
           type: 'add',
           index: 0,

@@ -6,19 +6,17 @@ import { DateField } from '@/components/DateField';
 import { Input } from '@/components/Input';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import type { CVData } from '@/utils/types';
+import type { CVData, PersonalInfo } from '@/utils/types';
 
 import { AvatarInput } from '../AvatarInput';
 import type { SectionFormProps } from '../types';
 
-type Path = `personal.${string}`;
-
-export function Personal({ control, type }: SectionFormProps) {
+export function Personal({ control }: SectionFormProps) {
   const { t } = useTranslation('forms');
   const dark = useColorScheme() === 'dark';
-  const path = (field: string) => `${type}.${field}` as Path as never;
+  const path = (field: keyof PersonalInfo) => `personal.${field}` as const;
   const heading = [styles.heading, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }];
-  const input = (field: string, label: string, placeholder: string, extra: Record<string, unknown> = {}) => (
+  const input = (field: keyof PersonalInfo, label: string, placeholder: string, extra: Record<string, unknown> = {}) => (
     <Input<CVData> control={control} name={path(field)} label={t(label)} placeholder={t(placeholder)} {...extra} />
   );
 

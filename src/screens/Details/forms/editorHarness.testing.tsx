@@ -1,19 +1,23 @@
 // Opens one section of the editor stack over a résumé form that the test can read.
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React, { useLayoutEffect } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { Text } from 'react-native';
 
-import { Routes } from '@/constants/routes';
+import { Routes, type RootStackParams } from '@/constants/routes';
 import { Alert, type AlertButton } from '@/platform/alert';
 import { DetailsStack } from '@/screens/Details/index';
+import type { SectionType } from '@/screens/Details/types';
 import { newResume } from '@/utils/initValues';
 import type { CVData } from '@/utils/types';
 
-export const navigation = createNavigationContainerRef<ParamListBase>();
-const Root = createNativeStackNavigator();
+/** The editor opened over a stand-in for the screen beneath it. */
+type HarnessParams = Pick<RootStackParams, typeof Routes.DETAILS_SCREEN> & { HUB_PROBE: undefined };
+
+export const navigation = createNavigationContainerRef<HarnessParams>();
+const Root = createNativeStackNavigator<HarnessParams>();
 const HubProbe = () => <Text>Hub probe</Text>;
 
 function Host({ initial, onForm }: { initial: CVData; onForm: (form: UseFormReturn<CVData>) => void }) {
@@ -35,7 +39,7 @@ function Host({ initial, onForm }: { initial: CVData; onForm: (form: UseFormRetu
 }
 
 /** Renders the section form of `type` over a résumé made of `patch`; answers the résumé form. */
-export async function openSection(type: string, patch: Partial<CVData> = {}, name = 'Section') {
+export async function openSection(type: SectionType, patch: Partial<CVData> = {}, name = 'Section') {
   const box: { form?: UseFormReturn<CVData> } = {};
   await renderAsync(<Host initial={{ ...newResume(), ...patch }} onForm={(form) => (box.form = form)} />);
   const form = box.form!;

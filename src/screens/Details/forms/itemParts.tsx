@@ -1,6 +1,5 @@
 // Pieces shared by the list sections and their item screens: entry cards, the fields of a kind,
 // the add header button, the remove question and the scrolling item page.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { useWatch, type Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -32,8 +31,7 @@ import { Alert } from '@/platform/alert';
 
 import { switchOf, type KindSpec } from '../fields';
 import { ArrowIcon, PencilIcon } from '../icons';
-
-export type Entry = Record<string, unknown>;
+import type { Entry, SectionNavigation } from '../types';
 
 export function TrashIcon({ color = Colors.DARK_ORANGE, size = 18 }: IconProps) {
   return (
@@ -124,7 +122,7 @@ export function confirmRemove(onRemove: () => void) {
 }
 
 /** Puts a 21-point add button at the header's right that does what `onAdd` does. */
-export function useAddHeaderButton(navigation: NavigationProp<ParamListBase>, label: string, onAdd: () => void) {
+export function useAddHeaderButton(navigation: Pick<SectionNavigation, 'setOptions'>, label: string, onAdd: () => void) {
   const dark = useColorScheme() === 'dark';
   const latest = useRef(onAdd);
   useLayoutEffect(() => {

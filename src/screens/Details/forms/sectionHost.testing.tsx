@@ -10,7 +10,7 @@ import { newResume } from '@/utils/initValues';
 import type { CVData } from '@/utils/types';
 
 import { detailsSchema } from '../schema';
-import type { SectionFormProps } from '../types';
+import type { SectionFormProps, SetCVField } from '../types';
 
 interface HeaderOptions {
   headerRight?: () => React.ReactNode;
@@ -67,13 +67,13 @@ function Host({
   // The header's right side, drawn as the stack would.
   const [header, setHeader] = useState<HeaderOptions>({});
   useLayoutEffect(() => navigation.listen(setHeader), [navigation]);
-  const setCVField = (path: string, v: unknown) => form.setValue(path as never, v as never, { shouldDirty: true });
+  const setCVField: SetCVField = (path, v) => form.setValue(path, v, { shouldDirty: true });
   return (
     <View>
       <Form
         control={form.control}
         type={type}
-        navigation={navigation as never}
+        navigation={navigation}
         getCVData={() => form.getValues()}
         setCVField={setCVField}
       />
