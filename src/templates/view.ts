@@ -5,6 +5,7 @@ import Mustache from 'mustache';
 import { DATES_FORMATS, dayjsLocale } from '@/constants/dates';
 import { LIST_SECTIONS, type ListRules, type ListSectionType, type RangeDates, type SingleDate } from '@/constants/sections';
 import { getTable, loadLanguage } from '@/locales/i18n';
+import { bytesToBase64 } from '@/platform/backend/base64';
 import { capWord, hexToRgb, pluralEN, pluralRU, readDate } from '@/utils/helpers';
 import { withSettingsDefaults } from '@/utils/initValues';
 import type { LanguageCode, SkillItem } from '@/utils/types';
@@ -69,7 +70,7 @@ async function inlinePhoto(url: string): Promise<string> {
       console.warn('photo not inlined', response.status, type);
       return cssSafeUrl(url);
     }
-    return `data:${type};base64,${toBase64(new Uint8Array(await response.arrayBuffer()))}`;
+    return `data:${type};base64,${bytesToBase64(new Uint8Array(await response.arrayBuffer()))}`;
   } catch (error) {
     console.warn('photo download failed', error);
     return cssSafeUrl(url);
@@ -79,26 +80,6 @@ async function inlinePhoto(url: string): Promise<string> {
 /** The address stays, with the characters that could end a CSS url() percent-encoded. */
 function cssSafeUrl(url: string): string {
   return url.replace(/["'()\\<>\s]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
-}
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-export function toBase64(bytes: Uint8Array): string {
-  let out = '';
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += B64[n >> 18] + B64[(n >> 12) & 63] + B64[(n >> 6) & 63] + B64[n & 63];
-  }
-  const rest = bytes.length - i;
-  if (rest === 1) {
-    const n = bytes[i] << 16;
-    out += `${B64[n >> 18]}${B64[(n >> 12) & 63]}==`;
-  } else if (rest === 2) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += `${B64[n >> 18]}${B64[(n >> 12) & 63]}${B64[(n >> 6) & 63]}=`;
-  }
-  return out;
 }
 
 /** Plural form by the language's plural category: one → first, few → second, the rest → third. */
