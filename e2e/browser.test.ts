@@ -97,14 +97,19 @@ describe('browser history', () => {
   });
 });
 
+/** Starts a résumé, types its name into Personal Info and goes back to its hub. */
+async function newResumeNamed(page: Page, name: string) {
+  await page.getByRole('button', { name: 'New Resume' }).click();
+  await page.getByRole('button', { name: 'Personal Info' }).click();
+  await page.getByRole('textbox', { name: 'Full Name' }).fill(name);
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+}
+
 test('a reload on an editor address reopens the editor with its draft', async () => {
   const app = await openApp(h);
   const { page } = app;
   await signedIn(app);
-  await page.getByRole('button', { name: 'New Resume' }).click();
-  await page.getByRole('button', { name: 'Personal Info' }).click();
-  await page.getByRole('textbox', { name: 'Full Name' }).fill('Ada Lovelace');
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+  await newResumeNamed(page, 'Ada Lovelace');
   await page.getByText('You have unsaved changes').waitFor();
   const hub = pathOf(page);
 
@@ -131,10 +136,7 @@ test('share a link without a share sheet: the link is copied and a toast says so
   );
   const { page } = app;
   await signedIn(app);
-  await page.getByRole('button', { name: 'New Resume' }).click();
-  await page.getByRole('button', { name: 'Personal Info' }).click();
-  await page.getByRole('textbox', { name: 'Full Name' }).fill('Ada Lovelace');
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+  await newResumeNamed(page, 'Ada Lovelace');
   await page.getByRole('button', { name: 'Save changes' }).click();
   await page.getByText('Your CV was successfully saved').waitFor();
   // The first save asks for a rating; decline it.
@@ -187,10 +189,7 @@ test('emoji in a résumé print as colour glyphs', async () => {
   const app = await openApp(h, { acceptDownloads: true });
   const { page } = app;
   await signedIn(app);
-  await page.getByRole('button', { name: 'New Resume' }).click();
-  await page.getByRole('button', { name: 'Personal Info' }).click();
-  await page.getByRole('textbox', { name: 'Full Name' }).fill('Ada Lovelace 🚀');
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+  await newResumeNamed(page, 'Ada Lovelace 🚀');
   await page.getByText('You have unsaved changes').waitFor();
 
   const render = page.waitForResponse((r) => r.url().endsWith('/api/render'));

@@ -1,26 +1,26 @@
 // Runs the exported web app on 127.0.0.1 and drives it in headless Chromium.
-import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { createServer, listen } from '../server/app';
+import { findChromium } from '../server/render';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
+/** Waits for a condition read from outside the page (storage), checking it every `every` ms. */
+export async function until(
+  check: () => Promise<boolean>,
+  { timeout = 5000, every = 50, failure = 'condition not met in time' } = {},
+): Promise<void> {
+  for (const end = Date.now() + timeout; !(await check()); ) {
+    if (Date.now() > end) throw new Error(failure);
+    await sleep(every);
   }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
 export const PHONE: BrowserContextOptions = {
@@ -47,7 +47,7 @@ export async function startHarness(dist = path.join(ROOT, 'dist')): Promise<Harn
   const server: Server = createServer({ root });
   const base = await listen(server, { port: 0 });
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   return {

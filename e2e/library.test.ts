@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { readBackend, seedBackend } from './backendState';
 import { writePng } from './fixtures/images';
-import { hidePage, localDrafts, openApp, startHarness, storedFile, type AppPage, type Harness } from './harness';
+import { hidePage, localDrafts, openApp, startHarness, storedFile, until, type AppPage, type Harness } from './harness';
 import { SHARE_CV_LINK } from '../src/constants/links';
 
 jest.setTimeout(90_000);
@@ -70,14 +70,6 @@ async function backToHub(page: Page) {
 /** The object name a stored résumé's photo address carries. */
 const avatarName = (doc: Record<string, unknown>) =>
   decodeURIComponent(String((doc.personal as { avatar: string }).avatar).match(/;name=([^;,]+)/)![1]);
-
-/** Waits for a condition read from outside the page (storage), checking every 50 ms. */
-async function until(check: () => Promise<boolean>, timeout = 5000) {
-  for (const end = Date.now() + timeout; !(await check()); ) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 const errors = (app: AppPage) => app.console.filter((line) => line.startsWith('pageerror'));
 

@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { readBackend } from './backendState';
 import { writePng } from './fixtures/images';
-import { openApp, startHarness, type AppPage, type Harness } from './harness';
+import { openApp, startHarness, until, type AppPage, type Harness } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -228,10 +228,11 @@ test('the photo of an editor whose page crashed before saving is gone after the 
 
   const next = await secondTab(context);
   await next.getByRole('button', { name: 'My Resumes' }).waitFor();
-  for (const end = Date.now() + 10_000; (await readBackend(next)).files.length > 0; ) {
-    if (Date.now() > end) throw new Error('the orphaned photo is still stored');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await until(async () => (await readBackend(next)).files.length === 0, {
+    timeout: 10_000,
+    every: 100,
+    failure: 'the orphaned photo is still stored',
+  });
   expect(await next.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('upload_')))).toEqual([]);
   await context.close();
 });

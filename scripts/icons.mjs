@@ -1,12 +1,13 @@
 // Draws the app's icon, adaptive-icon foreground, splash picture and favicon (PNG files under
 // assets/images) from one SVG in the sign-in picture's style, with the machine's Chromium.
 // Run it after changing the drawing: node scripts/icons.mjs
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { appModule } from './appModules.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'assets', 'images');
@@ -39,13 +40,10 @@ const files = [
   { name: 'favicon.png', size: 48, svg: page({ background: BLUE }) },
 ];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
+const { findChromium } = appModule('server/render.ts');
 
 mkdirSync(OUT, { recursive: true });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
   for (const file of files) {
     const page = await browser.newPage({ viewport: { width: file.size, height: file.size }, deviceScaleFactor: 1 });

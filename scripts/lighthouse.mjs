@@ -8,13 +8,14 @@ import lighthouse from 'lighthouse';
 import { appModule, root } from './appModules.mjs';
 
 const { createServer, listen } = appModule('server/app.ts');
+const { findChromium } = appModule('server/render.ts');
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 const server = createServer({ root: process.env.WEB_ROOT ?? path.join(root, 'dist') });
 const base = await listen(server, { port: 0 });
 const chrome = await chromeLauncher.launch({
-  chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  chromePath: findChromium(),
   chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
 });
 const scores = [];

@@ -103,13 +103,11 @@ async function main() {
   const work = mkdtempSync(path.join(os.tmpdir(), 'previews-'));
   const renderer = new render.PdfRenderer({ assetsRoot: path.join(root, 'src/assets') });
   const jobs = [
-    ...PICTURES.map(([id, name]) => [id, name, [id, {}]]),
-    ...ZION_COLORS.map(([color, value]) => ['tempZion', `zion_${color}`, ['tempZion', { color: value }]]),
+    ...PICTURES.map(([id, name]) => [name, [id, {}]]),
+    ...ZION_COLORS.map(([color, value]) => [`zion_${color}`, ['tempZion', { color: value }]]),
   ];
-  const missing = [];
   try {
-    for (const [id, name, template] of jobs) {
-      if (!TEMPLATE_SPECS[id]) missing.push(name);
+    for (const [name, template] of jobs) {
       const { html, options } = await buildMarkup(sample(template));
       const pdf = await renderer.render(render.parseRenderOptions({ ...render.DEFAULTS, ...options, html }));
       const file = path.join(work, `${name}.pdf`);
@@ -121,7 +119,6 @@ async function main() {
     await renderer.close();
     rmSync(work, { recursive: true, force: true });
   }
-  if (missing.length) console.log(`not in the registry yet (drawn as an empty page): ${missing.join(', ')}`);
 }
 
 main().catch((error) => {

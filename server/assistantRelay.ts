@@ -4,27 +4,13 @@
 import http from 'node:http';
 import https from 'node:https';
 
+import { CHAT_MODEL, LIST_RESPONSE_FORMAT } from './assistantFormat';
+
 export const CHAT_PATH = '/v1/chat/completions';
-export const CHAT_MODEL = 'gpt-4o-mini';
 export const BODY_LIMIT = 64 * 1024;
 export const UPSTREAM_TIMEOUT_MS = 60_000;
 export const DEFAULT_RATE_LIMIT = 20;
 export const RATE_WINDOW_MS = 60_000;
-
-/** The answer format of the app's list requests, the only one a body may carry. */
-const LIST_RESPONSE_FORMAT = {
-  type: 'json_schema',
-  json_schema: {
-    name: 'skills',
-    schema: {
-      type: 'object',
-      properties: { list: { type: 'array', items: { type: 'string' } } },
-      required: ['list'],
-      additionalProperties: false,
-    },
-    strict: true,
-  },
-};
 
 export const NO_KEY_MESSAGE = 'The writing assistant is not set up on this server (no service key configured).';
 

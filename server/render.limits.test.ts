@@ -1,6 +1,7 @@
 // The print pool under slow, hostile and over-long pages, with real Chromium.
 import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { createServer, listen } from './app';
 import { PdfProbe, removeProbeFiles } from './fixtures/pdfProbe';
@@ -68,7 +69,7 @@ test('renders whose clients went away free their pages for the next request', as
 
   const leaving = [new AbortController(), new AbortController()];
   const hung = leaving.map((client) => post(table(40000), client.signal).catch((error: Error) => error));
-  await new Promise((resolve) => setTimeout(resolve, 1000));
+  await sleep(1000);
   for (const client of leaving) client.abort();
   expect(await Promise.all(hung)).toEqual([expect.objectContaining({ name: "AbortError" }), expect.objectContaining({ name: "AbortError" })]);
 
@@ -115,7 +116,7 @@ describe('nothing of one request reaches the next', () => {
   ])('%s', async (_name, hostile, idleMs) => {
     const pool = shared();
     await pool.render(page(`<html><head>${hostile}</head><body>hostile</body></html>`)).catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, idleMs));
+    await sleep(idleMs);
     for (let n = 1; n <= 50; n += 1) {
       const pdf = await pool.render(page(`<p>Render ${n} of 50</p>`));
       expect(words(pdf)).toContain(`Render ${n} of 50`);
@@ -153,7 +154,7 @@ test('a killed Chromium is replaced, and a render it was printing is printed aga
   expect(pid).toBeGreaterThan(0);
 
   const during = pool.render(page(table(6000)));
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await sleep(300);
   process.kill(pid, 'SIGKILL');
   expect(countPdfPages(await during)).toBeGreaterThan(100);
   expect(words(await pool.render(page('<p>after the kill</p>')))).toContain('after the kill');

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
 import { FONT_CSS_HOST, FONT_FILES_HOST, fontCss, fontFile } from './fonts';
+import { pageRule } from './pageRule';
 import { contentType } from './static';
 
 export interface RenderOptions {
@@ -70,7 +71,7 @@ export class RequestError extends Error {
 }
 
 /** The system Chromium: the CHROMIUM_PATH setting, else the first one on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(env: Partial<NodeJS.ProcessEnv> = process.env): string {
   if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
   const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
   for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
@@ -123,7 +124,7 @@ export function converterRules({ width, height, padding, bgColor, fonts }: Omit<
       return `@font-face { font-family: "${family}"; src: url("http://127.0.0.1${file}"); }`;
     })
     .join('\n');
-  return `<style>${faces}\n@page { size: ${width}pt ${height}pt; margin: ${padding}pt; background: ${bgColor}; }</style>`;
+  return `<style>${faces}\n${pageRule({ width, height, padding, bgColor })}</style>`;
 }
 
 /** The final page the browser prints. */

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 export const CLOUD = path.resolve(__dirname, '..');
 const ROOT = path.resolve(CLOUD, '..');
@@ -81,7 +82,7 @@ async function waitFor(what: string, ms: number, child: ChildProcess, log: strin
   while (Date.now() < until) {
     if (child.exitCode !== null) throw new Error(`${what} exited early:\n${log.join('')}`);
     if (await ready().catch((error) => (error instanceof NeverReady ? Promise.reject(error) : false))) return;
-    await new Promise((r) => setTimeout(r, 250));
+    await sleep(250);
   }
   throw new Error(`${what} not ready within ${ms / 1000}s:\n${log.join('').slice(-4000)}`);
 }

@@ -1,3 +1,5 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -272,7 +274,7 @@ describe('failures', () => {
     await fireEventAsync.press(screen.getByTestId('assistant-backdrop'));
     expect(sheetShown()).toBe(false);
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await sleep(20);
     });
     expect(toasts()).toEqual([]);
 

@@ -6,12 +6,12 @@ import { backendMode } from '@/platform/backend/config';
 import { showToast } from '@/platform/toast';
 
 import type { AssistantEntry, AssistantResult } from './types';
+import { CHAT_MODEL, LIST_RESPONSE_FORMAT } from '../../server/assistantFormat';
 
 /** The app's server relays requests here, adding the service's key. */
 export const RELAY_PATH = '/api/assistant';
 /** The cloud's callable function that does the same for signed-in users. */
 export const ASSISTANT_FUNCTION = 'assistant';
-export const CHAT_MODEL = 'gpt-4o-mini';
 export const DEFAULT_SYSTEM_MSG = 'You are a professional resume writer.';
 
 export type ResponseType = 'list' | 'text';
@@ -24,21 +24,6 @@ export interface ChatRequestOptions {
   errorMsg?: string;
   signal?: AbortSignal;
 }
-
-/** The answer format of a list request: an object holding one list of strings. */
-export const LIST_RESPONSE_FORMAT = {
-  type: 'json_schema',
-  json_schema: {
-    name: 'skills',
-    schema: {
-      type: 'object',
-      properties: { list: { type: 'array', items: { type: 'string' } } },
-      required: ['list'],
-      additionalProperties: false,
-    },
-    strict: true,
-  },
-} as const;
 
 export function buildRequestBody({ responseType, systemMsg, userMsg }: Required<Pick<ChatRequestOptions, 'responseType' | 'systemMsg' | 'userMsg'>>) {
   return {

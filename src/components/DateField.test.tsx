@@ -5,16 +5,11 @@ import { Platform } from 'react-native';
 import { dayjs } from '@/constants/dates';
 import { loadLanguage } from '@/locales/i18n';
 
-import { DateField, readDate } from './DateField';
+import { DateField } from './DateField';
 import { fromInputDay, toInputDay } from './DateModal';
 import { renderForm } from './testing/FormHarness';
 
-jest.mock('@react-native-community/datetimepicker', () => {
-  const mockReact = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const DateTimePicker = (props: object) => mockReact.createElement(View, props);
-  return { __esModule: true, default: DateTimePicker };
-});
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('./testing/datePickerMock').datePickerMock);
 
 type Form = { start?: unknown };
 
@@ -60,12 +55,6 @@ describe('shown text', () => {
     await renderDate(value);
     expect(box().getByText('Not Set')).toBeOnTheScreen();
     expect(screen.queryByText(/invalid/i)).toBeNull();
-  });
-
-  test('readDate gives null for what is no date', () => {
-    expect(readDate('31 smarch')).toBeNull();
-    expect(readDate(null)).toBeNull();
-    expect(readDate(0)?.getTime()).toBe(0);
   });
 });
 

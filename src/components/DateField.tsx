@@ -1,23 +1,17 @@
-import React, { useState } from 'react';
-import {
-  useController,
-  type Control,
-  type FieldPath,
-  type FieldValues,
-  type PathValue,
-  type RegisterOptions,
-} from 'react-hook-form';
+import React from 'react';
+import { type Control, type FieldPath, type FieldValues, type RegisterOptions } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { Colors } from '@/constants/colors';
 import { DATES_FORMATS, dayjs } from '@/constants/dates';
-import { toDate } from '@/utils/helpers';
+import { readDate } from '@/utils/helpers';
 
 import { DateModal } from './DateModal';
 import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
 import { FieldLabel } from './FloatingLabel';
 import { CalendarIcon } from './icons/CalendarIcon';
 import { ChevronDownIcon } from './icons/ChevronDownIcon';
+import { usePickerField } from './usePickerField';
 
 export interface DateFieldProps<T extends FieldValues = FieldValues> {
   control: Control<T>;
@@ -29,16 +23,6 @@ export interface DateFieldProps<T extends FieldValues = FieldValues> {
   rules?: RegisterOptions<T, FieldPath<T>>;
   minDate?: Date | null;
   maxDate?: Date | null;
-}
-
-/** Any stored form of a date as a date; a value that is no date (a text that does not parse) gives null. */
-export function readDate(value: unknown): Date | null {
-  try {
-    const date = toDate(value);
-    return date instanceof Date && !Number.isNaN(date.getTime()) ? date : null;
-  } catch {
-    return null;
-  }
 }
 
 export function formatFieldDate(date: Date): string {
@@ -58,14 +42,7 @@ export function DateField<T extends FieldValues>({
 }: DateFieldProps<T>) {
   const dark = useColorScheme() === 'dark';
   const colors = fieldColors(dark);
-  const { field, fieldState } = useController({
-    control,
-    name: fieldName,
-    rules,
-    defaultValue: defaultValue as PathValue<T, FieldPath<T>> | undefined,
-  });
-  const [open, setOpen] = useState(false);
-  const invalid = fieldState.invalid;
+  const { field, fieldState, invalid, open, setOpen } = usePickerField({ control, fieldName, rules, defaultValue });
   const date = readDate(field.value);
   const shown = date ? formatFieldDate(date) : (placeholder ?? '');
 

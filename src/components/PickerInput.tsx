@@ -1,18 +1,12 @@
-import React, { useState } from 'react';
-import {
-  useController,
-  type Control,
-  type FieldPath,
-  type FieldValues,
-  type PathValue,
-  type RegisterOptions,
-} from 'react-hook-form';
+import React from 'react';
+import { type Control, type FieldPath, type FieldValues, type RegisterOptions } from 'react-hook-form';
 import { Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
 import { FieldLabel } from './FloatingLabel';
 import { ChevronDownIcon } from './icons/ChevronDownIcon';
 import { PickerModal, usesOverlayPicker, type PickerOption } from './PickerModal';
+import { usePickerField } from './usePickerField';
 
 export interface PickerInputProps<T extends FieldValues = FieldValues> {
   control: Control<T>;
@@ -43,14 +37,7 @@ export function PickerInput<T extends FieldValues>({
 }: PickerInputProps<T>) {
   const dark = useColorScheme() === 'dark';
   const colors = fieldColors(dark);
-  const { field, fieldState } = useController({
-    control,
-    name: fieldName,
-    rules,
-    defaultValue: defaultValue as PathValue<T, FieldPath<T>> | undefined,
-  });
-  const [open, setOpen] = useState(false);
-  const invalid = fieldState.invalid;
+  const { field, fieldState, invalid, open, setOpen } = usePickerField({ control, fieldName, rules, defaultValue });
   const chosen = options.find((o) => o.id === field.value);
   const overlay = usesOverlayPicker(Platform.OS);
 

@@ -7,7 +7,7 @@ export {
 export { BlurContainer, type BlurContainerProps } from './BlurContainer';
 export { Block, type BlockProps, type BlockRow } from './Block';
 export { Button, type ButtonProps, type ButtonSize, type ButtonType } from './Button';
-export { DateField, formatFieldDate, readDate, type DateFieldProps } from './DateField';
+export { DateField, formatFieldDate, type DateFieldProps } from './DateField';
 export { DateModal, type DateModalProps } from './DateModal';
 export { FloatingLabel, type FloatingLabelProps } from './FloatingLabel';
 export { HeaderButton, type HeaderButtonProps } from './HeaderButton';

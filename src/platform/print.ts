@@ -2,7 +2,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 
-import { pageRule, type ConverterOptions, type ConverterResult } from './printTypes';
+import { pageStyle, type ConverterOptions, type ConverterResult } from './printTypes';
 
 export type { ConverterOptions, ConverterResult } from './printTypes';
 
@@ -11,7 +11,7 @@ let sequence = 0;
 export async function printToPdf(options: ConverterOptions): Promise<ConverterResult> {
   const padding = options.padding ?? 0;
   const { uri } = await Print.printToFileAsync({
-    html: options.html + pageRule(options),
+    html: options.html + pageStyle(options),
     width: options.width,
     height: options.height,
     margins: { top: padding, right: padding, bottom: padding, left: padding },

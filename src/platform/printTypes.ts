@@ -1,3 +1,5 @@
+import { pageRule } from '../../server/pageRule';
+
 /** Options of one HTML-to-PDF conversion. Sizes and padding are in points. */
 export interface ConverterOptions {
   html: string;
@@ -18,9 +20,9 @@ export interface ConverterResult {
 
 const COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
-/** The converter's page rule, placed after the page's own rules so it wins. */
-export function pageRule({ width, height, padding = 0, bgColor = '#FFFFFF' }: ConverterOptions): string {
+/** The converter's page rule, placed after the page's own rules so it wins; unusable padding or colour falls back. */
+export function pageStyle({ width, height, padding = 0, bgColor = '#FFFFFF' }: ConverterOptions): string {
   const margin = Number.isFinite(padding) && padding >= 0 ? padding : 0;
   const background = COLOR.test(bgColor) ? bgColor : '#FFFFFF';
-  return `<style>@page { size: ${width}pt ${height}pt; margin: ${margin}pt; background: ${background}; }</style>`;
+  return `<style>${pageRule({ width, height, padding: margin, bgColor: background })}</style>`;
 }

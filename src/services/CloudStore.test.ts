@@ -2,6 +2,7 @@ import { Alert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { injectFailure, inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
 import { storage } from '@/platform/storage';
+import { emptyResume } from '@/templates/__fixtures__/documents';
 import type { CVData } from '@/utils/types';
 
 import {
@@ -20,26 +21,11 @@ import { createFeedback } from './feedback';
 
 /** A small saved-shape résumé. */
 const newResumeFixture = (name: string): CVData => ({
-  template: ['tempClassic', {}],
-  language: 'en',
+  ...emptyResume('en'),
   personal: { name },
-  career: {},
   experience: [{ position: 'Dev', company: 'Acme', startDate: new Date(Date.UTC(2020, 0, 1)) }],
-  education: [],
-  skills: [],
-  languages: [],
   hobbies: 'chess',
-  certificates: [],
-  references: [],
-  portfolio: [],
-  publications: [],
-  volunteer: [],
-  awards: [],
-  links: [],
   percent: 10,
-  custom: [],
-  settings: {},
-  letter: {},
   localID: `local-${name}`,
   draftMode: false,
 });

@@ -8,7 +8,7 @@ import type { BackendUser } from '@/platform/backend/types';
 import { storage } from '@/platform/storage';
 import type { CVData, ShareRecord } from '@/utils/types';
 
-const DRAFT_PREFIX = 'draft_';
+import { DRAFT_PREFIX } from './drafts';
 
 /** The signed-in user; with nobody signed in the operation fails like any other failure. */
 export function requireUser(): BackendUser {

@@ -1,3 +1,5 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { backend } from '@/platform/backend';
 import { injectFailure, resetBackend } from '@/platform/backend/testing';
 
@@ -10,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => sleep(0);
 
 describe('trackEvent', () => {
   it('sends the event with its parameters', async () => {

@@ -1,3 +1,5 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { SHARE_CV_LINK } from '@/constants/links';
 import { Alert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
@@ -210,7 +212,7 @@ describe('saveResume', () => {
   test('a stored résumé is updated in place and, when not shared, not rendered', async () => {
     const stored = await storeResume();
     const before = records('Documents')[0].data.createdAt as { _seconds: number; _nanoseconds: number };
-    await new Promise((r) => setTimeout(r, 5));
+    await sleep(5);
     const value = { ...buildFormValue('edit', stored), hobbies: 'chess' };
     expect(await saveResume({ type: 'edit', value })).toBe(true);
     const after = records('Documents');

@@ -4,9 +4,10 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { SHARE_CV_LINK } from '@/constants/links';
 import { backend } from '@/platform/backend';
+import { clone } from '@/platform/backend/values';
 import { emitEvent, EVENTS } from '@/platform/events';
 import { createTemplate } from '@/templates';
-import { copyAvatar, generateID, toDate } from '@/utils/helpers';
+import { copyAvatar, generateID, readDate, toDate } from '@/utils/helpers';
 import { newResume, withSettingsDefaults } from '@/utils/initValues';
 import type { CVData, PersonalInfo, ShareRecord } from '@/utils/types';
 
@@ -17,34 +18,15 @@ import { deletePhotoFile, storedPhotoOf, type PhotoSession } from './photos';
 export type DetailsType = 'new' | 'edit';
 export type SaveMode = 'save' | 'duplicate';
 
-/** A deep copy that keeps dates and leaves out undefined values (the store refuses them). */
-export function cloneValue<T>(value: T): T {
-  if (value instanceof Date) return new Date(value.getTime()) as T;
-  if (Array.isArray(value)) return value.map((item) => (item === undefined ? null : cloneValue(item))) as T;
-  if (value !== null && typeof value === 'object') {
-    const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      if (item !== undefined) copy[key] = cloneValue(item);
-    }
-    return copy as T;
-  }
-  return value;
-}
-
-function validDate(value: unknown): Date | null {
-  const date = toDate(value);
-  return date && !Number.isNaN(date.getTime()) ? date : null;
-}
-
 /** The editor's form value for a new résumé, a stored record or a draft. */
 /** A new résumé's local id (the key of its draft and of its editor's address). */
 export const newLocalID = (): string => uuidv4();
 
 export function buildFormValue(type: string, form?: CVData | null, localID?: string): CVData {
   if (type === 'new' || !form) return { ...newResume(), localID: localID || newLocalID() };
-  const value = cloneValue(form);
+  const value = clone(form);
   const personal: PersonalInfo = { ...(value.personal ?? {}) };
-  personal.birthdate = validDate(form.personal?.birthdate);
+  personal.birthdate = readDate(form.personal?.birthdate);
   const settings = withSettingsDefaults(value.settings);
   const letter = value.letter ?? {};
   return {
@@ -204,12 +186,12 @@ export interface SaveOptions {
  * deleted, its draft is removed (not after a duplicate) and Home is told. Answers the store's verdict.
  */
 export async function saveResume({ mode = 'save', type, value, photos, drafts, base }: SaveOptions): Promise<boolean> {
-  let doc = cloneValue(value);
+  let doc = clone(value);
   if (mode === 'save' && type !== 'new' && doc.id && base) {
     const stored = await storedResume(doc.id);
     // The stored record read the way the editor opened it, so unchanged fields save as they would have.
     if (stored) {
-      const merged = mergeEdits(buildFormValue('edit', stored), cloneValue(base), doc) as CVData;
+      const merged = mergeEdits(buildFormValue('edit', stored), clone(base), doc) as CVData;
       doc = { ...merged, id: doc.id, localID: doc.localID };
     }
   }

@@ -4,12 +4,14 @@ import {
   block,
   customSections,
   heading,
+  languageItems,
   letterBlock,
   line,
   link,
   mailLink,
   photoBox,
   ratingMarks,
+  skillsGrid,
   skillsLooks,
   svgDataUri,
   translated,
@@ -102,13 +104,11 @@ ${photoBox('photo')}
 {{#personal.website}}<li><div class="label">{{translations.website}}</div><div>${link('personal.website', 'personal.websiteHref')}</div></li>{{/personal.website}}
 </ul></div>{{/isContacts}}
 {{#isLanguages}}<div class="block"><h3 class="heading">{{translations.languages}}</h3><ul class="side-list">
-{{#languages}}<li class="lang"><span class="lang-name">{{name}}</span>${ratingMarks('dots')}</li>{{/languages}}
+${languageItems}
 </ul></div>{{/isLanguages}}
 </aside>`;
 
-const skillsGrid = (cell: string) =>
-  `<div class="sk-grid">{{#skillsTable}}<div class="sk-row keep">{{#.}}<div class="sk-cell">${cell}</div>{{/.}}</div>{{/skillsTable}}</div>`;
-const markedSkills = skillsGrid(`${ratingMarks('bar')}<div class="sk-name">{{name}}</div>`);
+const markedSkills = skillsGrid(`${ratingMarks('bar')}<div class="sk-name">{{name}}</div>`, 'sk-row keep');
 
 const main = `
 <main class="main">
@@ -133,7 +133,7 @@ ${section(
   skillsLooks({
     default: markedSkills,
     grid1: markedSkills,
-    grid2: skillsGrid('<div class="sk-line"><span>{{name}}</span><span class="sk-num">{{ratingStr}}</span></div>'),
+    grid2: skillsGrid('<div class="sk-line"><span>{{name}}</span><span class="sk-num">{{ratingStr}}</span></div>', 'sk-row keep'),
   }),
 )}
 ${section(

@@ -65,15 +65,12 @@ describe('converter options', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test('an unknown or not yet filled template gives an empty page with the default options', async () => {
-    for (const id of ['tempNope']) {
-      convert.mockClear();
-      await createTemplate({ ...englishResume(), template: [id, {}] });
-      const options = convert.mock.calls[0][0];
-      expect(options.html).toBe('');
-      expect(options).not.toHaveProperty('padding');
-      expect(options).not.toHaveProperty('bgColor');
-    }
+  test('an unknown template gives an empty page with the default options', async () => {
+    await createTemplate({ ...englishResume(), template: ['tempNope', {}] });
+    const options = convert.mock.calls[0][0];
+    expect(options.html).toBe('');
+    expect(options).not.toHaveProperty('padding');
+    expect(options).not.toHaveProperty('bgColor');
   });
 });
 

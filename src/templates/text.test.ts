@@ -1,5 +1,6 @@
 import type { CVData } from '@/utils/types';
 
+import { emptyResume } from './__fixtures__/documents';
 import { createTXTResume } from './text';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 5, 15), advanceTimers: true }));
@@ -7,8 +8,7 @@ afterEach(() => jest.useRealTimers());
 
 function small(): CVData {
   return {
-    template: ['tempClassic', {}],
-    language: 'en',
+    ...emptyResume('en'),
     personal: { name: 'Jane Porter', email: 'jane@example.com', city: 'London', birthdate: new Date(1990, 2, 5), avatar: 'https://x.example/p.png' },
     career: { position: 'Designer', statement: 'Calm tools.\nPaper first.' },
     experience: [
@@ -18,18 +18,6 @@ function small(): CVData {
     education: [{ institution: 'Royal College', degree: 'MA', department: 'Design', startDate: new Date(2012, 8, 1), endDate: new Date(2014, 5, 1) }],
     skills: [{ name: 'Figma', level: 'expert', items: [] }],
     languages: [{ name: 'French', level: 'lang_b2', items: [] }],
-    hobbies: null,
-    certificates: [],
-    references: [],
-    portfolio: [],
-    publications: [],
-    volunteer: [],
-    awards: [],
-    links: [],
-    percent: 0,
-    custom: [],
-    settings: {},
-    letter: {},
   };
 }
 

@@ -5,7 +5,8 @@ import Mustache from 'mustache';
 import { DATES_FORMATS } from '@/constants/dates';
 import { LIST_SECTIONS, type ListRules, type ListSectionType, type RangeDates, type SingleDate } from '@/constants/sections';
 import { dateLocale, getTable, loadLanguage } from '@/locales/i18n';
-import { capWord, hexToRgb, pluralEN, pluralRU, toDate } from '@/utils/helpers';
+import { bytesToBase64 } from '@/platform/backend/base64';
+import { capWord, hexToRgb, pluralEN, pluralRU, readDate } from '@/utils/helpers';
 import { withSettingsDefaults } from '@/utils/initValues';
 import type { LanguageCode, SkillItem } from '@/utils/types';
 
@@ -45,12 +46,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> => !!value &
 const filled = (value: unknown): boolean =>
   typeof value === 'string' ? value.length > 0 : typeof value === 'number' && Number.isFinite(value);
 
-/** A date or null; unreadable values count as absent. */
-function readDate(value: unknown): Date | null {
-  const date = toDate(value);
-  return date instanceof Date && !Number.isNaN(date.getTime()) ? date : null;
-}
-
 /** Escaped as the template renderer escapes, with line breaks as <br> (HTML) or joined by a space (text). */
 export function prepareMultiline(text: unknown, forHtml: boolean): string {
   if (text == null) return '';
@@ -75,7 +70,7 @@ async function inlinePhoto(url: string): Promise<string> {
       console.warn('photo not inlined', response.status, type);
       return cssSafeUrl(url);
     }
-    return `data:${type};base64,${toBase64(new Uint8Array(await response.arrayBuffer()))}`;
+    return `data:${type};base64,${bytesToBase64(new Uint8Array(await response.arrayBuffer()))}`;
   } catch (error) {
     console.warn('photo download failed', error);
     return cssSafeUrl(url);
@@ -85,26 +80,6 @@ async function inlinePhoto(url: string): Promise<string> {
 /** The address stays, with the characters that could end a CSS url() percent-encoded. */
 function cssSafeUrl(url: string): string {
   return url.replace(/["'()\\<>\s]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
-}
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-export function toBase64(bytes: Uint8Array): string {
-  let out = '';
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += B64[n >> 18] + B64[(n >> 12) & 63] + B64[(n >> 6) & 63] + B64[n & 63];
-  }
-  const rest = bytes.length - i;
-  if (rest === 1) {
-    const n = bytes[i] << 16;
-    out += `${B64[n >> 18]}${B64[(n >> 12) & 63]}==`;
-  } else if (rest === 2) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += `${B64[n >> 18]}${B64[(n >> 12) & 63]}${B64[(n >> 6) & 63]}=`;
-  }
-  return out;
 }
 
 /** Plural form by the language's plural category: one → first, few → second, the rest → third. */

@@ -1,6 +1,19 @@
 import { lineIcon, silhouette, type LineIcon } from './shared/lineIcons';
 import { PAGE_BAND, type TemplateSpec } from './shared/page';
-import { block, customSections, heading, line, link, mailLink, photoBox, ratingMarks, skillsLooks, translated } from './shared/snippets';
+import {
+  block,
+  customSections,
+  heading,
+  languageItems,
+  line,
+  link,
+  mailLink,
+  photoBox,
+  ratingMarks,
+  skillsGrid,
+  skillsLooks,
+  translated,
+} from './shared/snippets';
 import type { TemplateColor } from './types';
 
 const TEXT = '#2F2F2F';
@@ -115,12 +128,10 @@ ${photoBox('photo')}
 {{^isLetter}}{{#career.statement}}<div class="side-block"><h3 class="side-heading i-person">{{translations.about}}</h3><p class="text about-text">{{{career.statement}}}</p></div>{{/career.statement}}{{/isLetter}}
 ${contacts}
 {{#isLanguages}}<div class="side-block"><h3 class="side-heading i-languages">{{translations.languages}}</h3><ul class="side-list">
-{{#languages}}<li class="lang"><span class="lang-name">{{name}}</span>${ratingMarks('dots')}</li>{{/languages}}
+${languageItems}
 </ul></div>{{/isLanguages}}
 </aside>`;
 
-const skillsGrid = (cell: string) =>
-  `<div class="sk-grid">{{#skillsTable}}<div class="sk-row">{{#.}}<div class="sk-cell">${cell}</div>{{/.}}</div>{{/skillsTable}}</div>`;
 const markedSkills = skillsGrid(`<div class="b">{{name}}</div>${ratingMarks('bar')}`);
 
 const main = `

@@ -9,6 +9,7 @@ import {
   ID_ALPHABET,
   pluralEN,
   pluralRU,
+  readDate,
   toDate,
 } from './helpers';
 
@@ -100,6 +101,20 @@ describe('toDate', () => {
     const result = toDate('not a date');
     expect(result).toBeInstanceOf(Date);
     expect(Number.isNaN(result!.getTime())).toBe(true);
+  });
+});
+
+describe('readDate', () => {
+  test.each([
+    ['a text that is no date', '31 smarch', null],
+    ['an empty text', '', null],
+    ['none', null, null],
+    ['a timestamp of unreadable parts', { _seconds: 'x', _nanoseconds: 0 }, null],
+    ['0', 0, 0],
+    ['a cloud timestamp', { _seconds: 1, _nanoseconds: 500_000_000 }, 1_500],
+    ['an ISO text', '1990-03-05T00:00:00.000Z', Date.UTC(1990, 2, 5)],
+  ])('of %s', (_label, value, millis) => {
+    expect(readDate(value)?.getTime() ?? null).toBe(millis);
   });
 });
 

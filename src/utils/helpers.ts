@@ -18,6 +18,19 @@ export function toDate(value: unknown): Date | null {
   return null;
 }
 
+/** Any date form a résumé may hold as a Date; what reads as no date (a text that does not parse) gives null. */
+export function readDate(value: unknown): Date | null {
+  try {
+    const date = toDate(value);
+    return date && !Number.isNaN(date.getTime()) ? date : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Resolves after `ms` milliseconds. */
+export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
 export function capWord(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }

@@ -1,5 +1,6 @@
 // The empty résumé. The text runtime is imported first so that `language` is the UI language.
 import { currentLanguage } from '@/locales/i18n';
+import { clone } from '@/platform/backend/values';
 
 import type { CVData, CVSettings } from './types';
 
@@ -7,14 +8,6 @@ function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object') {
     Object.values(value).forEach(deepFreeze);
     Object.freeze(value);
-  }
-  return value;
-}
-
-function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(deepCopy) as T;
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, deepCopy(item)])) as T;
   }
   return value;
 }
@@ -76,5 +69,5 @@ export const INIT_VALUES: Readonly<CVData> = deepFreeze<CVData>({
 
 /** A fresh, mutable copy of INIT_VALUES that shares no object or list with it. */
 export function newResume(): CVData {
-  return deepCopy(INIT_VALUES as CVData);
+  return clone(INIT_VALUES as CVData);
 }

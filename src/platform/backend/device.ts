@@ -5,6 +5,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import { newVersion, type LocalFileReader, type Persistence, type Step, type Write } from './persistence';
 import { readByFetch } from './sources';
+import { clone } from './values';
 
 const ROOT = `${FileSystem.documentDirectory ?? ''}embedded-backend/`;
 const ENTRIES = `${ROOT}entries/`;
@@ -110,7 +111,7 @@ export function devicePersistence(): Persistence {
           for (const w of writes) {
             if (w.table !== 'entries') continue;
             if (w.value === undefined) entries.delete(w.key);
-            else entries.set(w.key, JSON.parse(JSON.stringify(w.value)));
+            else entries.set(w.key, clone(w.value));
           }
         }
         return { version, value };

@@ -1,3 +1,5 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 
 import { createEmbeddedBackend, type EmbeddedBackend } from './embedded';
@@ -163,7 +165,7 @@ describe('two tabs of one profile', () => {
 });
 
 async function waitFor(condition: () => boolean) {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  for (let i = 0; i < 200 && !condition(); i += 1) await sleep(5);
   expect(condition()).toBe(true);
 }
 

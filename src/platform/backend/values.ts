@@ -70,13 +70,21 @@ export function toStoredData(data: unknown, now: Timestamp, where: string): Docu
   return toStored(data, now, where) as DocumentData;
 }
 
-/** A deep copy of a stored value (stored values hold only JSON-like data). */
+/**
+ * A deep copy of plain data: dates stay dates, undefined fields are left out and undefined list
+ * items become null (the store refuses undefined).
+ */
 export function clone<T>(value: T): T {
-  if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map(clone) as T;
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) out[key] = clone(item);
-  return out as T;
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (Array.isArray(value)) return value.map((item) => (item === undefined ? null : clone(item))) as T;
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      if (item !== undefined) out[key] = clone(item);
+    }
+    return out as T;
+  }
+  return value;
 }
 
 export function deepEqual(a: unknown, b: unknown): boolean {

@@ -1,13 +1,3 @@
 // Web: the phone SDKs do not exist in a browser and are kept out of the web bundle. The web's
 // cloud sign-in is the authentication service's popup flow (its own *.web.ts files).
-export {
-  GoogleSignin,
-  FacebookSdk,
-  LoginManager,
-  AccessToken,
-  appleAuthAndroid,
-  appleAuth,
-  GoogleAuthProvider,
-  FacebookAuthProvider,
-  AppleAuthProvider,
-} from './standIns';
+export * from './standIns';

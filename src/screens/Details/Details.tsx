@@ -37,6 +37,7 @@ import {
   type SaveMode,
 } from '@/services/resume';
 import { createTemplate } from '@/templates';
+import { wait } from '@/utils/helpers';
 import type { CVData } from '@/utils/types';
 
 import { useEditorSession } from './editorContext';
@@ -45,7 +46,6 @@ import { detailsSchema } from './schema';
 import type { DetailsScreenProps, SectionType, SetCVField } from './types';
 
 const SHARE_DELAY = 500;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const TILE_COLORS = [
   Colors.CV_BLUE,

@@ -28,6 +28,7 @@ import { trackEvent } from '@/services/analytics';
 import { getDocs, getDrafts } from '@/services/CloudStore';
 import { removeResume } from '@/services/resume';
 import { createTemplate } from '@/templates';
+import { wait } from '@/utils/helpers';
 import type { CVData } from '@/utils/types';
 
 import { EmptyArt, MoreIcon } from './icons';
@@ -35,7 +36,6 @@ import { chipFor, groupRows, groupTitle } from './library';
 import { checkRateModal, RateModal } from '../Settings/RateModal';
 
 const TAB_BAR_HEIGHT = 72;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
   const { t } = useTranslation('common');

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { newResume } from '@/utils/initValues';
 import type { CVData } from '@/utils/types';
 
@@ -41,7 +39,6 @@ describe('groupRows', () => {
 
   test('titles: "Drafts" and the day in D MMMM YYYY', () => {
     expect(groupTitle('draft', 'Drafts')).toBe('Drafts');
-    expect(groupTitle(midnight(2024, 2, 5), 'Drafts')).toBe(dayjs(new Date(2024, 2, 5)).format('D MMMM YYYY'));
     expect(groupTitle(midnight(2024, 2, 5), 'Drafts')).toBe('5 March 2024');
   });
 });

@@ -1,11 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
-import { Input } from '@/components/Input';
-import { createFeedback } from '@/services/feedback';
-
-import { EMPTY_MESSAGE, type MessageValues, useMessageForm } from './messageForm';
+import { MessageField, useMessageForm } from './messageForm';
 import { PromptCard } from './PromptCard';
 
 export interface FeedbackFormProps {
@@ -17,20 +13,7 @@ export interface FeedbackFormProps {
 /** The "Get in touch" form: one message, stored as a contact message. */
 export function FeedbackForm({ show = false, onClose }: FeedbackFormProps) {
   const { t } = useTranslation('common');
-  const { control, handleSubmit, reset } = useMessageForm();
-  const [sending, setSending] = useState(false);
-
-  // Opening and closing both empty the form.
-  useEffect(() => {
-    reset(EMPTY_MESSAGE);
-  }, [show, reset]);
-
-  const send = handleSubmit(async (values: MessageValues) => {
-    setSending(true);
-    const stored = await createFeedback(values, 'contactus').catch(() => false);
-    setSending(false);
-    onClose(stored);
-  });
+  const { control, send, sending } = useMessageForm(show, 'contactus', onClose);
 
   return (
     <PromptCard
@@ -41,21 +24,7 @@ export function FeedbackForm({ show = false, onClose }: FeedbackFormProps) {
       right={{ label: t('cancel'), onPress: () => onClose(false) }}
       onDismiss={() => onClose(false)}
     >
-      <View style={styles.field}>
-        <Input
-          control={control}
-          name="feedback"
-          label={t('contactMessage')}
-          placeholder={t('contactMessagePlace')}
-          multilines
-          numberLines={5}
-          required
-        />
-      </View>
+      <MessageField control={control} label={t('contactMessage')} placeholder={t('contactMessagePlace')} />
     </PromptCard>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginHorizontal: 5, marginBottom: 5 },
-});

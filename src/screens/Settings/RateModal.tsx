@@ -1,14 +1,11 @@
 import dayjs from 'dayjs';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
-import { Input } from '@/components/Input';
 import { storage } from '@/platform/storage';
 import { currentStore, rateApp } from '@/platform/storeReview';
-import { createFeedback } from '@/services/feedback';
 
-import { EMPTY_MESSAGE, type MessageValues, useMessageForm } from './messageForm';
+import { MessageField, useMessageForm } from './messageForm';
 import { PromptCard } from './PromptCard';
 
 /** Device-storage key of the prompt's memory: absent, "rated", or the date text after which it is due. */
@@ -51,9 +48,7 @@ export interface RateModalProps {
 /** Asks whether the user enjoys the app: happy users go to the store, others may send feedback. */
 export function RateModal({ show = false, onClose }: RateModalProps) {
   const { t } = useTranslation('common');
-  const { control, handleSubmit, reset } = useMessageForm();
   const [step, setStep] = useState<RateStep>('init');
-  const [sending, setSending] = useState(false);
   const [shownFor, setShownFor] = useState(show);
 
   // Opening and closing both start again at the first step with an empty form.
@@ -61,9 +56,6 @@ export function RateModal({ show = false, onClose }: RateModalProps) {
     setShownFor(show);
     setStep('init');
   }
-  useEffect(() => {
-    reset(EMPTY_MESSAGE);
-  }, [show, reset]);
 
   const close = (sent: boolean, rated: boolean) => {
     onClose(sent);
@@ -77,12 +69,7 @@ export function RateModal({ show = false, onClose }: RateModalProps) {
     void rateApp();
   };
 
-  const send = handleSubmit(async (values: MessageValues) => {
-    setSending(true);
-    const stored = await createFeedback(values, 'feedback').catch(() => false);
-    setSending(false);
-    close(stored, false);
-  });
+  const { control, send, sending } = useMessageForm(show, 'feedback', (stored) => close(stored, false));
 
   const store = currentStore();
   const steps: Record<RateStep, { title: string; left: [string, () => void]; right: [string, () => void] }> = {
@@ -119,22 +106,8 @@ export function RateModal({ show = false, onClose }: RateModalProps) {
       onDismiss={() => onClose(false)}
     >
       {step === 'feedback' ? (
-        <View style={styles.field}>
-          <Input
-            control={control}
-            name="feedback"
-            label={t('feedbackMessage')}
-            placeholder={t('feedbackMessagePlace')}
-            multilines
-            numberLines={5}
-            required
-          />
-        </View>
+        <MessageField control={control} label={t('feedbackMessage')} placeholder={t('feedbackMessagePlace')} />
       ) : null}
     </PromptCard>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginHorizontal: 5, marginBottom: 5 },
-});

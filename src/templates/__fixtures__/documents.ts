@@ -3,7 +3,8 @@ import type { CVData, LanguageCode } from '@/utils/types';
 
 import type { LetterDocument } from '../types';
 
-const base = (language: LanguageCode): CVData => ({
+/** A résumé with every section present and empty. */
+export const emptyResume = (language: LanguageCode): CVData => ({
   template: ['tempClassic', {}],
   language,
   personal: {},
@@ -28,7 +29,7 @@ const base = (language: LanguageCode): CVData => ({
 
 export function englishResume(): CVData {
   return {
-    ...base('en'),
+    ...emptyResume('en'),
     personal: {
       name: 'Jane Porter',
       email: 'jane.porter@example.com',
@@ -75,7 +76,7 @@ export function englishResume(): CVData {
 
 export function ukrainianResume(): CVData {
   return {
-    ...base('uk'),
+    ...emptyResume('uk'),
     personal: {
       name: 'Олена Коваль',
       email: 'olena@example.com',
@@ -133,7 +134,7 @@ const words = (count: number, seed: string) =>
 export function richResume(): CVData {
   const month = (y: number, m: number) => new Date(y, m, 1);
   return {
-    ...base('en'),
+    ...emptyResume('en'),
     personal: {
       name: 'Alexandra-Katherine Montgomery-Whitfield',
       email: 'alexandra.montgomery-whitfield@example.com',

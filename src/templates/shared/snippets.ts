@@ -21,6 +21,14 @@ export function ratingMarks(cls: string, mark = 'i'): string {
   return `<span class="${cls}">{{#rating}}<${mark} class="{{#.}}active{{/.}}"></${mark}>{{/rating}}</span>`;
 }
 
+/** The languages as list items, each name with its five dots. */
+export const languageItems = `{{#languages}}<li class="lang"><span class="lang-name">{{name}}</span>${ratingMarks('dots')}</li>{{/languages}}`;
+
+/** The skills table's rows of cells; `cell` prints one skill. */
+export function skillsGrid(cell: string, rowClass = 'sk-row'): string {
+  return `<div class="sk-grid">{{#skillsTable}}<div class="${rowClass}">{{#.}}<div class="sk-cell">${cell}</div>{{/.}}</div>{{/skillsTable}}</div>`;
+}
+
 /** A run of skill names joined by " • " (the separator after the last one is hidden). */
 export function skillsRun(withRating: boolean, cls = 'skills-run'): string {
   const rating = withRating ? ' {{ratingStrR}}' : '';

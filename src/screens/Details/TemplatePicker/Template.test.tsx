@@ -40,7 +40,18 @@ beforeEach(() => {
 });
 
 test('the catalogue: ten templates in order, Zion alone with its five colours', () => {
-  expect(TEMPLATE_LIST.map((entry) => entry.id)).toEqual([...TEMPLATE_IDS]);
+  expect(TEMPLATE_LIST.map((entry) => entry.id)).toEqual([
+    'tempClassic',
+    'tempZion',
+    'tempModern',
+    'tempPure',
+    'tempBrutal',
+    'tempStylo',
+    'tempSoul',
+    'tempElegant',
+    'tempMriya',
+    'tempVintage',
+  ]);
   expect(TEMPLATE_LIST.filter((entry) => entry.templateOptions).map((entry) => entry.id)).toEqual(['tempZion']);
   expect(ZION_COLORS).toEqual([
     { value: '#0000FF', name: 'blue' },

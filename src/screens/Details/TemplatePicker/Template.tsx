@@ -21,6 +21,7 @@ import { Colors } from '@/constants/colors';
 import { Routes } from '@/constants/routes';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate } from '@/templates';
+import { wait } from '@/utils/helpers';
 import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '@/utils/types';
 
 import type { SectionFormProps } from '../types';
@@ -38,7 +39,6 @@ const webSnap = {
   deck: { scrollSnapType: 'x mandatory' } as unknown as ViewStyle,
   page: { scrollSnapAlign: 'start' } as unknown as ViewStyle,
 };
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Card width and picture height for a deck width. */
 export function deckSizes(width: number) {

@@ -1,20 +1,14 @@
-// One-line texts of list rows. Dates are read through toDate, so stored timestamps, date values and
+// One-line texts of list rows. Dates are read through readDate, so stored timestamps, date values and
 // ISO texts all work; a value that reads as no date counts as unset.
 import { dayjs } from '@/constants/dates';
 import i18n, { currentLanguage, dateLocale } from '@/locales/i18n';
-import { capWord, toDate } from '@/utils/helpers';
+import { capWord, readDate } from '@/utils/helpers';
 
 type Entry = Record<string, unknown>;
 
 const BULLET = ' \u2022 ';
 
 const forms = (key: string) => i18n.t(key, { ns: 'forms' });
-
-function readDate(value: unknown): Date | null {
-  if (value === null || value === undefined || value === '') return null;
-  const date = toDate(value);
-  return date && !Number.isNaN(date.getTime()) ? date : null;
-}
 
 function format(date: Date, pattern: string): string {
   return dayjs(date).locale(dateLocale(currentLanguage())).format(pattern);

@@ -2,10 +2,10 @@ import { act, fireEventAsync, renderAsync, screen, within } from '@testing-libra
 import React from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 
-import type { AssistantProps } from '@/assistant';
 import { newResume } from '@/utils/initValues';
 import type { CVData } from '@/utils/types';
 
+import { assistantRenders, lastAssistant } from './assistantMock.testing';
 import {
   answerAlerts,
   cardTexts,
@@ -15,25 +15,11 @@ import {
   press,
   pressId,
   typeInto,
-} from './__tests__/editorHarness';
+} from './editorHarness.testing';
 import { FormItems } from './FormItems';
 
-const mockAssistant: AssistantProps[] = [];
-jest.mock('@/assistant', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    Assistant: function Assistant(props: AssistantProps) {
-      mockAssistant.push(props);
-      return <MockText>Assistant {props.formType}</MockText>;
-    },
-  };
-});
-
-jest.mock('@react-native-community/datetimepicker', () => {
-  const mockReact = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: (props: object) => mockReact.createElement(View, props) };
-});
+jest.mock('@/assistant', () => jest.requireActual('./assistantMock.testing').assistantMock);
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/components/testing/datePickerMock').datePickerMock);
 
 jest.mock('@react-native-picker/picker', () => {
   const mockReact = jest.requireActual<typeof import('react')>('react');
@@ -46,11 +32,10 @@ jest.mock('@react-native-picker/picker', () => {
 });
 
 const sheet = () => within(screen.getByTestId('modal-from-bottom-sheet'));
-const lastAssistant = () => mockAssistant[mockAssistant.length - 1];
 const noUndefined = (value: unknown) => JSON.stringify(value, (_k, v) => (v === undefined ? '<undefined>' : v));
 
 beforeEach(() => {
-  mockAssistant.length = 0;
+  assistantRenders.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // the section screens get the hub's form controller as a route parameter
   jest.spyOn(console, 'warn').mockImplementation(() => {});

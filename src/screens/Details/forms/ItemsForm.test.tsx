@@ -1,9 +1,8 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import type { AssistantProps } from '@/assistant';
 import { addEventListener, EVENTS, listenerCount, removeAllListeners } from '@/platform/events';
 
+import { assistantRenders, lastAssistant } from './assistantMock.testing';
 import {
   answerAlerts,
   cardTexts,
@@ -13,36 +12,21 @@ import {
   pressId,
   pressLastId,
   typeInto,
-} from './__tests__/editorHarness';
+} from './editorHarness.testing';
 
-const mockAssistant: AssistantProps[] = [];
-jest.mock('@/assistant', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    Assistant: function Assistant(props: AssistantProps) {
-      mockAssistant.push(props);
-      return <MockText>Assistant {props.formType}</MockText>;
-    },
-  };
-});
-
-jest.mock('@react-native-community/datetimepicker', () => {
-  const mockReact = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: (props: object) => mockReact.createElement(View, props) };
-});
+jest.mock('@/assistant', () => jest.requireActual('./assistantMock.testing').assistantMock);
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/components/testing/datePickerMock').datePickerMock);
 
 const MARCH = new Date(2024, 2, 5, 12);
 const JUNE = new Date(2025, 5, 20, 12);
 const stamp = (date: Date) => ({ _seconds: Math.floor(date.getTime() / 1000), _nanoseconds: 0 });
 const fromStamp = (date: Date) => new Date(stamp(date)._seconds * 1000);
 const route = () => navigation.getCurrentRoute();
-const lastAssistant = () => mockAssistant[mockAssistant.length - 1];
 const submit = () => pressLastId('item-submit');
 
 let events: [string, unknown][];
 beforeEach(() => {
-  mockAssistant.length = 0;
+  assistantRenders.length = 0;
   events = [];
   for (const name of [EVENTS.itemsForm, EVENTS.customItemsForm]) {
     addEventListener(name, (payload) => events.push([name, payload]));

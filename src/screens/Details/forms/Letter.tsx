@@ -13,13 +13,13 @@ import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate, type LetterDocument } from '@/templates';
+import { wait } from '@/utils/helpers';
 import type { CVData } from '@/utils/types';
 
 import { EyeIcon } from '../icons';
 import type { SectionFormProps } from '../types';
 
 const VIEW_DELAY = 100;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The parts of the résumé the letter and the assistant read, in this order. */
 export const LETTER_PARTS = [

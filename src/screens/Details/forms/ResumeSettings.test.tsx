@@ -11,6 +11,7 @@ import { renderSection } from './sectionHost.testing';
 jest.mock('@react-native-picker/picker', () => jest.requireActual('./pickerMock.testing').pickerMock);
 
 beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+afterEach(() => jest.useRealTimers());
 
 const select = (label: string) => screen.getByLabelText(label);
 const items = (label: string) => within(select(label)).getAllByTestId('picker-item').slice(1);
@@ -28,7 +29,15 @@ test('on 5 March 2024 the date formats are named by that day in each pattern', a
   expect(dateFormatOptions(new Date(2024, 2, 5), 'zh')[2].name).toBe('三月 5, 2024');
 });
 
+// Only the clock is fixed: the screen's timers run as they do in the app.
+const ONLY_DATE = [
+  'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
+  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
+  'setTimeout', 'clearTimeout',
+] as const;
+
 test('the four selects offer their options in order; the date select names today', async () => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 5, 12), doNotFake: [...ONLY_DATE] });
   await renderSection(ResumeSettings, 'settings');
   const texts = (label: string) => items(label).map((item) => item.props.children);
   expect(texts('Appearance of skills')).toEqual([
@@ -37,7 +46,7 @@ test('the four selects offer their options in order; the date select names today
   expect(texts('Text size of CV')).toEqual(['Normal', 'Smaller']);
   expect(texts('Chronological ordering')).toEqual(['My current job on first place', 'The first job on first place']);
   expect(items('Chronological ordering')[0].props.numberOfLines).toBe(2);
-  expect(texts('Date Format')).toEqual(dateFormatOptions(new Date(), 'en').map((o) => o.name));
+  expect(texts('Date Format')).toEqual(['5 March 2024', '03/05/2024', 'March 5, 2024', '03-05-2024', '05-03-2024']);
   expect(items('Date Format').map((item) => item.props.value)).toEqual(['default', 'date1', 'date2', 'date3', 'date4']);
 });
 

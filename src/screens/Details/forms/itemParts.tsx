@@ -150,46 +150,28 @@ export function ItemFields({ spec, control }: { spec: KindSpec; control: Control
     <>
       {spec.fields.map((field) => {
         const label = t(field.label);
-        const placeholder = field.placeholder ? t(field.placeholder) : undefined;
-        const required = field.required === true;
+        const shown = {
+          control,
+          label,
+          placeholder: field.placeholder ? t(field.placeholder) : undefined,
+          required: field.required === true,
+        };
         switch (field.type) {
           case 'input':
             return (
               <Input<Entry>
                 key={field.name}
-                control={control}
+                {...shown}
                 name={field.name}
-                label={label}
-                placeholder={placeholder}
-                required={required}
                 type={field.keyboardType ?? 'normal'}
                 multilines={field.multiline === true}
               />
             );
           case 'picker':
-            return (
-              <PickerInput<Entry>
-                key={field.name}
-                control={control}
-                fieldName={field.name}
-                label={label}
-                placeholder={placeholder}
-                required={required}
-                options={options}
-              />
-            );
+            return <PickerInput<Entry> key={field.name} {...shown} fieldName={field.name} options={options} />;
           case 'date':
             if (field.relaySwitch && switchField && switchOn) return null;
-            return (
-              <DateField<Entry>
-                key={field.name}
-                control={control}
-                fieldName={field.name}
-                label={label}
-                placeholder={placeholder}
-                required={required}
-              />
-            );
+            return <DateField<Entry> key={field.name} {...shown} fieldName={field.name} />;
           case 'switch':
             return <SwitchInput<Entry> key={field.name} control={control} name={field.name} label={label} />;
           default:

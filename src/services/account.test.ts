@@ -6,7 +6,7 @@ import { injectFailure, inspectBackend, resetBackend, signInAs } from '@/platfor
 import { appleAuth } from '@/platform/signin';
 import { storage } from '@/platform/storage';
 
-import { deleteAccount, logout } from '../account';
+import { deleteAccount, logout } from './account';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 const PDF = 'data:application/pdf;base64,JVBERi0xLjQK';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Colors } from '@/constants/colors';
 
-import { showToast, ToastHost } from '../toast';
+import { showToast, ToastHost } from './toast';
 
 describe('toasts', () => {
   it.each([

@@ -10,8 +10,8 @@ import { injectFailure, inspectBackend, resetBackend, signInAs } from '@/platfor
 import type { BackendUser } from '@/platform/backend/types';
 import { storage } from '@/platform/storage';
 
-import { Settings } from '..';
-import { IN_APP_REVIEW_DATE } from '../RateModal';
+import { Settings } from '.';
+import { IN_APP_REVIEW_DATE } from './RateModal';
 
 const originalOS = Platform.OS;
 let alert: jest.SpyInstance;

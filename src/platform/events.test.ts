@@ -1,4 +1,4 @@
-import { addEventListener, emitEvent, EVENTS, listenerCount, removeAllListeners } from '../events';
+import { addEventListener, emitEvent, EVENTS, listenerCount, removeAllListeners } from './events';
 
 afterEach(() => Object.values(EVENTS).forEach(removeAllListeners));
 

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { openLink } from '../links';
+import { openLink } from './links';
 
 const originalOS = Platform.OS;
 let log: jest.SpyInstance;

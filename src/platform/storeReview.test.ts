@@ -3,9 +3,9 @@ import { Linking, Platform } from 'react-native';
 
 import { ANDROID_PACKAGE, IOS_APP_STORE_ID } from '@/constants/config';
 
-import { storeForUserAgent } from '../storePages';
-import { currentStore, rateApp, STORE_PAGES } from '../storeReview';
-import * as web from '../storeReview.web';
+import { storeForUserAgent } from './storePages';
+import { currentStore, rateApp, STORE_PAGES } from './storeReview';
+import * as web from './storeReview.web';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),

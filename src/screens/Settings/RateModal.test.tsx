@@ -9,7 +9,7 @@ import { injectFailure, resetBackend, signInAs } from '@/platform/backend/testin
 import { storage } from '@/platform/storage';
 import { rateApp } from '@/platform/storeReview';
 
-import { checkRateModal, IN_APP_REVIEW_DATE, RateModal } from '../RateModal';
+import { checkRateModal, IN_APP_REVIEW_DATE, RateModal } from './RateModal';
 
 jest.mock('@/platform/storeReview', () => ({
   ...jest.requireActual('@/platform/storeReview'),

@@ -1,6 +1,8 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import * as SplashScreen from 'expo-splash-screen';
 
-import { hideSplash, preventSplashAutoHide } from '../splash';
+import { hideSplash, preventSplashAutoHide } from './splash';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(),
@@ -23,7 +25,7 @@ describe('splash screen', () => {
     expect(() => preventSplashAutoHide()).not.toThrow();
     expect(() => hideSplash()).not.toThrow();
     expect(() => hideSplash()).not.toThrow();
-    await new Promise((r) => setTimeout(r, 0));
+    await sleep(0);
     expect(console.log).toHaveBeenCalled();
   });
 });

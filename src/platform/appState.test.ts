@@ -1,9 +1,9 @@
 import { AppState } from 'react-native';
 
-import { onAppBackground } from '../appState';
+import { onAppBackground } from './appState';
 
 // The web layer, loaded by its own file name (jest resolves the phone one).
-const { onAppBackground: onPageHidden } = jest.requireActual<typeof import('../appState.web')>('../appState.web');
+const { onAppBackground: onPageHidden } = jest.requireActual<typeof import('./appState.web')>('./appState.web');
 
 describe('app going to the background', () => {
   it('on phones fires on the background state only, until removed', () => {

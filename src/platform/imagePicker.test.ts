@@ -1,4 +1,4 @@
-import { pickImage } from '../imagePicker';
+import { pickImage } from './imagePicker';
 
 // The native manipulator cannot run here: a stand-in at its JS boundary that keeps the geometry.
 // Each source URI names its picture's size, "file:///pick/WxH.heic".

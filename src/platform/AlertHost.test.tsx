@@ -4,9 +4,9 @@ import { Modal } from 'react-native';
 
 import { Colors } from '@/constants/colors';
 
-import { Alert } from '../alert.web';
-import { AlertHost } from '../AlertHost';
-import { clearAlerts } from '../alertQueue';
+import { Alert } from './alert.web';
+import { AlertHost } from './AlertHost';
+import { clearAlerts } from './alertQueue';
 
 afterEach(() => act(() => clearAlerts()));
 
