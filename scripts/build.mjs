@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 import { computeStamp, writeStamp } from './buildStamp.mjs';
 import { prerenderSignIn } from './prerender.mjs';
+import { writeWarmUpDocuments } from './warmUpDocuments.mjs';
 import { writeWebOrigins } from './webOrigins.mjs';
 
 const root = process.cwd();
@@ -18,6 +19,7 @@ for (const [cmd, args] of [
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+console.log(`Wrote ${await writeWarmUpDocuments('server/build/warm-up.json')} sample documents for the server's warm-up`);
 // The sign-in screen written into index.html, and its inline gate allowed by the content policy.
 writeWebOrigins('dist', process.env, [await prerenderSignIn('dist')]);
 // Brotli and gzip copies beside the web files, so the server never compresses on a request.
