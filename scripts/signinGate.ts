@@ -86,6 +86,14 @@ export function signinGate(doc: GateDocument, win: GateWindow, settings: GateSet
         break;
       }
     }
+    // Someone signed in, or a browser that may hold a session from before this was remembered (one
+    // that holds no database has never run the app).
+    const state = win.localStorage.getItem(settings.key);
+    const databases = state === null && win.indexedDB && win.indexedDB.databases;
+    if (state !== 'out' && !databases) {
+      load();
+      return;
+    }
     // Pending until settled; the app drops the copy once it shows its own screen, settled or not.
     const html = doc.documentElement;
     html.setAttribute(settings.shown, 'pending');
@@ -117,15 +125,8 @@ export function signinGate(doc: GateDocument, win: GateWindow, settings: GateSet
       };
       Promise.all(faces).then(done, done);
     };
-    const state = win.localStorage.getItem(settings.key);
-    if (state === 'out') {
-      show();
-      return;
-    }
-    // Never told: a browser that holds no database has never run the app, so nobody is signed in.
-    const databases = state === null && win.indexedDB && win.indexedDB.databases;
     if (!databases) {
-      settle(false);
+      show();
       return;
     }
     databases.call(win.indexedDB).then(
@@ -139,6 +140,7 @@ export function signinGate(doc: GateDocument, win: GateWindow, settings: GateSet
     );
   } catch {
     // Unreadable storage: the copy stays hidden and the app starts as it would without it.
+    doc.documentElement.removeAttribute(settings.shown);
     load();
   }
 }
