@@ -14,10 +14,11 @@ interface Visit {
   databases?: string[] | 'unsupported' | 'failing';
   dark?: boolean;
   storage?: 'throws';
+  fonts?: 'hang';
 }
 
 /** Runs the gate on one visit; settles its promises and frames, and says what the page shows and loads. */
-async function visit({ path = '/', languages = ['en-US'], stored = null, databases = [], dark = false, storage }: Visit) {
+async function visit({ path = '/', languages = ['en-US'], stored = null, databases = [], dark = false, storage, fonts }: Visit) {
   const attributes = new Map<string, string>();
   const appended: { src: string; async: boolean }[] = [];
   const timers: (() => void)[] = [];
@@ -27,7 +28,7 @@ async function visit({ path = '/', languages = ['en-US'], stored = null, databas
     head: { appendChild: (node: { src: string; async: boolean }) => appended.push(node) },
     createElement: () => ({ src: '', async: true }),
     addEventListener: () => undefined,
-    fonts: { load: (font: string) => (fontsLoaded.push(font), Promise.resolve([])) },
+    fonts: { load: (font: string) => (fontsLoaded.push(font), fonts === 'hang' ? new Promise(() => undefined) : Promise.resolve([])) },
     documentElement: {
       getAttribute: (name: string) => attributes.get(name) ?? null,
       setAttribute: (name: string, value: string) => attributes.set(name, value),
@@ -79,6 +80,7 @@ describe('the sign-in copy shows only where the app opens on the sign-in screen 
     ['the sign-in address, with a trailing slash', { path: '/signin/' }, 'light'],
     ['a dark device', { dark: true }, 'dark'],
     ['someone who signed out before', { stored: 'out', databases: ['cvmaker-embedded-backend'] }, 'light'],
+    ['faces that never arrive (shown after a while all the same)', { fonts: 'hang' }, 'light'],
     ['English first, then a UI language', { languages: ['en-GB', 'uk-UA'] }, 'light'],
     ['a language the app lacks, then English', { languages: ['sv-SE', 'en'] }, 'light'],
     ['only languages the app lacks (English is the fallback)', { languages: ['sv-SE', 'da'] }, 'light'],

@@ -111,8 +111,9 @@ export function signinGate(doc: GateDocument, win: GateWindow, settings: GateSet
       });
       win.setTimeout(load, 250);
     };
-    // Shown once the screen's faces are in, so its text first paints as the app's own screen will:
-    // the browser measures the largest text at its first paint.
+    // Shown once the screen's faces are in, so its text first paints as the app's own screen will
+    // (the browser measures the largest text at its first paint); faces slower than a second wait no
+    // longer, nor does the app's code.
     const show = function () {
       const fonts = doc.fonts;
       const faces = fonts
@@ -124,7 +125,9 @@ export function signinGate(doc: GateDocument, win: GateWindow, settings: GateSet
         settle(true);
       };
       Promise.all(faces).then(done, done);
+      win.setTimeout(done, 1000);
     };
+    // Signed out before.
     if (!databases) {
       show();
       return;
