@@ -33,7 +33,8 @@ export function prerenderSettled(limitMs = 3000): Promise<void> {
     };
     const timer = setTimeout(finish, limitMs);
     const measured = () => {
-      if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+      // A page loaded in the background has its paints measured by no one.
+      if (document.visibilityState === 'hidden' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
         finish();
         return;
       }
