@@ -50,9 +50,10 @@ test('the sign-in screen shows after at most 450 KB, with no editor, viewer or o
     const loaded = scripts(bytes.urls());
     console.log(`before the sign-in screen: ${(sent / 1024).toFixed(0)} KB in ${bytes.urls().length} requests`);
     expect(sent).toBeLessThanOrEqual(450 * 1024);
-    // The page's own scripts only: nothing loaded on demand yet.
+    // The page's own scripts only (loaded by its inline script): nothing loaded on demand yet.
     const html = await (await fetch(h.base)).text();
-    const entry = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    const entry = JSON.parse(/"scripts":(\[[^\]]*\])/.exec(html)?.[1] ?? '[]') as string[];
+    expect(entry).toHaveLength(3);
     expect(loaded.sort()).toEqual(entry.sort());
     expect(errors).toEqual([]);
 

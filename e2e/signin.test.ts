@@ -27,7 +27,8 @@ test('sign-in journey: spinner, sign-in screen, Google sign-in, reload stays sig
       }).observe(document, { subtree: true, childList: true });
     }),
   );
-  await page.getByText('Create, edit, and publish').waitFor();
+  // The app's own screen: the copy written into the page is hidden from the accessibility tree.
+  await page.getByRole('heading', { name: 'Create, edit, and publish' }).waitFor();
   expect(await page.evaluate(() => (window as unknown as { sawInit?: boolean }).sawInit)).toBe(true);
 
   const title = await page.getByRole('heading').first().innerText();
@@ -68,7 +69,7 @@ test('sign-in journey: spinner, sign-in screen, Google sign-in, reload stays sig
 
 test('the dark look follows the system colour scheme', async () => {
   const { context, page } = await openApp(h, { colorScheme: 'dark' });
-  const title = page.getByText('Create, edit, and publish');
+  const title = page.getByRole('heading', { name: 'Create, edit, and publish' });
   await title.waitFor();
   const colors = await title.evaluate((el) => {
     let node: Element | null = el;

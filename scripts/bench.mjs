@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { appModule, require, root } from './appModules.mjs';
+import { warmUpDocuments } from './warmUpDocuments.mjs';
 
 const { buildMarkup } = appModule('src/templates/markup.ts');
 const fixtures = appModule('src/templates/__fixtures__/documents.ts');
@@ -31,9 +32,11 @@ async function page(doc) {
 }
 
 async function main() {
-  // As server/index.ts does: the pool is warmed before the server listens.
+  // As server/index.ts does: the pool is warmed with the templates' samples before the server listens.
   const renderer = new render.PdfRenderer();
-  await renderer.warmUp();
+  const warmUpStarted = performance.now();
+  await renderer.warmUp((await warmUpDocuments()).map((options) => render.parseRenderOptions(options)));
+  console.log(`warm-up of ${renderer.settings.poolSize} pages: ${ms(performance.now() - warmUpStarted)}`);
   const server = createServer({ root: path.join(root, 'dist'), renderer });
   const base = await listen(server, { port: 0 });
   const browser = await chromium.launch({ executablePath: render.findChromium(), args: render.CHROMIUM_ARGS });

@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 
 import { computeStamp, writeStamp } from './buildStamp.mjs';
+import { prerenderSignIn } from './prerender.mjs';
+import { writeWarmUpDocuments } from './warmUpDocuments.mjs';
 import { writeWebOrigins } from './webOrigins.mjs';
 
 const root = process.cwd();
@@ -17,7 +19,9 @@ for (const [cmd, args] of [
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
-writeWebOrigins('dist');
+console.log(`Wrote ${await writeWarmUpDocuments('server/build/warm-up.json')} sample documents for the server's warm-up`);
+// The sign-in screen written into index.html, and its inline gate allowed by the content policy.
+writeWebOrigins('dist', process.env, [await prerenderSignIn('dist')]);
 // Brotli and gzip copies beside the web files, so the server never compresses on a request.
 // Compiled by the step above, so named by a variable: a lint run before any build still passes.
 const compiled = '../server/build/static.js';

@@ -1,5 +1,6 @@
 // The outside origins a web build reaches, from the build settings it is made with. The build writes
-// them to origins.json beside index.html, and the app's server lets its content policy allow them.
+// them to origins.json beside index.html, with the hashes of the page's inline scripts, and the app's
+// server lets its content policy allow them.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -43,6 +44,7 @@ export function webOrigins(env = process.env) {
   return origins;
 }
 
-export function writeWebOrigins(dist, env = process.env) {
-  writeFileSync(path.join(dist, 'origins.json'), `${JSON.stringify(webOrigins(env), null, 2)}\n`);
+/** `scriptHashes`: the hashes (`sha256-…`) of the page's own inline scripts. */
+export function writeWebOrigins(dist, env = process.env, scriptHashes = []) {
+  writeFileSync(path.join(dist, 'origins.json'), `${JSON.stringify({ ...webOrigins(env), scriptHashes }, null, 2)}\n`);
 }

@@ -43,9 +43,11 @@ export interface WebOrigins {
   frame: string[];
   img: string[];
   script: string[];
+  /** Hashes (`sha256-…`) of the page's own inline scripts. */
+  scriptHashes: string[];
 }
 
-const NO_ORIGINS: WebOrigins = { connect: [], frame: [], img: [], script: [] };
+const NO_ORIGINS: WebOrigins = { connect: [], frame: [], img: [], script: [], scriptHashes: [] };
 
 /** The origins.json that the build wrote beside index.html; none when it is missing or unreadable. */
 export function readWebOrigins(root: string): WebOrigins {
@@ -53,7 +55,10 @@ export function readWebOrigins(root: string): WebOrigins {
     const raw = JSON.parse(readFileSync(path.join(root, 'origins.json'), 'utf8')) as Partial<WebOrigins>;
     const list = (value: unknown) =>
       Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && /^[a-z]+:\/\/[^\s;,']+$/i.test(item)) : [];
-    return { connect: list(raw.connect), frame: list(raw.frame), img: list(raw.img), script: list(raw.script) };
+    const hashes = Array.isArray(raw.scriptHashes)
+      ? raw.scriptHashes.filter((item): item is string => typeof item === 'string' && /^sha256-[A-Za-z0-9+/]{43}=$/.test(item))
+      : [];
+    return { connect: list(raw.connect), frame: list(raw.frame), img: list(raw.img), script: list(raw.script), scriptHashes: hashes };
   } catch {
     return NO_ORIGINS;
   }
@@ -64,7 +69,7 @@ export function securityHeaders(origins: WebOrigins = NO_ORIGINS): Record<string
   return {
     'Content-Security-Policy': [
       "default-src 'self'",
-      directive('script-src', "'self'", ...origins.script),
+      directive('script-src', "'self'", ...origins.scriptHashes.map((hash) => `'${hash}'`), ...origins.script),
       // react-native-web writes its style rules into a <style> element and style attributes.
       "style-src 'self' 'unsafe-inline'",
       // Photos and PDFs are data: and blob: addresses; pdf.js loads a PDF's own fonts.

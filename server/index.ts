@@ -1,12 +1,14 @@
+import path from 'node:path';
+
 import { createServer, listen } from './app';
-import { PdfRenderer } from './render';
+import { PdfRenderer, readWarmUpDocuments } from './render';
 
 const port = Number(process.env.PORT ?? 8080);
 
 async function start() {
-  // Chromium starts and prints on every pool page before the server takes a request.
+  // Chromium starts and prints the templates' samples on every pool page before the server takes a request.
   const renderer = new PdfRenderer();
-  await renderer.warmUp();
+  await renderer.warmUp(await readWarmUpDocuments(path.join(__dirname, 'warm-up.json')));
   const server = createServer({ renderer });
   const url = await listen(server, { port });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -204,24 +204,56 @@ const within = (promise: Promise<unknown>, ms: number) =>
   Promise.race([promise, new Promise((resolve) => setTimeout(resolve, ms).unref())]);
 const PX_PER_PT = 96 / 72;
 
-// Printed on every pool page before the server is ready: the templates' web faces at their weights,
-// with the Latin and Cyrillic letters, a table, an SVG and a link, so the glyph and layout caches of
-// each page's renderer are filled before the first document.
+// Printed on every pool page before the server is ready, with the templates' own sample documents:
+// every web face the templates use at its weights and the app's packaged faces, with the Latin and
+// Cyrillic letters, a table, an SVG and a link, so the font, glyph and layout caches of each page's
+// renderer are filled before the first document.
 const WARM_TEXT =
   'ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz 0123456789 .,:;!?@#%&*()[]/+-–—•«»"\'' +
   ' АБВГҐДЕЄЖЗИІЇЙКЛМНОПРСТУФХЦЧШЩЬЮЯЫЭЁ абвгґдеєжзиіїйклмнопрстуфхцчшщьюяыэё';
-const WARM_FACES: [string, number[]][] = [
-  ['PT Sans', [400, 700]],
-  ['Roboto', [300, 400, 500, 700]],
+const WARM_FACES: [family: string, weights: number[], italics: number[]][] = [
+  ['PT Sans', [400, 700], []],
+  ['PT Serif', [400], []],
+  ['Roboto', [100, 300, 400, 500, 700, 900], [300, 400, 500]],
+  ['Roboto Mono', [400, 700], []],
 ];
-const WARM_PAGE =
-  '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-  `<link rel="stylesheet" href="https://fonts.googleapis.com/css2?${WARM_FACES.map(([family, weights]) => `family=${family.replace(/ /g, '+')}:wght@${weights.join(';')}`).join('&')}&display=swap">` +
-  '<style>td{border:1px solid #ccc} .i{width:16px;height:16px;' +
-  'background:url("data:image/svg+xml;utf8,<svg xmlns=\'http://www.w3.org/2000/svg\' viewBox=\'0 0 2 2\'><circle cx=\'1\' cy=\'1\' r=\'1\'/></svg>")}</style>' +
-  '</head><body>' +
-  WARM_FACES.flatMap(([family, weights]) => weights.map((weight) => `<p style="font-family:'${family}';font-weight:${weight}">${WARM_TEXT}</p>`)).join('') +
-  '<table><tr><td><div class="i"></div></td><td>Cell</td></tr></table><a href="https://example.com/">link</a></body></html>';
+function warmPage(packaged: string[]): string {
+  const families = WARM_FACES.map(([family, weights, italics]) => {
+    const tuples = [...weights.map((w) => `0,${w}`), ...italics.map((w) => `1,${w}`)];
+    return `family=${family.replace(/ /g, '+')}:ital,wght@${tuples.join(';')}`;
+  });
+  const web = WARM_FACES.flatMap(([family, weights, italics]) => [
+    ...weights.map((weight) => `<p style="font-family:'${family}';font-weight:${weight}">${WARM_TEXT}</p>`),
+    ...italics.map((weight) => `<p style="font-family:'${family}';font-weight:${weight};font-style:italic">${WARM_TEXT}</p>`),
+  ]);
+  const own = packaged.map((file) => `<p style="font-family:'${path.basename(file).replace(/\.[^.]+$/, '')}'">${WARM_TEXT}</p>`);
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<link rel="stylesheet" href="https://fonts.googleapis.com/css2?${families.join('&')}&display=swap">` +
+    '<style>td{border:1px solid #ccc} .i{width:16px;height:16px;' +
+    'background:url("data:image/svg+xml;utf8,<svg xmlns=\'http://www.w3.org/2000/svg\' viewBox=\'0 0 2 2\'><circle cx=\'1\' cy=\'1\' r=\'1\'/></svg>")}</style>' +
+    '</head><body>' +
+    [...web, ...own].join('') +
+    '<table><tr><td><div class="i"></div></td><td>Cell</td></tr></table><a href="https://example.com/">link</a></body></html>'
+  );
+}
+
+/** The packaged font files a document may name, as the `fonts` option names them. */
+async function packagedFonts(assetsRoot: string): Promise<string[]> {
+  const names = await fs.readdir(path.join(assetsRoot, 'fonts')).catch(() => [] as string[]);
+  return names
+    .map((name) => `/fonts/${name}`)
+    .filter((file) => FONT_PATH.test(file))
+    .slice(0, 32);
+}
+
+/** The printed area of a page, in CSS pixels: the viewport it is laid out at. */
+function printArea(options: RenderOptions): { width: number; height: number } {
+  return {
+    width: Math.floor((options.width - 2 * options.padding) * PX_PER_PT),
+    height: Math.floor((options.height - 2 * options.padding) * PX_PER_PT),
+  };
+}
 
 interface Session {
   browser: Browser;
@@ -292,11 +324,18 @@ export class PdfRenderer {
     return this.current;
   }
 
-  /** Starts the browser and prints a sample page twice on every page of the pool. */
-  async warmUp(): Promise<void> {
-    const sample = parseRenderOptions({ html: WARM_PAGE });
-    for (let round = 0; round < 2; round += 1) {
-      await Promise.all(Array.from({ length: this.settings.poolSize }, () => this.render(sample)));
+  /**
+   * Starts the browser and prints on every page of the pool a page of all the faces, then lays out
+   * each of `documents` there (the templates' samples: their style sheets, fonts and page sizes), so
+   * that the first document of each template prints about as fast as the next ones.
+   */
+  async warmUp(documents: RenderOptions[] = []): Promise<void> {
+    const fonts = await packagedFonts(this.settings.assetsRoot);
+    const faces = parseRenderOptions({ html: warmPage(fonts), fonts });
+    const pages = Array.from({ length: this.settings.poolSize });
+    await Promise.all(pages.map(() => this.render(faces)));
+    for (let round = 0; round < documents.length; round += 1) {
+      await Promise.all(pages.map((_, i) => this.run(documents[(i + round) % documents.length], undefined, true)));
     }
   }
 
@@ -340,12 +379,17 @@ export class PdfRenderer {
     else this.busy -= 1;
   }
 
-  private async takePage(): Promise<Held> {
+  /** An idle page, one laid out at `viewport` already when there is one. */
+  private async takePage(viewport: string): Promise<Held> {
     const session = await this.session();
-    for (let held = this.idle.pop(); held; held = this.idle.pop()) {
-      if (held.session === session && !held.page.isClosed() && held.page.url() === 'about:blank') return held;
-      void held.page.close().catch(noop);
-    }
+    const usable = (held: Held) => held.session === session && !held.page.isClosed() && held.page.url() === 'about:blank';
+    for (const held of this.idle.filter((item) => !usable(item))) void held.page.close().catch(noop);
+    this.idle = this.idle.filter(usable);
+    let sized = this.idle.length - 1;
+    while (sized > 0 && this.idle[sized].viewport !== viewport) sized -= 1;
+    if (this.idle[sized]?.viewport !== viewport) sized = this.idle.length - 1;
+    const [taken] = this.idle.splice(sized, 1);
+    if (taken) return taken;
     const page = await session.context.newPage();
     await page.emulateMedia({ media: 'print' });
     return { page, session, viewport: '' };
@@ -360,12 +404,10 @@ export class PdfRenderer {
     return new RequestError(422, `The document has more than ${max} pages; one print may have at most ${max}`);
   }
 
-  private async print(held: Held, options: RenderOptions): Promise<Buffer> {
+  /** Lays the document out and prints it; with `layOutOnly`, stops once it is laid out (warm-up). */
+  private async print(held: Held, options: RenderOptions, layOutOnly = false): Promise<Buffer> {
     const { page } = held;
-    const area = {
-      width: Math.floor((options.width - 2 * options.padding) * PX_PER_PT),
-      height: Math.floor((options.height - 2 * options.padding) * PX_PER_PT),
-    };
+    const area = printArea(options);
     const viewport = `${area.width}x${area.height}`;
     if (held.viewport !== viewport) {
       await page.setViewportSize(area);
@@ -387,6 +429,7 @@ export class PdfRenderer {
       area,
     );
     if (fullPages > this.settings.maxPages) throw this.tooManyPages();
+    if (layOutOnly) return Buffer.alloc(0);
     const pdf = await page.pdf({
       width: `${options.width / 72}in`,
       height: `${options.height / 72}in`,
@@ -399,7 +442,7 @@ export class PdfRenderer {
 
   // The deadline starts once the render holds its page: starting the browser is bounded by its own
   // launch timeout, not charged to the document.
-  private async attempt(options: RenderOptions, signal: AbortSignal | undefined, retry: boolean): Promise<Buffer> {
+  private async attempt(options: RenderOptions, signal: AbortSignal | undefined, retry: boolean, layOutOnly = false): Promise<Buffer> {
     let fail: (error: Error) => void = noop;
     const stopped = new Promise<never>((_, reject) => (fail = reject));
     stopped.catch(noop);
@@ -408,13 +451,14 @@ export class PdfRenderer {
     let timer: NodeJS.Timeout | undefined;
     const onAbort = () => fail(new RenderAborted());
     signal?.addEventListener('abort', onAbort, { once: true });
-    const taking = this.takePage();
+    const area = printArea(options);
+    const taking = this.takePage(`${area.width}x${area.height}`);
     let session: Session | undefined;
     try {
       const held = await Promise.race([taking, stopped]);
       session = held.session;
       timer = setTimeout(() => fail(new RequestError(503, `The document took longer than ${seconds} s to print`)), timeoutMs);
-      const printing = this.print(held, options);
+      const printing = this.print(held, options, layOutOnly);
       printing.catch(noop);
       const pdf = await Promise.race([printing, stopped]);
       if (held.page.url() === 'about:blank' && !held.page.isClosed()) this.idle.push(held);
@@ -425,7 +469,7 @@ export class PdfRenderer {
       const lost = !session || !session.browser.isConnected();
       if (retry && lost && !(error instanceof RequestError) && !(error instanceof RenderAborted) && !this.closed) {
         console.error('the browser went away during a render; printing again with a new one', error);
-        return this.attempt(options, signal, false);
+        return this.attempt(options, signal, false, layOutOnly);
       }
       throw error;
     } finally {
@@ -436,11 +480,15 @@ export class PdfRenderer {
 
   /** The PDF of one page; ended early when `signal` aborts. */
   async render(options: RenderOptions, signal?: AbortSignal): Promise<Buffer> {
+    return this.run(options, signal, false);
+  }
+
+  private async run(options: RenderOptions, signal: AbortSignal | undefined, layOutOnly: boolean): Promise<Buffer> {
     if (signal?.aborted) throw new RenderAborted();
     await this.permit(signal);
     const started = Date.now();
     try {
-      return await this.attempt(options, signal, true);
+      return await this.attempt(options, signal, true, layOutOnly);
     } finally {
       this.averageMs = 0.8 * this.averageMs + 0.2 * (Date.now() - started);
       this.releasePermit();
@@ -454,6 +502,26 @@ export class PdfRenderer {
     this.current = null;
     this.idle = [];
     if (current) await current.then(({ browser }) => browser.close()).catch(noop);
+  }
+}
+
+/**
+ * The sample documents the build wrote beside the compiled server (`warm-up.json`, a list of render
+ * options); none when the file is missing or unreadable, and any malformed entry left out.
+ */
+export async function readWarmUpDocuments(file: string): Promise<RenderOptions[]> {
+  try {
+    const list: unknown = JSON.parse(await fs.readFile(file, 'utf8'));
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((item) => {
+      try {
+        return [parseRenderOptions(item)];
+      } catch {
+        return [];
+      }
+    });
+  } catch {
+    return [];
   }
 }
 

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { createServer, listen } from './app';
+import { createServer, listen, readWebOrigins, securityHeaders } from './app';
 import { precompress } from './static';
 
 let server: Server;
@@ -195,5 +195,23 @@ describe('connection limits', () => {
     } finally {
       for (const socket of held) socket.destroy();
     }
+  });
+});
+
+describe('inline scripts of the page', () => {
+  const HASH = `sha256-${'A'.repeat(42)}Q=`;
+
+  test('only the hashes the build wrote are allowed, each by its hash alone', () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'web-'));
+    const written = [HASH, "'unsafe-inline'", 'sha256-short=', `${HASH}; script-src *`, 42];
+    writeFileSync(path.join(dist, 'origins.json'), JSON.stringify({ script: [], scriptHashes: written }));
+    const csp = securityHeaders(readWebOrigins(dist))['Content-Security-Policy'];
+    expect(csp.match(/script-src [^;]*/)?.[0]).toBe(`script-src 'self' '${HASH}'`);
+  });
+
+  test('an older origins.json without hashes allows no inline script', () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'web-'));
+    writeFileSync(path.join(dist, 'origins.json'), JSON.stringify({ connect: [], frame: [], img: [], script: [] }));
+    expect(securityHeaders(readWebOrigins(dist))['Content-Security-Policy']).toMatch(/script-src 'self';/);
   });
 });
