@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { IconProps } from '@/components/icons/types';
+import { usePalette } from '@/theme';
 
 /** Speech bubble with three dots: the assistant's buttons. */
 export function ChatIcon({ color = '#000', size = 24 }: IconProps) {
@@ -38,9 +39,8 @@ export function AssistantMark({ color = '#FFFFFF', size = 44 }: IconProps) {
 }
 
 /** The picture behind the whole sheet, scaled to cover it. */
-export function SheetBackground({ dark }: { dark: boolean }) {
-  const from = dark ? '#0B1A4A' : '#2558F4';
-  const to = dark ? '#000000' : '#6A3DF0';
+export function SheetBackground() {
+  const { assistantFrom: from, assistantTo: to } = usePalette();
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox="0 0 400 600" preserveAspectRatio="xMidYMid slice">
       <Defs>

@@ -7,10 +7,11 @@ import {
   type PathValue,
   type RegisterOptions,
 } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/colors';
 import { DATES_FORMATS, dayjs } from '@/constants/dates';
+import { usePalette } from '@/theme';
 import { toDate } from '@/utils/helpers';
 
 import { DateModal } from './DateModal';
@@ -56,8 +57,8 @@ export function DateField<T extends FieldValues>({
   minDate,
   maxDate,
 }: DateFieldProps<T>) {
-  const dark = useColorScheme() === 'dark';
-  const colors = fieldColors(dark);
+  const palette = usePalette();
+  const colors = fieldColors(palette);
   const { field, fieldState } = useController({
     control,
     name: fieldName,
@@ -77,7 +78,7 @@ export function DateField<T extends FieldValues>({
         accessibilityLabel={namedWithValue(label, shown)}
         accessibilityValue={date ? { text: shown } : undefined}
         onPress={() => setOpen(true)}
-        style={[fieldStyles.box, fieldBox({ dark, invalid }), styles.row]}
+        style={[fieldStyles.box, fieldBox({ palette, invalid }), styles.row]}
       >
         <CalendarIcon color={Colors.BLUE_700} size={20} />
         <View style={styles.texts}>

@@ -7,7 +7,9 @@ import {
   type PathValue,
   type RegisterOptions,
 } from 'react-hook-form';
-import { Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePalette } from '@/theme';
 
 import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
 import { FieldLabel } from './FloatingLabel';
@@ -41,8 +43,8 @@ export function PickerInput<T extends FieldValues>({
   defaultValue,
   rules,
 }: PickerInputProps<T>) {
-  const dark = useColorScheme() === 'dark';
-  const colors = fieldColors(dark);
+  const palette = usePalette();
+  const colors = fieldColors(palette);
   const { field, fieldState } = useController({
     control,
     name: fieldName,
@@ -77,7 +79,7 @@ export function PickerInput<T extends FieldValues>({
     </>
   );
 
-  const box = [fieldStyles.box, fieldBox({ dark, invalid })];
+  const box = [fieldStyles.box, fieldBox({ palette, invalid })];
   const modal = (
     <PickerModal
       visible={open}

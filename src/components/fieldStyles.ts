@@ -2,6 +2,7 @@ import { Platform, StyleSheet, type ColorValue, type ViewStyle } from 'react-nat
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import type { Palette } from '@/theme';
 
 /** A form value counts as present unless it is missing or the empty text. */
 export function hasValue(value: unknown): boolean {
@@ -21,26 +22,26 @@ export function labelText(label: string, required?: boolean): string {
 }
 
 export interface BoxState {
-  dark: boolean;
+  palette: Palette;
   invalid?: boolean;
   focused?: boolean;
   filled?: boolean;
 }
 
 /** The bordered box shared by the text, select and date fields. */
-export function fieldBox({ dark, invalid, focused, filled }: BoxState): ViewStyle {
-  let borderColor: ColorValue = dark ? Colors.DARK_FORM_BORDER : Colors.GREY_BG;
+export function fieldBox({ palette, invalid, focused, filled }: BoxState): ViewStyle {
+  let borderColor: ColorValue = palette.border;
   if (focused) borderColor = Colors.BLUE_700;
   if (invalid) borderColor = Colors.RED;
-  const backgroundColor = dark ? (filled ? Colors.DARK_INPUT : 'transparent') : Colors.WHITE;
+  const backgroundColor = filled ? palette.fieldFill : palette.fieldFillEmpty;
   return { borderColor, backgroundColor };
 }
 
-export const fieldColors = (dark: boolean) => ({
-  text: dark ? Colors.WHITE : Colors.BLACK_TEXT,
-  placeholder: dark ? Colors.DARK_FORM_BORDER : Colors.GREY_200,
-  label: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100,
-  arrow: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100,
+export const fieldColors = (palette: Palette) => ({
+  text: palette.text,
+  placeholder: palette.placeholder,
+  label: palette.textMuted,
+  arrow: palette.textMuted,
 });
 
 export const fieldStyles = StyleSheet.create({

@@ -8,7 +8,7 @@ import {
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useFormState, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, type BlockRow } from '@/components/Block';
@@ -41,6 +41,7 @@ import {
   type SaveMode,
 } from '@/services/resume';
 import { createTemplate } from '@/templates';
+import { usePalette } from '@/theme';
 import type { CVData } from '@/utils/types';
 
 import { useEditorSession } from './editorContext';
@@ -113,7 +114,7 @@ export function Details({
 }) {
   const { t } = useTranslation('common');
   const { t: tf } = useTranslation('forms');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const { photos } = useEditorSession();
   const { type = 'new', form } = route.params ?? {};
@@ -236,7 +237,7 @@ export function Details({
   }, [getValues, navigation, t]);
 
   useLayoutEffect(() => {
-    const color = dark ? Colors.WHITE : Colors.BLACK_TEXT;
+    const color = palette.text;
     navigation.setOptions({
       headerLeft: () => (
         <HeaderButton accessibilityLabel={t('back')} onPress={onClose}>
@@ -249,7 +250,7 @@ export function Details({
         </HeaderButton>
       ),
     });
-  }, [navigation, dark, unsaved, onClose, onShowPdf, t]);
+  }, [navigation, palette, unsaved, onClose, onShowPdf, t]);
 
   const onSave = async (mode: SaveMode = 'save') => {
     setSaving(true);
@@ -322,7 +323,7 @@ export function Details({
   const onNavigate = (type: SectionType, name: string) =>
     navigation.navigate(Routes.DETAILS_FORM_SCREEN, { name, type, control, getCVData, setCVField });
 
-  const valueColor = dark ? Colors.DARK_SUBTEXT : Colors.GREY_100;
+  const valueColor = palette.textMuted;
   const arrowWithout = (
     <View style={styles.arrowBox}>
       <ArrowIcon color={valueColor} size={12} />
@@ -361,11 +362,11 @@ export function Details({
   ];
 
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}>
+    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
       <ModalStatusBar />
       {saving ? (
         <View style={styles.center}>
-          <ActivityIndicator testID="details-saving" color={dark ? Colors.WHITE : Colors.BLUE_700} />
+          <ActivityIndicator testID="details-saving" color={palette.spinner} />
         </View>
       ) : (
         <>
@@ -389,7 +390,7 @@ export function Details({
                 style={[
                   styles.barInner,
                   { paddingBottom: Math.max(insets.bottom, 10) },
-                  dark ? null : { borderTopWidth: 1, borderTopColor: Colors.GREY_BG },
+                  palette.barBorder ? { borderTopWidth: 1, borderTopColor: palette.barBorder } : null,
                 ]}
               >
                 <Button type="primary" Icon={BannerIcon} label={t('saveChanges')} onPress={() => void onSave('save')} />

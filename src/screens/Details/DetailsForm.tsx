@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/constants/colors';
+
+import { usePalette } from '@/theme';
 
 import { SectionFormView } from './sections';
 import type { DetailsFormParams } from './types';
@@ -18,7 +19,7 @@ export function DetailsForm({
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<{ form: DetailsFormParams }, 'form'>;
 }) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const { bottom } = useSafeAreaInsets();
   const [height, setHeight] = useState(0);
   const scroll = useRef<ScrollView>(null);
@@ -44,7 +45,7 @@ export function DetailsForm({
   return (
     <View style={styles.screen} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <KeyboardAvoidingView
-        style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}
+        style={[styles.screen, { backgroundColor: palette.screen }]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         enabled={Platform.OS === 'ios'}
         keyboardVerticalOffset={SCREEN_HEIGHT - height}

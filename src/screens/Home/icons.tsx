@@ -2,6 +2,7 @@ import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '@/constants/colors';
+import { usePalette } from '@/theme';
 
 export function MoreIcon({ color }: { color: string }) {
   return (
@@ -14,9 +15,10 @@ export function MoreIcon({ color }: { color: string }) {
 }
 
 /** The empty-list picture: a stack of blank pages. */
-export function EmptyArt({ dark }: { dark: boolean }) {
-  const paper = dark ? Colors.DARK_FORM2 : Colors.WHITE;
-  const line = dark ? Colors.DARK_SUBTEXT : Colors.GREY_700;
+export function EmptyArt() {
+  const palette = usePalette();
+  const paper = palette.surface;
+  const line = palette.decoration;
   return (
     <Svg width="100%" height="100%" viewBox="0 0 300 250" preserveAspectRatio="xMidYMid meet">
       <Rect x={95} y={40} width={130} height={170} rx={12} fill={Colors.BLUE_100} transform="rotate(-8 160 125)" />

@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useColorScheme,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +17,6 @@ import { Block, type BlockRow } from '@/components/Block';
 import { Loader } from '@/components/Loader';
 import { PageHeader } from '@/components/PageHeader';
 import { StatusLabel } from '@/components/StatusLabel';
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
 import { currentLanguage } from '@/locales/i18n';
@@ -29,6 +27,7 @@ import { trackEvent } from '@/services/analytics';
 import { getDocs, getDrafts } from '@/services/CloudStore';
 import { removeResume } from '@/services/resume';
 import { createTemplate } from '@/templates';
+import { usePalette } from '@/theme';
 import type { CVData } from '@/utils/types';
 
 import { EmptyArt, MoreIcon } from './icons';
@@ -41,7 +40,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const { t } = useTranslation('common');
   const { t: tf } = useTranslation('forms');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const { showActionSheetWithOptions } = useActionSheet();
 
@@ -187,7 +186,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
           onPress={() => showActions(row)}
           style={styles.more}
         >
-          <MoreIcon color={dark ? Colors.DARK_SUBTEXT : Colors.GREY_100} />
+          <MoreIcon color={palette.textMuted} />
         </Pressable>
       </View>
     );
@@ -208,11 +207,11 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}>
+    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
       <PageHeader label={t('myTitle')} />
       {loading && !refreshing ? (
         <View style={styles.center}>
-          <ActivityIndicator testID="home-spinner" color={dark ? Colors.WHITE : Colors.BLUE_700} />
+          <ActivityIndicator testID="home-spinner" color={palette.spinner} />
         </View>
       ) : (
         <ScrollView
@@ -227,9 +226,9 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
           {empty ? (
             <View style={styles.empty}>
               <View style={styles.art}>
-                <EmptyArt dark={dark} />
+                <EmptyArt />
               </View>
-              <Text style={[styles.emptyText, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+              <Text style={[styles.emptyText, { color: palette.text }]}>
                 {t('emptyHome')}
               </Text>
             </View>

@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { useColorScheme } from 'react-native';
 
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
+import { usePalette } from '@/theme';
 
 import type { ViewerStackParams } from './types';
 import { Viewer } from './Viewer';
@@ -14,8 +13,8 @@ const Stack = createNativeStackNavigator<ViewerStackParams>();
 
 export function ViewerStack() {
   const { t } = useTranslation('common');
-  const dark = useColorScheme() === 'dark';
-  const ink = dark ? Colors.WHITE : Colors.BLACK_TEXT;
+  const palette = usePalette();
+  const ink = palette.text;
   return (
     <Stack.Navigator
       screenOptions={{
@@ -26,7 +25,7 @@ export function ViewerStack() {
         headerBackTitle: t('back'),
         headerBackTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: 16 },
         headerTintColor: ink,
-        headerStyle: { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE },
+        headerStyle: { backgroundColor: palette.surface },
       }}
     >
       <Stack.Screen

@@ -1,11 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { CheckIcon } from '@/components/icons';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { usePalette } from '@/theme';
 
 import { cardImage, type TemplateEntry } from './catalogue';
 
@@ -23,14 +24,14 @@ const RING = '#DADDE3';
 
 export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoose, onPreview }: TemplateCardProps) {
   const { t } = useTranslation('forms');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const name = t(entry.id);
   return (
     <Pressable
       testID={`template-card-${entry.id}`}
       accessible={false}
       onPress={onChoose}
-      style={[styles.card, { width, backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE }]}
+      style={[styles.card, { width, backgroundColor: palette.surface }]}
     >
       <Image
         testID={`template-image-${entry.id}`}
@@ -46,8 +47,8 @@ export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoos
       >
         {chosen ? <CheckIcon color={Colors.WHITE} size={18} /> : null}
       </View>
-      <View style={[styles.footer, { borderTopColor: dark ? Colors.DARK_FORM_BORDER : Colors.GREY_200 }]}>
-        <Text numberOfLines={1} style={[styles.name, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+      <View style={[styles.footer, { borderTopColor: palette.cardBorder }]}>
+        <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
           {name}
         </Text>
         <Button

@@ -1,11 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useColorScheme } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { DateField } from '@/components/DateField';
 import { Input } from '@/components/Input';
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { usePalette } from '@/theme';
 import type { CVData } from '@/utils/types';
 
 import { AvatarInput } from '../AvatarInput';
@@ -15,9 +15,9 @@ type Path = `personal.${string}`;
 
 export function Personal({ control, type }: SectionFormProps) {
   const { t } = useTranslation('forms');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const path = (field: string) => `${type}.${field}` as Path as never;
-  const heading = [styles.heading, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }];
+  const heading = [styles.heading, { color: palette.text }];
   const input = (field: string, label: string, placeholder: string, extra: Record<string, unknown> = {}) => (
     <Input<CVData> control={control} name={path(field)} label={t(label)} placeholder={t(placeholder)} {...extra} />
   );

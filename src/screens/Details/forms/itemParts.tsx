@@ -12,7 +12,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useColorScheme,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,6 +28,7 @@ import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import i18n from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
+import { usePalette } from '@/theme';
 
 import { switchOf, type KindSpec } from '../fields';
 import { ArrowIcon, PencilIcon } from '../icons';
@@ -74,12 +74,12 @@ export interface ItemCardProps {
 
 /** One entry: its lines (one line each), a pencil and an orange remove button. */
 export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardProps) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const [first, ...rest] = lines;
   const body = (
     <>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.title, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+        <Text numberOfLines={1} style={[styles.title, { color: palette.text }]}>
           {first}
         </Text>
         {rest.map((line, index) =>
@@ -87,7 +87,7 @@ export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardP
             <Text
               key={index}
               numberOfLines={1}
-              style={[styles.line, { color: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100 }]}
+              style={[styles.line, { color: palette.textMuted }]}
             >
               {line}
             </Text>
@@ -95,15 +95,15 @@ export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardP
         )}
       </View>
       <Pressable testID={`${testID}-edit`} accessibilityRole="button" onPress={onEdit} style={styles.action}>
-        <PencilIcon color={dark ? Colors.WHITE : Colors.BLUE_700} size={18} />
+        <PencilIcon color={palette.emphasis} size={18} />
       </Pressable>
       <Pressable testID={`${testID}-remove`} accessibilityRole="button" onPress={onRemove} style={styles.action}>
         <TrashIcon color={Colors.DARK_ORANGE} size={18} />
       </Pressable>
-      {onPress ? <ArrowIcon color={dark ? Colors.DARK_SUBTEXT : Colors.GREY_100} /> : null}
+      {onPress ? <ArrowIcon color={palette.textMuted} /> : null}
     </>
   );
-  const card = [styles.card, { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE }];
+  const card = [styles.card, { backgroundColor: palette.surface }];
   return onPress ? (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={first} onPress={onPress} style={card}>
       {body}
@@ -125,7 +125,7 @@ export function confirmRemove(onRemove: () => void) {
 
 /** Puts a 21-point add button at the header's right that does what `onAdd` does. */
 export function useAddHeaderButton(navigation: NavigationProp<ParamListBase>, label: string, onAdd: () => void) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const latest = useRef(onAdd);
   useLayoutEffect(() => {
     latest.current = onAdd;
@@ -134,11 +134,11 @@ export function useAddHeaderButton(navigation: NavigationProp<ParamListBase>, la
     navigation.setOptions({
       headerRight: () => (
         <HeaderButton accessibilityLabel={label} testID="header-add" onPress={() => latest.current()}>
-          <PlusIcon color={dark ? Colors.WHITE : Colors.BLACK_TEXT} size={21} />
+          <PlusIcon color={palette.text} size={21} />
         </HeaderButton>
       ),
     });
-  }, [navigation, label, dark]);
+  }, [navigation, label, palette]);
 }
 
 /** The kind's fields in table order; an end date with `relaySwitch` hides while the switch is on. */
@@ -206,14 +206,14 @@ const SCREEN_HEIGHT = Dimensions.get('screen').height;
 
 /** The item screens' page: grey, scrolling, padding 10, the bottom inset, iOS keyboard padding. */
 export function ItemPage({ children, testID }: { children: React.ReactNode; testID?: string }) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const { bottom } = useSafeAreaInsets();
   const [height, setHeight] = React.useState(0);
   const ios = Platform.OS === 'ios';
   return (
     <View style={styles.screen} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <KeyboardAvoidingView
-        style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}
+        style={[styles.screen, { backgroundColor: palette.screen }]}
         behavior={ios ? 'padding' : undefined}
         enabled={ios}
         keyboardVerticalOffset={SCREEN_HEIGHT - height}
