@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CreateIcon, HomeIcon, SettingsIcon } from '@/assets/svg/TabIcons';
 import { BlurContainer } from '@/components/BlurContainer';
+import { HomeIcon, PlusIcon, SettingsIcon } from '@/components/icons';
 import { Colors } from '@/constants/colors';
 import { Routes } from '@/constants/routes';
 import { newLocalID } from '@/services/resume';
@@ -70,7 +70,7 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
           style={({ pressed }) => [palette.createHalo ? [styles.halo, { backgroundColor: palette.createHalo }] : null, pressed && styles.pressed]}
         >
           <View style={palette.createHalo ? styles.createInHalo : styles.create}>
-            <CreateIcon color={Colors.WHITE} />
+            <PlusIcon color={Colors.WHITE} size={28} strokeWidth={2.2} />
           </View>
         </Pressable>
         {tabButton(1)}

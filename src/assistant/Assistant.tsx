@@ -19,7 +19,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
-import { CheckIcon, CloseIcon, PlusIcon } from '@/components/icons';
+import { AssistantMark, ChatIcon, CheckIcon, CloseIcon, PlusIcon } from '@/components/icons';
 import { Input } from '@/components/Input';
 import { contentBottomSpace, MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBottom';
 import { Colors } from '@/constants/colors';
@@ -27,7 +27,7 @@ import { Fonts } from '@/constants/fonts';
 import { ModalToastHost } from '@/platform/toast';
 import { usePalette, type Palette } from '@/theme';
 
-import { AssistantMark, ChatIcon, SheetBackground } from './art';
+import { SheetBackground } from './art';
 import type { AssistantEntry, AssistantKind, AssistantOutput, AssistantProps, CVDataTuple } from './types';
 import { useAssistant } from './useAssistant';
 

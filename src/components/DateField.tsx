@@ -17,8 +17,7 @@ import { toDate } from '@/utils/helpers';
 import { DateModal } from './DateModal';
 import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
 import { FieldLabel } from './FloatingLabel';
-import { CalendarIcon } from './icons/CalendarIcon';
-import { ChevronDownIcon } from './icons/ChevronDownIcon';
+import { CalendarIcon, ChevronDownIcon } from './icons';
 
 export interface DateFieldProps<T extends FieldValues = FieldValues> {
   control: Control<T>;

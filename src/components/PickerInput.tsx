@@ -13,7 +13,7 @@ import { usePalette } from '@/theme';
 
 import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
 import { FieldLabel } from './FloatingLabel';
-import { ChevronDownIcon } from './icons/ChevronDownIcon';
+import { ChevronDownIcon } from './icons';
 import { PickerModal, usesOverlayPicker, type PickerOption } from './PickerModal';
 
 export interface PickerInputProps<T extends FieldValues = FieldValues> {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useActionSheet } from '@/components/ActionSheet';
+import { PencilIcon, PersonIcon } from '@/components/icons';
 import { Colors } from '@/constants/colors';
 import { NotAnImageError, pickImage, releaseImage, type PickedImage, type PickSource } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
@@ -11,7 +12,6 @@ import { uploadPhotoFile } from '@/services/photos';
 import { createFilename } from '@/utils/helpers';
 
 import { useEditorSession } from './editorContext';
-import { PencilIcon, PersonIcon } from './icons';
 
 export interface AvatarInputProps<T extends FieldValues = FieldValues> {
   name: FieldPath<T>;

@@ -15,8 +15,7 @@ import { Block, type BlockRow } from '@/components/Block';
 import { BlurContainer } from '@/components/BlurContainer';
 import { Button } from '@/components/Button';
 import { HeaderButton } from '@/components/HeaderButton';
-import { CloseIcon } from '@/components/icons';
-import type { IconProps } from '@/components/icons/types';
+import { ArrowIcon, CloseIcon, EyeIcon, SECTION_ICONS, WarningIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { ModalStatusBar } from '@/components/ModalStatusBar';
 import { Colors } from '@/constants/colors';
@@ -45,7 +44,6 @@ import { usePalette } from '@/theme';
 import type { CVData } from '@/utils/types';
 
 import { useEditorSession } from './editorContext';
-import { ArrowIcon, EyeIcon, SectionIcon, WarningIcon } from './icons';
 import { detailsSchema } from './schema';
 import type { DetailsParams, SectionType } from './types';
 
@@ -80,8 +78,6 @@ const TILE_COLORS = [
   Colors.CV_PURPLE2,
   Colors.BLUE_700,
 ];
-
-const BannerIcon = ({ color }: IconProps) => <WarningIcon color={String(color ?? Colors.WHITE)} size={20} />;
 
 function ArrowWithValue({ value, color }: { value: string; color: string }) {
   return (
@@ -335,10 +331,11 @@ export function Details({
   let tile = 0;
   const sectionRow = (key: string, label: string, section: SectionType, right: React.ReactNode): BlockRow => {
     const index = tile++;
+    const Icon = SECTION_ICONS[section];
     return {
       key,
       name: t(label),
-      icon: <SectionIcon color={Colors.WHITE} mark={index} />,
+      icon: <Icon color={Colors.WHITE} size={18} />,
       iconColor: TILE_COLORS[index % TILE_COLORS.length],
       rightComponent: right,
       onPress: () => onNavigate(section, t(label)),
@@ -393,7 +390,7 @@ export function Details({
                   palette.barBorder ? { borderTopWidth: 1, borderTopColor: palette.barBorder } : null,
                 ]}
               >
-                <Button type="primary" Icon={BannerIcon} label={t('saveChanges')} onPress={() => void onSave('save')} />
+                <Button type="primary" Icon={WarningIcon} label={t('saveChanges')} onPress={() => void onSave('save')} />
               </BlurContainer>
             </View>
           ) : null}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { LogBox, Pressable, StyleSheet, Text } from 'react-native';
 
 import { HEADER_EDGE_INSET } from '@/components/HeaderButton';
+import { BackArrowIcon } from '@/components/icons';
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
 import { createPhotoSession } from '@/services/photos';
@@ -15,7 +16,6 @@ import { DetailsForm } from './DetailsForm';
 import { EditorContext, type EditorSession } from './editorContext';
 import { CustomItemsPage } from './forms/CustomItemsPage';
 import { CustomItemsForm, ItemsForm } from './forms/ItemScreen';
-import { BackArrowIcon } from './icons';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

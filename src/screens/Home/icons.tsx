@@ -4,16 +4,6 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Colors } from '@/constants/colors';
 import { usePalette } from '@/theme';
 
-export function MoreIcon({ color }: { color: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={5} cy={12} r={2} fill={color} />
-      <Circle cx={12} cy={12} r={2} fill={color} />
-      <Circle cx={19} cy={12} r={2} fill={color} />
-    </Svg>
-  );
-}
-
 /** The empty-list picture: a stack of blank pages. */
 export function EmptyArt() {
   const palette = usePalette();

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useActionSheet } from '@/components/ActionSheet';
 import { Block, type BlockRow } from '@/components/Block';
+import { MoreIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { PageHeader } from '@/components/PageHeader';
 import { StatusLabel } from '@/components/StatusLabel';
@@ -30,7 +31,7 @@ import { createTemplate } from '@/templates';
 import { usePalette } from '@/theme';
 import type { CVData } from '@/utils/types';
 
-import { EmptyArt, MoreIcon } from './icons';
+import { EmptyArt } from './icons';
 import { chipFor, groupRows, groupTitle } from './library';
 import { checkRateModal, RateModal } from '../Settings/RateModal';
 

@@ -4,6 +4,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, type BlockRow } from '@/components/Block';
+import {
+  BinIcon,
+  EnvelopeIcon,
+  FacebookIcon,
+  InstagramIcon,
+  LinkedinIcon,
+  LinkIcon,
+  LogoutIcon,
+  PersonIcon,
+  ThumbIcon,
+} from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { PageHeader } from '@/components/PageHeader';
 import { Colors } from '@/constants/colors';
@@ -17,17 +28,6 @@ import { type AccountResult, deleteAccount, logout } from '@/services/account';
 import { usePalette } from '@/theme';
 
 import { FeedbackForm } from './FeedbackForm';
-import {
-  BinIcon,
-  EnvelopeIcon,
-  FacebookIcon,
-  InstagramIcon,
-  LinkedinIcon,
-  LinkIcon,
-  LogoutIcon,
-  PersonIcon,
-  ThumbIcon,
-} from './icons';
 import { RateModal } from './RateModal';
 
 /** Who is signed in, as the profile row shows it; a missing or empty provider entry never fails. */

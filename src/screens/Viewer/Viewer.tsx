@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, CloseIcon, HeaderButton, ModalStatusBar } from '@/components';
+import { ShareIcon } from '@/components/icons';
 import { openLink } from '@/platform/links';
 import { PdfView } from '@/platform/pdfView';
 import { sharePdf } from '@/platform/share';
@@ -14,7 +15,6 @@ import { isAllowedLink } from '@/templates/links';
 import { usePalette } from '@/theme';
 import type { TemplateChoice } from '@/utils/types';
 
-import { ShareIcon } from './ShareIcon';
 import type { ViewerStackParams } from './types';
 
 type Props = NativeStackScreenProps<ViewerStackParams, 'PDF_VIEWER_MAIN'>;

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { HeaderButton } from '@/components/HeaderButton';
+import { GearIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { Colors } from '@/constants/colors';
 import { Routes } from '@/constants/routes';
@@ -26,7 +27,6 @@ import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '@/util
 import type { SectionFormProps } from '../types';
 import { cardChoice, initialColor, TEMPLATE_LIST, templateIndex, type TemplateEntry } from './catalogue';
 import { ColorSheet } from './ColorSheet';
-import { GearIcon } from './GearIcon';
 import { TemplateCard } from './TemplateCard';
 
 const STACK_OFFSET = 15;

@@ -4,7 +4,7 @@ import type { Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import { Button } from '@/components/Button';
-import { PlusIcon } from '@/components/icons/PlusIcon';
+import { PlusIcon } from '@/components/icons';
 import { Routes } from '@/constants/routes';
 import { EVENTS } from '@/platform/events';
 import type { CVData } from '@/utils/types';

@@ -5,12 +5,12 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import { Assistant } from '@/assistant';
 import { Button } from '@/components/Button';
-import { PlusIcon } from '@/components/icons/PlusIcon';
+import { PlusIcon , SaveIcon } from '@/components/icons';
 import { emitEvent, EVENTS } from '@/platform/events';
 
 import { kindSpec, startValues } from '../fields';
 import type { ItemFormEvent, ItemFormParams } from './FormItemsPage';
-import { ItemFields, ItemPage, SaveIcon, type Entry } from './itemParts';
+import { ItemFields, ItemPage, type Entry } from './itemParts';
 
 export interface ItemScreenProps {
   navigation: NavigationProp<ParamListBase>;

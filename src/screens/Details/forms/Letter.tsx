@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Assistant, type CVDataTuple } from '@/assistant';
 import { Button } from '@/components/Button';
 import { HeaderButton } from '@/components/HeaderButton';
+import { EyeIcon } from '@/components/icons';
 import { Input } from '@/components/Input';
 import { Loader } from '@/components/Loader';
 import { Fonts } from '@/constants/fonts';
@@ -15,7 +16,6 @@ import { createTemplate, type LetterDocument } from '@/templates';
 import { usePalette } from '@/theme';
 import type { CVData } from '@/utils/types';
 
-import { EyeIcon } from '../icons';
 import type { SectionFormProps } from '../types';
 
 const VIEW_DELAY = 100;

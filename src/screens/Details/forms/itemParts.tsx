@@ -15,12 +15,10 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { DateField } from '@/components/DateField';
 import { HeaderButton } from '@/components/HeaderButton';
-import { PlusIcon } from '@/components/icons/PlusIcon';
-import type { IconProps } from '@/components/icons/types';
+import { ArrowIcon, PencilIcon, PlusIcon, TrashIcon } from '@/components/icons';
 import { Input } from '@/components/Input';
 import { PickerInput } from '@/components/PickerInput';
 import { SwitchInput } from '@/components/SwitchInput';
@@ -31,36 +29,8 @@ import { Alert } from '@/platform/alert';
 import { usePalette } from '@/theme';
 
 import { switchOf, type KindSpec } from '../fields';
-import { ArrowIcon, PencilIcon } from '../icons';
 
 export type Entry = Record<string, unknown>;
-
-export function TrashIcon({ color = Colors.DARK_ORANGE, size = 18 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3"
-        stroke={color as string}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-export function SaveIcon({ color = Colors.WHITE, size = 24 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M5 4h11l3 3v13H5V4ZM8 4v5h7V4M8 20v-6h8v6"
-        stroke={color as string}
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 export interface ItemCardProps {
   lines: string[];
