@@ -30,19 +30,10 @@ export function createIcon(name: string, shape: IconShape): IconComponent {
       <Svg width={size * aspect} height={size} viewBox={viewBox} fill="none" {...label}>
         {paths.map((path, index) => {
           const { d, fill = false, opacity } = typeof path === 'string' ? { d: path } : path;
-          return fill ? (
-            <Path key={index} d={d} fill={ink} opacity={opacity} />
-          ) : (
-            <Path
-              key={index}
-              d={d}
-              stroke={ink}
-              strokeWidth={width}
-              strokeLinecap={cap}
-              strokeLinejoin={join}
-              opacity={opacity}
-            />
-          );
+          const paint = fill
+            ? { fill: ink }
+            : { stroke: ink, strokeWidth: width, strokeLinecap: cap, strokeLinejoin: join };
+          return <Path key={index} d={d} opacity={opacity} {...paint} />;
         })}
       </Svg>
     );
