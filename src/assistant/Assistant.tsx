@@ -25,7 +25,7 @@ import { contentBottomSpace, MODAL_INITIAL_POSITION, sheetOpacity } from '@/comp
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { ModalToastHost } from '@/platform/toast';
-import { usePalette, type Palette } from '@/theme';
+import { usePalette, type Palette, FontSize, Radius, Space } from '@/theme';
 
 import { SheetBackground } from './art';
 import type { AssistantEntry, AssistantKind, AssistantOutput, AssistantProps, CVDataTuple } from './types';
@@ -307,14 +307,14 @@ const styles = StyleSheet.create({
   sheet: { overflow: 'hidden', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   sheetFull: { width: '100%' },
   sheetWide: { width: '60%', alignSelf: 'center' },
-  header: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 50, paddingBottom: 10 },
+  header: { alignItems: 'center', paddingTop: Space.lg, paddingHorizontal: 50, paddingBottom: Space.sm },
   close: { position: 'absolute', top: 18, right: 18, width: 24, height: 24 },
   title: { marginTop: 8, fontFamily: Fonts.RobotoBold, fontSize: 18, lineHeight: 22, color: Colors.WHITE, textAlign: 'center' },
-  subtitle: { marginTop: 2, fontFamily: Fonts.RobotoRegular, fontSize: 14, lineHeight: 18, color: Colors.WHITE, textAlign: 'center' },
-  body: { paddingHorizontal: 10, paddingTop: 10 },
-  scroll: { maxHeight: 270, marginHorizontal: 5, marginBottom: 5 },
+  subtitle: { marginTop: 2, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.md, lineHeight: 18, color: Colors.WHITE, textAlign: 'center' },
+  body: { paddingHorizontal: Space.sm, paddingTop: Space.sm },
+  scroll: { maxHeight: 270, marginHorizontal: Space.xs, marginBottom: Space.xs },
   list: { paddingVertical: 4 },
-  card: { backgroundColor: Colors.WHITE, borderRadius: 15, ...shadow },
+  card: { backgroundColor: Colors.WHITE, borderRadius: Radius.card, ...shadow },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, marginVertical: 4, marginHorizontal: 2 },
   pressed: { opacity: 0.9 },
   tick: {
@@ -326,6 +326,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  entryLabel: { flex: 1, fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 21 },
-  answer: { padding: 15, fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 22 },
+  entryLabel: { flex: 1, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, lineHeight: 21 },
+  answer: { padding: Space.md, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, lineHeight: 22 },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { usePalette } from '@/theme';
+import { usePalette, FontSize, Radius, Space } from '@/theme';
 
 export interface ActionSheetOptions {
   options: string[];
@@ -154,15 +154,15 @@ function ActionSheet({
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.BACKDROP },
-  sheet: { paddingHorizontal: 10, width: '100%', maxWidth: 500, alignSelf: 'center' },
-  card: { borderRadius: 15, overflow: 'hidden' },
+  sheet: { paddingHorizontal: Space.sm, width: '100%', maxWidth: 500, alignSelf: 'center' },
+  card: { borderRadius: Radius.card, overflow: 'hidden' },
   cancelCard: { marginTop: 8 },
   head: { paddingHorizontal: 16, paddingVertical: 12, gap: 4, alignItems: 'center' },
-  title: { fontFamily: Fonts.RobotoMedium, fontSize: 13, lineHeight: 18, textAlign: 'center' },
-  message: { fontFamily: Fonts.RobotoRegular, fontSize: 13, lineHeight: 18, textAlign: 'center' },
+  title: { fontFamily: Fonts.RobotoMedium, fontSize: FontSize.sm, lineHeight: 18, textAlign: 'center' },
+  message: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.sm, lineHeight: 18, textAlign: 'center' },
   choice: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth },
-  choiceText: { fontFamily: Fonts.RobotoRegular, fontSize: 17, textAlign: 'center' },
+  choiceText: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.xl, textAlign: 'center' },
   destructive: { color: Colors.RED },
   cancelText: { fontFamily: Fonts.RobotoMedium },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { cardSurface, usePalette, type Palette } from '@/theme';
+import { cardSurface, usePalette, type Palette, FontSize, Radius, Space } from '@/theme';
 
 
 export interface BlockRow {
@@ -90,23 +90,23 @@ export function Block({ title = '', childs = [], SubComponent }: BlockProps) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 31 },
-  title: { fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 19 },
-  card: { marginTop: 10, borderRadius: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  title: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, lineHeight: 19 },
+  card: { marginTop: Space.sm, borderRadius: Radius.card },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Space.md, paddingVertical: 8 },
   pressed: { opacity: 0.9 },
   tile: {
     width: 28,
     height: 28,
     borderRadius: 6,
-    marginRight: 10,
+    marginRight: Space.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, minHeight: 28, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 19 },
-  textIcon: { marginLeft: 5 },
-  desc: { marginTop: 4, fontFamily: Fonts.RobotoRegular, fontSize: 14, lineHeight: 16 },
+  name: { flexShrink: 1, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, lineHeight: 19 },
+  textIcon: { marginLeft: Space.xs },
+  desc: { marginTop: 4, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.md, lineHeight: 16 },
   tintedDesc: { opacity: 0.7 },
-  right: { marginLeft: 10, justifyContent: 'center' },
+  right: { marginLeft: Space.sm, justifyContent: 'center' },
 });

@@ -13,7 +13,7 @@ import {
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { usePalette, type Palette } from '@/theme';
+import { usePalette, type Palette, FontSize, Space } from '@/theme';
 
 import type { IconComponent } from './icons/types';
 
@@ -124,14 +124,14 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  touch: { margin: 5 },
+  touch: { margin: Space.xs },
   touchMicro: { margin: 0 },
   pressed: { opacity: 0.9 },
   body: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: Space.md,
   },
   bodyNormal: { height: 52 },
   bodyMicro: { height: 32 },
@@ -139,10 +139,10 @@ const styles = StyleSheet.create({
   icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   label: {
     flexShrink: 1,
-    marginHorizontal: 5,
+    marginHorizontal: Space.xs,
     fontFamily: Fonts.RobotoMedium,
-    fontSize: 16,
+    fontSize: FontSize.lg,
     lineHeight: 21,
   },
-  labelMicro: { fontSize: 14, lineHeight: 19 },
+  labelMicro: { fontSize: FontSize.md, lineHeight: 19 },
 });

@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/colors';
 import { DATES_FORMATS, dayjs } from '@/constants/dates';
-import { usePalette } from '@/theme';
+import { usePalette, Space } from '@/theme';
 import { toDate } from '@/utils/helpers';
 
 import { DateModal } from './DateModal';
@@ -111,5 +111,5 @@ export function DateField<T extends FieldValues>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginHorizontal: 10 },
+  texts: { flex: 1, marginHorizontal: Space.sm },
 });

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Platform } from 'react-native';
 
 
-import { usePalette } from '@/theme';
+import { usePalette, FontSize, Radius } from '@/theme';
 
 import { ModalFromBottom } from './ModalFromBottom';
 
@@ -72,9 +72,9 @@ function WebDateInput({
     style: {
       margin: '15px 5px',
       padding: '10px 15px',
-      fontSize: 16,
+      fontSize: FontSize.lg,
       fontFamily: 'Roboto-Regular, sans-serif',
-      borderRadius: 15,
+      borderRadius: Radius.card,
       border: `1px solid ${palette.border}`,
       background: 'transparent',
       color: palette.text,

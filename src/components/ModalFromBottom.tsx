@@ -27,7 +27,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { ModalToastHost } from '@/platform/toast';
-import { usePalette } from '@/theme';
+import { usePalette, FontSize, Space } from '@/theme';
 
 
 /** Offset (points below the resting place) where an opening starts and a closing ends. */
@@ -277,15 +277,15 @@ const styles = StyleSheet.create({
   squareTop: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   header: {
     height: 42,
-    paddingHorizontal: 15,
+    paddingHorizontal: Space.md,
     flexDirection: 'row',
     alignItems: 'center',
   },
   headerSpread: { justifyContent: 'space-between' },
   headerEnd: { justifyContent: 'flex-end' },
   headerRuled: { borderTopWidth: 1, borderBottomWidth: 1 },
-  headerText: { fontFamily: Fonts.RobotoMedium, fontSize: 16, lineHeight: 19, color: Colors.BLUE_700 },
+  headerText: { fontFamily: Fonts.RobotoMedium, fontSize: FontSize.lg, lineHeight: 19, color: Colors.BLUE_700 },
   pressed: { opacity: 0.9 },
-  content: { paddingHorizontal: 10 },
+  content: { paddingHorizontal: Space.sm },
   contentFull: { flex: 1 },
 });

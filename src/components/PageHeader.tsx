@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Fonts } from '@/constants/fonts';
-import { usePalette } from '@/theme';
+import { usePalette, FontSize, Space } from '@/theme';
 
 export interface PageHeaderProps {
   label?: string;
@@ -24,9 +24,9 @@ export function PageHeader({ label = '' }: PageHeaderProps) {
 
 const styles = StyleSheet.create({
   title: {
-    padding: 20,
+    padding: Space.lg,
     fontFamily: Fonts.RobotoMedium,
-    fontSize: 24,
+    fontSize: FontSize.xxl,
     lineHeight: 28,
   },
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-hook-form';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from '@/theme';
+import { usePalette, Space } from '@/theme';
 
 import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
 import { FieldLabel } from './FloatingLabel';
@@ -120,5 +120,5 @@ export function PickerInput<T extends FieldValues>({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  value: { flex: 1, marginRight: 10 },
+  value: { flex: 1, marginRight: Space.sm },
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Fonts } from '@/constants/fonts';
-import { usePalette } from '@/theme';
+import { usePalette, FontSize, Space } from '@/theme';
 
 import { ModalFromBottom } from './ModalFromBottom';
 
@@ -119,10 +119,10 @@ const styles = StyleSheet.create({
     opacity: 0,
   },
   title: {
-    marginTop: 10,
+    marginTop: Space.sm,
     textAlign: 'center',
     fontFamily: Fonts.RobotoMedium,
-    fontSize: 16,
+    fontSize: FontSize.lg,
     lineHeight: 19,
   },
 });

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Fonts } from '@/constants/fonts';
-import { usePalette, type Palette } from '@/theme';
+import { usePalette, type Palette, FontSize, Space } from '@/theme';
 
 import { labelText } from './fieldStyles';
 
@@ -104,8 +104,8 @@ export function SwitchInput<T extends FieldValues>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, margin: 5 },
-  label: { flex: 1, marginRight: 10, fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 19 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.xs, margin: Space.xs },
+  label: { flex: 1, marginRight: Space.sm, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, lineHeight: 19 },
   track: { width: 48, height: 28, borderRadius: 14, justifyContent: 'center' },
   knob: { width: 24, height: 24, borderRadius: 12 },
 });

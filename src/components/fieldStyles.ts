@@ -3,6 +3,7 @@ import { Platform, StyleSheet, type ColorValue, type ViewStyle } from 'react-nat
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import type { Palette } from '@/theme';
+import { FontSize, Radius, Space } from '@/theme';
 
 /** A form value counts as present unless it is missing or the empty text. */
 export function hasValue(value: unknown): boolean {
@@ -47,20 +48,20 @@ export const fieldColors = (palette: Palette) => ({
 export const fieldStyles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderRadius: 15,
-    paddingHorizontal: 15,
+    borderRadius: Radius.card,
+    paddingHorizontal: Space.md,
     paddingVertical: 9,
-    margin: 5,
+    margin: Space.xs,
   },
   staticLabel: {
     fontFamily: Fonts.RobotoRegular,
-    fontSize: 12,
+    fontSize: FontSize.xs,
     lineHeight: 14,
     marginBottom: 1,
   },
   value: {
     fontFamily: Fonts.RobotoRegular,
-    fontSize: 16,
+    fontSize: FontSize.lg,
     lineHeight: 19,
   },
 });

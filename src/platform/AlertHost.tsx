@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { usePalette } from '@/theme';
+import { usePalette, FontSize, Radius, Space } from '@/theme';
 
 import { currentAlerts, dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton } from './alertTypes';
@@ -107,12 +107,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.BACKDROP,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: Space.lg,
   },
   card: {
     width: '90%',
     maxWidth: 320,
-    borderRadius: 15,
+    borderRadius: Radius.card,
     overflow: 'hidden',
   },
   shadow: {
@@ -123,20 +123,20 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   texts: {
-    paddingHorizontal: 20,
-    paddingTop: 20,
+    paddingHorizontal: Space.lg,
+    paddingTop: Space.lg,
     paddingBottom: 16,
     gap: 6,
   },
   title: {
     fontFamily: Fonts.RobotoMedium,
-    fontSize: 17,
+    fontSize: FontSize.xl,
     lineHeight: 22,
     textAlign: 'center',
   },
   message: {
     fontFamily: Fonts.RobotoRegular,
-    fontSize: 14,
+    fontSize: FontSize.md,
     lineHeight: 19,
     textAlign: 'center',
   },
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     fontFamily: Fonts.RobotoRegular,
-    fontSize: 16,
+    fontSize: FontSize.lg,
     textAlign: 'center',
   },
 });

@@ -5,7 +5,7 @@ import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'reac
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { usePalette } from '@/theme';
+import { usePalette, FontSize, Space } from '@/theme';
 
 import { TOAST_IN_MODALS, ToastLayer } from './toastLayer';
 
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   content: {
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: Space.sm,
   },
   title: {
     fontFamily: Fonts.RobotoMedium,
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
   },
   message: {
     fontFamily: Fonts.RobotoRegular,
-    fontSize: 13,
+    fontSize: FontSize.sm,
   },
 });

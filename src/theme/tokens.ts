@@ -7,18 +7,15 @@ export const Space = {
 } as const;
 
 export const Radius = {
-  /** Fields, cards and dialogs. */
+  /** Fields, cards, chips and dialogs. */
   card: 15,
-  /** Coloured tiles and chips. */
-  tile: 14,
-  round: 40,
 } as const;
 
 export const FontSize = {
-  caption: 12,
-  small: 13,
-  body: 14,
-  control: 16,
-  heading: 17,
-  title: 24,
+  xs: 12,
+  sm: 13,
+  md: 14,
+  lg: 16,
+  xl: 17,
+  xxl: 24,
 } as const;

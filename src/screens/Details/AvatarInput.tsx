@@ -9,6 +9,7 @@ import { Colors } from '@/constants/colors';
 import { NotAnImageError, pickImage, releaseImage, type PickedImage, type PickSource } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
 import { uploadPhotoFile } from '@/services/photos';
+import { Space } from '@/theme';
 import { createFilename } from '@/utils/helpers';
 
 import { useEditorSession } from './editorContext';
@@ -142,7 +143,7 @@ export function AvatarInput<T extends FieldValues>({ name, control }: AvatarInpu
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', marginVertical: 10 },
+  wrap: { alignItems: 'center', marginVertical: Space.sm },
   circle: {
     width: 80,
     height: 80,

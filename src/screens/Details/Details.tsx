@@ -40,7 +40,7 @@ import {
   type SaveMode,
 } from '@/services/resume';
 import { createTemplate } from '@/templates';
-import { usePalette } from '@/theme';
+import { usePalette, FontSize, Space } from '@/theme';
 import type { CVData } from '@/utils/types';
 
 import { useEditorSession } from './editorContext';
@@ -404,19 +404,19 @@ export function Details({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 20, paddingTop: 20 },
+  content: { paddingHorizontal: Space.lg, paddingTop: Space.lg },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    marginBottom: 20,
+    marginBottom: Space.lg,
     borderRadius: 10,
     backgroundColor: Colors.RED_ALPHA,
   },
-  bannerText: { marginLeft: 8, flex: 1, color: Colors.RED, fontFamily: Fonts.RobotoMedium, fontSize: 14 },
+  bannerText: { marginLeft: 8, flex: 1, color: Colors.RED, fontFamily: Fonts.RobotoMedium, fontSize: FontSize.md },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  barInner: { paddingHorizontal: 20, paddingTop: 10 },
+  barInner: { paddingHorizontal: Space.lg, paddingTop: Space.sm },
   arrowValue: { flexDirection: 'row', alignItems: 'center', maxWidth: 160 },
-  value: { fontFamily: Fonts.RobotoRegular, fontSize: 14, marginRight: 8, flexShrink: 1 },
+  value: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.md, marginRight: 8, flexShrink: 1 },
   arrowBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 
-import { usePalette } from '@/theme';
+import { usePalette, Space } from '@/theme';
 
 import { SectionFormView } from './sections';
 import type { DetailsFormParams } from './types';
@@ -57,7 +57,7 @@ export function DetailsForm({
             ref={scroll}
             testID="section-scroll"
             style={styles.screen}
-            contentContainerStyle={{ marginHorizontal: 10, paddingBottom: bottom }}
+            contentContainerStyle={{ marginHorizontal: Space.sm, paddingBottom: bottom }}
             keyboardShouldPersistTaps="never"
             keyboardDismissMode="none"
           >

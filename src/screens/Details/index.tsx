@@ -9,7 +9,7 @@ import { BackArrowIcon } from '@/components/icons';
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
 import { createPhotoSession } from '@/services/photos';
-import { usePalette } from '@/theme';
+import { usePalette, FontSize } from '@/theme';
 
 import { DetailsEntry } from './DetailsEntry';
 import { DetailsForm } from './DetailsForm';
@@ -48,7 +48,7 @@ export function DetailsStack() {
           gestureEnabled: true,
           headerTitleAlign: 'center',
           title: ((route.params as { name?: string } | undefined)?.name ?? '') as string,
-          headerTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: 16, color: palette.text },
+          headerTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, color: palette.text },
           headerStyle: { backgroundColor: palette.surface },
           contentStyle: { backgroundColor: palette.screen },
           headerBackVisible: false,
@@ -67,5 +67,5 @@ export function DetailsStack() {
 
 const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', marginStart: HEADER_EDGE_INSET },
-  backText: { maxWidth: 100, fontFamily: Fonts.RobotoRegular, fontSize: 16 },
+  backText: { maxWidth: 100, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg },
 });

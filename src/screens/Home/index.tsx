@@ -28,7 +28,7 @@ import { trackEvent } from '@/services/analytics';
 import { getDocs, getDrafts } from '@/services/CloudStore';
 import { removeResume } from '@/services/resume';
 import { createTemplate } from '@/templates';
-import { usePalette } from '@/theme';
+import { usePalette, FontSize, Space } from '@/theme';
 import type { CVData } from '@/utils/types';
 
 import { EmptyArt } from './icons';
@@ -250,11 +250,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  content: { paddingHorizontal: 20 },
+  content: { paddingHorizontal: Space.lg },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
-  empty: { alignItems: 'center', paddingVertical: 20 },
+  empty: { alignItems: 'center', paddingVertical: Space.lg },
   art: { width: 300, height: 250, maxWidth: '100%' },
-  emptyText: { marginTop: 20, fontFamily: Fonts.RobotoRegular, fontSize: 16, textAlign: 'center' },
+  emptyText: { marginTop: Space.lg, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, textAlign: 'center' },
   right: { flexDirection: 'row', alignItems: 'center' },
-  more: { width: 24, height: 24, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  more: { width: 24, height: 24, marginLeft: Space.sm, alignItems: 'center', justifyContent: 'center' },
 });

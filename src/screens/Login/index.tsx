@@ -10,7 +10,7 @@ import i18n from '@/locales/i18n';
 import { isOpenableLink, openLink } from '@/platform/links';
 import { showToast } from '@/platform/toast';
 import { AppleSignIn, FacebookSignIn, GoogleSignIn } from '@/services/SignIn';
-import { usePalette } from '@/theme';
+import { usePalette, FontSize, Space } from '@/theme';
 
 /** Sign-in failures end in one toast: "Network error" for NETWORK_ERROR, else the general error. */
 export function onError(error: unknown) {
@@ -74,9 +74,9 @@ export function Login() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
-  title: { fontFamily: Fonts.RobotoMedium, fontSize: 24, lineHeight: 28, textAlign: 'center' },
-  action: { fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 22, textAlign: 'center', maxWidth: 400 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Space.lg, gap: 16 },
+  title: { fontFamily: Fonts.RobotoMedium, fontSize: FontSize.xxl, lineHeight: 28, textAlign: 'center' },
+  action: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, lineHeight: 22, textAlign: 'center', maxWidth: 400 },
   buttons: { width: '100%', maxWidth: 400 },
   link: { textDecorationLine: 'underline' },
 });

@@ -13,7 +13,7 @@ import { Button } from '@/components';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { ModalToastHost } from '@/platform/toast';
-import { usePalette, cardSurface } from '@/theme';
+import { usePalette, cardSurface, FontSize, Radius, Space } from '@/theme';
 
 export interface PromptAction {
   label: string;
@@ -85,17 +85,17 @@ const styles = StyleSheet.create({
   card: {
     width: '90%',
     maxWidth: 420,
-    borderRadius: 15,
-    padding: 10,
+    borderRadius: Radius.card,
+    padding: Space.sm,
   },
   // Centred prompt cards are DARK_FORM2 on both platforms.
   title: {
     fontFamily: Fonts.RobotoMedium,
-    fontSize: 16,
+    fontSize: FontSize.lg,
     lineHeight: 20,
     textAlign: 'center',
-    marginVertical: 10,
-    marginHorizontal: 5,
+    marginVertical: Space.sm,
+    marginHorizontal: Space.xs,
   },
   busy: {
     height: 220,
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   },
   buttons: {
     flexDirection: 'row',
-    marginTop: 5,
+    marginTop: Space.xs,
   },
   button: {
     flex: 1,

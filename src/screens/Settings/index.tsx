@@ -25,7 +25,7 @@ import type { BackendUser } from '@/platform/backend/types';
 import { openLink } from '@/platform/links';
 import { showToast } from '@/platform/toast';
 import { type AccountResult, deleteAccount, logout } from '@/services/account';
-import { usePalette } from '@/theme';
+import { usePalette, Space } from '@/theme';
 
 import { FeedbackForm } from './FeedbackForm';
 import { RateModal } from './RateModal';
@@ -153,5 +153,5 @@ export function Settings() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingTop: 11, paddingHorizontal: 20 },
+  list: { paddingTop: 11, paddingHorizontal: Space.lg },
 });

@@ -12,7 +12,7 @@ import { sharePdf } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { trackEvent } from '@/services/analytics';
 import { isAllowedLink } from '@/templates/links';
-import { usePalette } from '@/theme';
+import { usePalette, Space } from '@/theme';
 import type { TemplateChoice } from '@/utils/types';
 
 import type { ViewerStackParams } from './types';
@@ -97,5 +97,5 @@ export function Viewer({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { paddingTop: 10, paddingHorizontal: 10 },
+  bar: { paddingTop: Space.sm, paddingHorizontal: Space.sm },
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
-import { usePalette } from '@/theme';
+import { usePalette, FontSize } from '@/theme';
 
 import type { ViewerStackParams } from './types';
 import { Viewer } from './Viewer';
@@ -21,9 +21,9 @@ export function ViewerStack() {
         headerShown: true,
         gestureEnabled: true,
         headerTitleAlign: 'center',
-        headerTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: 16, color: ink },
+        headerTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, color: ink },
         headerBackTitle: t('back'),
-        headerBackTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: 16 },
+        headerBackTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg },
         headerTintColor: ink,
         headerStyle: { backgroundColor: palette.surface },
       }}

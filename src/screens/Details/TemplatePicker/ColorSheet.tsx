@@ -6,7 +6,7 @@ import { CheckIcon } from '@/components/icons';
 import { ModalFromBottom } from '@/components/ModalFromBottom';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { usePalette } from '@/theme';
+import { usePalette, FontSize, Space } from '@/theme';
 
 import type { TemplateColor } from './catalogue';
 
@@ -51,7 +51,7 @@ export function ColorSheet({ visible, colors, current, onChoose, onClose }: Colo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 20 },
-  swatch: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 15 },
-  name: { fontFamily: Fonts.RobotoRegular, fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: Space.lg },
+  swatch: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: Space.md },
+  name: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg },
 });

@@ -21,7 +21,7 @@ import { Colors } from '@/constants/colors';
 import { Routes } from '@/constants/routes';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate } from '@/templates';
-import { usePalette } from '@/theme';
+import { usePalette, Space } from '@/theme';
 import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '@/utils/types';
 
 import type { SectionFormProps } from '../types';
@@ -239,8 +239,8 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center' },
   deck: { flexGrow: 0 },
-  deckContent: { alignItems: 'center', paddingVertical: 20 },
+  deckContent: { alignItems: 'center', paddingVertical: Space.lg },
   page: { alignItems: 'flex-start' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: Space.sm },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
 });

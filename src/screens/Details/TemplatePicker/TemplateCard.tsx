@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { CheckIcon } from '@/components/icons';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { usePalette } from '@/theme';
+import { usePalette, FontSize, Radius } from '@/theme';
 
 import { cardImage, type TemplateEntry } from './catalogue';
 
@@ -66,7 +66,7 @@ export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoos
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 15,
+    borderRadius: Radius.card,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
   },
   image: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 9,
   },
-  name: { flex: 1, textAlign: 'center', fontFamily: Fonts.RobotoMedium, fontSize: 14, marginRight: 8 },
+  name: { flex: 1, textAlign: 'center', fontFamily: Fonts.RobotoMedium, fontSize: FontSize.md, marginRight: 8 },
 });

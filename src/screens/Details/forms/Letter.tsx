@@ -13,7 +13,7 @@ import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate, type LetterDocument } from '@/templates';
-import { usePalette } from '@/theme';
+import { usePalette, Space } from '@/theme';
 import type { CVData } from '@/utils/types';
 
 import type { SectionFormProps } from '../types';
@@ -141,5 +141,5 @@ export function Letter({ control, type, navigation }: SectionFormProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: Fonts.RobotoMedium, fontSize: 18, marginTop: 25, marginBottom: 10 },
+  heading: { fontFamily: Fonts.RobotoMedium, fontSize: 18, marginTop: 25, marginBottom: Space.sm },
 });

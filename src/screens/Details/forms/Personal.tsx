@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { DateField } from '@/components/DateField';
 import { Input } from '@/components/Input';
 import { Fonts } from '@/constants/fonts';
-import { usePalette } from '@/theme';
+import { usePalette, Space } from '@/theme';
 import type { CVData } from '@/utils/types';
 
 import { AvatarInput } from '../AvatarInput';
@@ -48,5 +48,5 @@ export function Personal({ control, type }: SectionFormProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: Fonts.RobotoMedium, fontSize: 18, marginTop: 25, marginBottom: 10 },
+  heading: { fontFamily: Fonts.RobotoMedium, fontSize: 18, marginTop: 25, marginBottom: Space.sm },
 });

@@ -26,7 +26,7 @@ import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import i18n from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
-import { usePalette } from '@/theme';
+import { usePalette, FontSize, Radius, Space } from '@/theme';
 
 import { switchOf, type KindSpec } from '../fields';
 
@@ -191,7 +191,7 @@ export function ItemPage({ children, testID }: { children: React.ReactNode; test
         <ScrollView
           testID={testID}
           style={styles.screen}
-          contentContainerStyle={[styles.content, { paddingBottom: 10 + bottom }]}
+          contentContainerStyle={[styles.content, { paddingBottom: Space.sm + bottom }]}
           keyboardShouldPersistTaps="never"
           keyboardDismissMode="none"
         >
@@ -204,18 +204,18 @@ export function ItemPage({ children, testID }: { children: React.ReactNode; test
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 10 },
+  content: { padding: Space.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 15,
-    paddingVertical: 10,
-    paddingLeft: 15,
-    paddingRight: 10,
-    marginVertical: 5,
+    borderRadius: Radius.card,
+    paddingVertical: Space.sm,
+    paddingLeft: Space.md,
+    paddingRight: Space.sm,
+    marginVertical: Space.xs,
   },
-  texts: { flex: 1, marginRight: 5 },
-  title: { fontFamily: Fonts.RobotoMedium, fontSize: 16, lineHeight: 19 },
-  line: { marginTop: 4, fontFamily: Fonts.RobotoRegular, fontSize: 14, lineHeight: 16 },
+  texts: { flex: 1, marginRight: Space.xs },
+  title: { fontFamily: Fonts.RobotoMedium, fontSize: FontSize.lg, lineHeight: 19 },
+  line: { marginTop: 4, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.md, lineHeight: 16 },
   action: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });
