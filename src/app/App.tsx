@@ -13,7 +13,7 @@ import { FacebookSdk, GoogleSignin } from '@/platform/signin';
 import { preventSplashAutoHide } from '@/platform/splash';
 import { ToastHost } from '@/platform/toast';
 import { sweepUploadsOnSignIn } from '@/services/photos';
-import { usePalette, type Palette } from '@/theme';
+import { type Palette, usePalette } from '@/theme';
 
 import { useInterfaceFonts } from './fonts';
 import { InitScreen } from './InitScreen';

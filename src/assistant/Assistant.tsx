@@ -25,7 +25,7 @@ import { contentBottomSpace, MODAL_INITIAL_POSITION, sheetOpacity } from '@/comp
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { ModalToastHost } from '@/platform/toast';
-import { usePalette, type Palette, FontSize, Radius, Space } from '@/theme';
+import { FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
 
 import { SheetBackground } from './art';
 import type { AssistantEntry, AssistantKind, AssistantOutput, AssistantProps, CVDataTuple } from './types';

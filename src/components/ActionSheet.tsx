@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { usePalette, FontSize, Radius, Space } from '@/theme';
+import { FontSize, Radius, Space, usePalette } from '@/theme';
 
 export interface ActionSheetOptions {
   options: string[];

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { cardSurface, usePalette, type Palette, FontSize, Radius, Space } from '@/theme';
+import { cardSurface, FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
 
 
 export interface BlockRow {

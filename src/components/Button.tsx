@@ -13,7 +13,7 @@ import {
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { usePalette, type Palette, FontSize, Space } from '@/theme';
+import { FontSize, type Palette, Space, usePalette } from '@/theme';
 
 import type { IconComponent } from './icons/types';
 

@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/colors';
 import { DATES_FORMATS, dayjs } from '@/constants/dates';
-import { usePalette, Space } from '@/theme';
+import { Space, usePalette } from '@/theme';
 import { toDate } from '@/utils/helpers';
 
 import { DateModal } from './DateModal';

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Platform } from 'react-native';
 
 
-import { usePalette, FontSize, Radius } from '@/theme';
+import { FontSize, Radius, usePalette } from '@/theme';
 
 import { ModalFromBottom } from './ModalFromBottom';
 

@@ -27,7 +27,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { ModalToastHost } from '@/platform/toast';
-import { usePalette, FontSize, Space } from '@/theme';
+import { FontSize, Space, usePalette } from '@/theme';
 
 
 /** Offset (points below the resting place) where an opening starts and a closing ends. */

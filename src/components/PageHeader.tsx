@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Fonts } from '@/constants/fonts';
-import { usePalette, FontSize, Space } from '@/theme';
+import { FontSize, Space, usePalette } from '@/theme';
 
 export interface PageHeaderProps {
   label?: string;

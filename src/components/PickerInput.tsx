@@ -9,7 +9,7 @@ import {
 } from 'react-hook-form';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePalette, Space } from '@/theme';
+import { Space, usePalette } from '@/theme';
 
 import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
 import { FieldLabel } from './FloatingLabel';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Fonts } from '@/constants/fonts';
-import { usePalette, FontSize, Space } from '@/theme';
+import { FontSize, Space, usePalette } from '@/theme';
 
 import { ModalFromBottom } from './ModalFromBottom';
 

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Fonts } from '@/constants/fonts';
-import { usePalette, type Palette, FontSize, Space } from '@/theme';
+import { FontSize, type Palette, Space, usePalette } from '@/theme';
 
 import { labelText } from './fieldStyles';
 

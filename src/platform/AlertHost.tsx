@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { usePalette, FontSize, Radius, Space } from '@/theme';
+import { FontSize, Radius, Space, usePalette } from '@/theme';
 
 import { currentAlerts, dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton } from './alertTypes';

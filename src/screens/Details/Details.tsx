@@ -40,7 +40,7 @@ import {
   type SaveMode,
 } from '@/services/resume';
 import { createTemplate } from '@/templates';
-import { usePalette, FontSize, Space } from '@/theme';
+import { FontSize, Space, usePalette } from '@/theme';
 import type { CVData } from '@/utils/types';
 
 import { useEditorSession } from './editorContext';

@@ -4,7 +4,7 @@ import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 
-import { usePalette, Space } from '@/theme';
+import { Space, usePalette } from '@/theme';
 
 import { SectionFormView } from './sections';
 import type { DetailsFormParams } from './types';

@@ -9,7 +9,7 @@ import { BackArrowIcon } from '@/components/icons';
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
 import { createPhotoSession } from '@/services/photos';
-import { usePalette, FontSize } from '@/theme';
+import { FontSize, usePalette } from '@/theme';
 
 import { DetailsEntry } from './DetailsEntry';
 import { DetailsForm } from './DetailsForm';

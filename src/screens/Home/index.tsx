@@ -28,7 +28,7 @@ import { trackEvent } from '@/services/analytics';
 import { getDocs, getDrafts } from '@/services/CloudStore';
 import { removeResume } from '@/services/resume';
 import { createTemplate } from '@/templates';
-import { usePalette, FontSize, Space } from '@/theme';
+import { FontSize, Space, usePalette } from '@/theme';
 import type { CVData } from '@/utils/types';
 
 import { EmptyArt } from './icons';

@@ -10,7 +10,7 @@ import i18n from '@/locales/i18n';
 import { isOpenableLink, openLink } from '@/platform/links';
 import { showToast } from '@/platform/toast';
 import { AppleSignIn, FacebookSignIn, GoogleSignIn } from '@/services/SignIn';
-import { usePalette, FontSize, Space } from '@/theme';
+import { FontSize, Space, usePalette } from '@/theme';
 
 /** Sign-in failures end in one toast: "Network error" for NETWORK_ERROR, else the general error. */
 export function onError(error: unknown) {

@@ -13,7 +13,7 @@ import { Button } from '@/components';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { ModalToastHost } from '@/platform/toast';
-import { usePalette, cardSurface, FontSize, Radius, Space } from '@/theme';
+import { cardSurface, FontSize, Radius, Space, usePalette } from '@/theme';
 
 export interface PromptAction {
   label: string;

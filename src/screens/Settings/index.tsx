@@ -25,7 +25,7 @@ import type { BackendUser } from '@/platform/backend/types';
 import { openLink } from '@/platform/links';
 import { showToast } from '@/platform/toast';
 import { type AccountResult, deleteAccount, logout } from '@/services/account';
-import { usePalette, Space } from '@/theme';
+import { Space, usePalette } from '@/theme';
 
 import { FeedbackForm } from './FeedbackForm';
 import { RateModal } from './RateModal';

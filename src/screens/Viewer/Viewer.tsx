@@ -12,7 +12,7 @@ import { sharePdf } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { trackEvent } from '@/services/analytics';
 import { isAllowedLink } from '@/templates/links';
-import { usePalette, Space } from '@/theme';
+import { Space, usePalette } from '@/theme';
 import type { TemplateChoice } from '@/utils/types';
 
 import type { ViewerStackParams } from './types';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
-import { usePalette, FontSize } from '@/theme';
+import { FontSize, usePalette } from '@/theme';
 
 import type { ViewerStackParams } from './types';
 import { Viewer } from './Viewer';

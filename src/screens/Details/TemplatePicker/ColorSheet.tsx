@@ -6,7 +6,7 @@ import { CheckIcon } from '@/components/icons';
 import { ModalFromBottom } from '@/components/ModalFromBottom';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { usePalette, FontSize, Space } from '@/theme';
+import { FontSize, Space, usePalette } from '@/theme';
 
 import type { TemplateColor } from './catalogue';
 

@@ -21,7 +21,7 @@ import { Colors } from '@/constants/colors';
 import { Routes } from '@/constants/routes';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate } from '@/templates';
-import { usePalette, Space } from '@/theme';
+import { Space, usePalette } from '@/theme';
 import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '@/utils/types';
 
 import type { SectionFormProps } from '../types';

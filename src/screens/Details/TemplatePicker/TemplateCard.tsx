@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { CheckIcon } from '@/components/icons';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { usePalette, FontSize, Radius } from '@/theme';
+import { FontSize, Radius, usePalette } from '@/theme';
 
 import { cardImage, type TemplateEntry } from './catalogue';
 

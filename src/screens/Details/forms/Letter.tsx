@@ -13,7 +13,7 @@ import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate, type LetterDocument } from '@/templates';
-import { usePalette, Space } from '@/theme';
+import { Space, usePalette } from '@/theme';
 import type { CVData } from '@/utils/types';
 
 import type { SectionFormProps } from '../types';

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { DateField } from '@/components/DateField';
 import { Input } from '@/components/Input';
 import { Fonts } from '@/constants/fonts';
-import { usePalette, Space } from '@/theme';
+import { Space, usePalette } from '@/theme';
 import type { CVData } from '@/utils/types';
 
 import { AvatarInput } from '../AvatarInput';

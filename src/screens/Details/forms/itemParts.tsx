@@ -26,7 +26,7 @@ import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import i18n from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
-import { usePalette, FontSize, Radius, Space } from '@/theme';
+import { FontSize, Radius, Space, usePalette } from '@/theme';
 
 import { switchOf, type KindSpec } from '../fields';
 
