@@ -5,7 +5,7 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import { Assistant } from '@/assistant';
 import { Button } from '@/components/Button';
-import { PlusIcon , SaveIcon } from '@/components/icons';
+import { PlusIcon, SaveIcon } from '@/components/icons';
 import { emitEvent, EVENTS } from '@/platform/events';
 
 import { kindSpec, startValues } from '../fields';
