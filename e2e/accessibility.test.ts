@@ -82,6 +82,7 @@ describe('axe on the main screens', () => {
     await sheet.waitFor({ state: 'detached' });
 
     await page.getByTestId('avatar-input').click();
+    await sheet.getByRole('button', { name: 'Cancel' }).waitFor();
     await tabTo(page, 'Cancel');
     await page.keyboard.press('Enter');
     await sheet.waitFor({ state: 'detached' });

@@ -2,11 +2,10 @@ import '@/locales/i18n';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import React, { Suspense, useEffect } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetProvider } from '@/components/ActionSheet';
-import { Colors } from '@/constants/colors';
 import { GOOGLE_WEB_CLIENT_ID } from '@/constants/config';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -14,6 +13,7 @@ import { FacebookSdk, GoogleSignin } from '@/platform/signin';
 import { preventSplashAutoHide } from '@/platform/splash';
 import { ToastHost } from '@/platform/toast';
 import { sweepUploadsOnSignIn } from '@/services/photos';
+import { type Palette, usePalette } from '@/theme';
 
 import { useInterfaceFonts } from './fonts';
 import { InitScreen } from './InitScreen';
@@ -27,26 +27,26 @@ FacebookSdk.initializeSDK();
 // Uploads of editors that never closed are removed at start and at each sign-in.
 sweepUploadsOnSignIn();
 
-export function statusBarStyle(os: string, dark: boolean): 'light' | 'dark' {
-  return os === 'android' || dark ? 'light' : 'dark';
+export function statusBarStyle(os: string, palette: Palette): 'light' | 'dark' {
+  return os === 'android' ? 'light' : palette.statusBar;
 }
 
 export default function App() {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   useInterfaceFonts();
   // The root view's colour shows behind screens while they slide and under the keyboard.
   useEffect(() => {
-    SystemUI.setBackgroundColorAsync(dark ? Colors.DARK_MAIN : Colors.GREY_BG).catch((error: unknown) =>
+    SystemUI.setBackgroundColorAsync(palette.screen).catch((error: unknown) =>
       console.log('Could not set the root background colour', error),
     );
-  }, [dark]);
+  }, [palette]);
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ActionSheetProvider>
           {/* The spinner shows while the device language's texts load. */}
           <Suspense fallback={<InitScreen />}>
-            <StatusBar style={statusBarStyle(Platform.OS, dark)} />
+            <StatusBar style={statusBarStyle(Platform.OS, palette)} />
             <StorageWarning>
               <Navigator />
             </StorageWarning>

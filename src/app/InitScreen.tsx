@@ -1,16 +1,17 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View, useColorScheme } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/constants/colors';
+import { usePalette } from '@/theme';
+
 
 export function InitScreen() {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   return (
     <View
       testID="init-screen"
-      style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.WHITE }]}
+      style={[styles.screen, { backgroundColor: palette.sheet }]}
     >
-      <ActivityIndicator size="large" color={dark ? Colors.WHITE : Colors.BLACK_TEXT} />
+      <ActivityIndicator size="large" color={palette.text} />
     </View>
   );
 }

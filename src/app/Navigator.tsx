@@ -6,15 +6,15 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, lazy, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { Platform } from 'react-native';
 
-import { Colors } from '@/constants/colors';
 import { Routes, type RootStackParams } from '@/constants/routes';
 import { backend } from '@/platform/backend';
 import type { BackendUser } from '@/platform/backend/types';
 import { focusScreenTitle } from '@/platform/screenFocus';
 import { hideSplash } from '@/platform/splash';
 import { Login } from '@/screens/Login';
+import { usePalette } from '@/theme';
 
 import { InitScreen } from './InitScreen';
 import { createLinking } from './linking';
@@ -44,12 +44,14 @@ const ViewerStack = lazyScreen(() => import('./signedIn').then((m) => m.ViewerSt
 
 const viewName = (name: string | undefined) => (name && !CONTAINERS.has(name) ? name : undefined);
 
+
+const NAVIGATION_THEMES = { light: DefaultTheme, dark: DarkTheme } as const;
 export function Navigator() {
   const [user, setUser] = useState<BackendUser | null>(null);
   const [starting, setStarting] = useState(true);
   const navigationRef = useNavigationContainerRef<RootStackParams>();
   const tracker = useRef(createScreenViewTracker()).current;
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
 
   useEffect(
     () =>
@@ -62,9 +64,9 @@ export function Navigator() {
   );
 
   const theme = useMemo(() => {
-    const base = dark ? DarkTheme : DefaultTheme;
-    return { ...base, colors: { ...base.colors, background: dark ? Colors.DARK_MAIN : Colors.GREY_BG } };
-  }, [dark]);
+    const base = NAVIGATION_THEMES[palette.scheme];
+    return { ...base, colors: { ...base.colors, background: palette.screen } };
+  }, [palette]);
 
   const focusedKey = useRef<string | undefined>(undefined);
   const linking = useMemo(() => createLinking(() => !!backend.auth.currentUser()), []);

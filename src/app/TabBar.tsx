@@ -2,21 +2,22 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, useColorScheme } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CreateIcon, HomeIcon, SettingsIcon } from '@/assets/svg/TabIcons';
 import { BlurContainer } from '@/components/BlurContainer';
+import { HomeIcon, PlusIcon, SettingsIcon } from '@/components/icons';
 import { Colors } from '@/constants/colors';
 import { Routes, type RootScreenProps } from '@/constants/routes';
 import { newLocalID } from '@/services/resume';
+import { usePalette } from '@/theme';
 
 const ICONS: Record<string, typeof HomeIcon> = { [Routes.HOME]: HomeIcon, [Routes.SETTINGS]: SettingsIcon };
 const LABELS: Record<string, string> = { [Routes.HOME]: 'myTitle', [Routes.SETTINGS]: 'settings' };
 
 export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
   const { t } = useTranslation();
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const { bottom } = useSafeAreaInsets();
   // The tabs' own screen in the root stack, which opens the editor.
   const root = useNavigation<RootScreenProps<typeof Routes.MAIN_TABS>['navigation']>();
@@ -30,7 +31,7 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
       const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
       if (!event.defaultPrevented) navigation.navigate({ name: route.name, params: route.params, merge: true });
     };
-    const color = focused ? (dark ? Colors.WHITE : Colors.BLACK_TEXT) : dark ? Colors.DARK_SUBTEXT : Colors.GREY_100;
+    const color = focused ? palette.text : palette.textMuted;
     return (
       <View style={styles.half}>
         {/* Plain buttons, the shown one marked current: the create button between them keeps the
@@ -60,7 +61,7 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
       style={[
         styles.bar,
         { paddingBottom: bottom },
-        dark ? null : { borderTopWidth: 1, borderTopColor: Colors.GREY_BG },
+        palette.barBorder ? { borderTopWidth: 1, borderTopColor: palette.barBorder } : null,
       ]}
     >
       <View style={styles.row}>
@@ -69,10 +70,10 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
           accessibilityRole="button"
           accessibilityLabel={t('newTitle')}
           onPress={create}
-          style={({ pressed }) => [dark ? styles.halo : null, pressed && styles.pressed]}
+          style={({ pressed }) => [palette.createHalo ? [styles.halo, { backgroundColor: palette.createHalo }] : null, pressed && styles.pressed]}
         >
-          <View style={dark ? styles.createDark : styles.createLight}>
-            <CreateIcon color={Colors.WHITE} />
+          <View style={palette.createHalo ? styles.createInHalo : styles.create}>
+            <PlusIcon color={Colors.WHITE} size={28} strokeWidth={2.2} />
           </View>
         </Pressable>
         {tabButton(1)}
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   tab: { width: 66, height: 66, alignItems: 'center', justifyContent: 'center' },
   marker: { position: 'absolute', bottom: 13, width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.BLUE_700 },
   pressed: { opacity: 0.9 },
-  createLight: {
+  create: {
     width: 66,
     height: 66,
     borderRadius: 33,
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  halo: { padding: 6, borderRadius: 70, backgroundColor: Colors.DARK_BLUE_OPACITY },
-  createDark: {
+  halo: { padding: 6, borderRadius: 70 },
+  createInHalo: {
     width: 54,
     height: 54,
     borderRadius: 27,

@@ -10,7 +10,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useColorScheme,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -20,14 +19,15 @@ import { scheduleOnRN } from 'react-native-worklets';
 import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
-import { CheckIcon, CloseIcon, PlusIcon } from '@/components/icons';
+import { AssistantMark, ChatIcon, CheckIcon, CloseIcon, PlusIcon } from '@/components/icons';
 import { Input } from '@/components/Input';
 import { contentBottomSpace, MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBottom';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { ModalToastHost } from '@/platform/toast';
+import { FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
 
-import { AssistantMark, ChatIcon, SheetBackground } from './art';
+import { SheetBackground } from './art';
 import type { AssistantEntry, AssistantKind, AssistantOutput, AssistantProps, CVDataTuple } from './types';
 import { useAssistant } from './useAssistant';
 
@@ -57,17 +57,17 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 type Step = 'init' | 'results';
 
-function EntryRow({ entry, chosen, dark, onPress }: { entry: AssistantEntry; chosen: boolean; dark: boolean; onPress: () => void }) {
+function EntryRow({ entry, chosen, palette, onPress }: { entry: AssistantEntry; chosen: boolean; palette: Palette; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: chosen }}
       accessibilityLabel={entry.label}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, styles.row, dark && styles.cardDark, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, styles.row, palette.assistantCard ? { backgroundColor: palette.assistantCard } : null, pressed && styles.pressed]}
     >
       <View style={styles.tick}>{chosen ? <CheckIcon color={Colors.WHITE} size={18} /> : <PlusIcon color={Colors.WHITE} size={18} />}</View>
-      <Text style={[styles.entryLabel, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>{entry.label}</Text>
+      <Text style={[styles.entryLabel, { color: palette.text }]}>{entry.label}</Text>
     </Pressable>
   );
 }
@@ -76,7 +76,7 @@ function EntryRow({ entry, chosen, dark, onPress }: { entry: AssistantEntry; cho
 export function Assistant({ formType = 'career', position, language, cvData = EMPTY_TUPLE, onFinish }: AssistantProps) {
   const { t } = useTranslation('forms');
   const { t: tc } = useTranslation('common');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -191,12 +191,12 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
             testID="assistant-sheet"
             style={[
               styles.sheet,
-              { backgroundColor: dark ? Colors.DARK_MAIN : Colors.WHITE },
+              { backgroundColor: palette.sheet },
               wide ? styles.sheetWide : styles.sheetFull,
               slide,
             ]}
           >
-            <SheetBackground dark={dark} />
+            <SheetBackground />
             <View style={styles.header}>
               <AssistantMark color={Colors.WHITE} size={44} />
               <Text numberOfLines={1} style={styles.title}>
@@ -257,7 +257,7 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
                         key={entry.id}
                         entry={entry}
                         chosen={selection.includes(entry.id)}
-                        dark={dark}
+                        palette={palette}
                         onPress={() => toggle(entry.id)}
                       />
                     ))}
@@ -273,8 +273,8 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
                 </>
               ) : (
                 <>
-                  <ScrollView style={[styles.scroll, styles.card, dark && styles.cardDark]}>
-                    <Text selectable style={[styles.answer, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+                  <ScrollView style={[styles.scroll, styles.card, palette.assistantCard ? { backgroundColor: palette.assistantCard } : null]}>
+                    <Text selectable style={[styles.answer, { color: palette.text }]}>
                       {answerText}
                     </Text>
                   </ScrollView>
@@ -307,15 +307,14 @@ const styles = StyleSheet.create({
   sheet: { overflow: 'hidden', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   sheetFull: { width: '100%' },
   sheetWide: { width: '60%', alignSelf: 'center' },
-  header: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 50, paddingBottom: 10 },
+  header: { alignItems: 'center', paddingTop: Space.lg, paddingHorizontal: 50, paddingBottom: Space.sm },
   close: { position: 'absolute', top: 18, right: 18, width: 24, height: 24 },
   title: { marginTop: 8, fontFamily: Fonts.RobotoBold, fontSize: 18, lineHeight: 22, color: Colors.WHITE, textAlign: 'center' },
-  subtitle: { marginTop: 2, fontFamily: Fonts.RobotoRegular, fontSize: 14, lineHeight: 18, color: Colors.WHITE, textAlign: 'center' },
-  body: { paddingHorizontal: 10, paddingTop: 10 },
-  scroll: { maxHeight: 270, marginHorizontal: 5, marginBottom: 5 },
+  subtitle: { marginTop: 2, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.md, lineHeight: 18, color: Colors.WHITE, textAlign: 'center' },
+  body: { paddingHorizontal: Space.sm, paddingTop: Space.sm },
+  scroll: { maxHeight: 270, marginHorizontal: Space.xs, marginBottom: Space.xs },
   list: { paddingVertical: 4 },
-  card: { backgroundColor: Colors.WHITE, borderRadius: 15, ...shadow },
-  cardDark: { backgroundColor: Colors.DARK_INPUT },
+  card: { backgroundColor: Colors.WHITE, borderRadius: Radius.card, ...shadow },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, marginVertical: 4, marginHorizontal: 2 },
   pressed: { opacity: 0.9 },
   tick: {
@@ -327,6 +326,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  entryLabel: { flex: 1, fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 21 },
-  answer: { padding: 15, fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 22 },
+  entryLabel: { flex: 1, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, lineHeight: 21 },
+  answer: { padding: Space.md, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, lineHeight: 22 },
 });

@@ -1,10 +1,11 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { FontSize, Radius, Space, usePalette } from '@/theme';
 
 export interface ActionSheetOptions {
   options: string[];
@@ -66,15 +67,15 @@ function ActionSheet({
   onChoose: (index: number | undefined) => void;
 }) {
   const { t } = useTranslation('common');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const cancelIndex = request?.options.cancelButtonIndex;
   const cancel = () => onChoose(cancelIndex);
 
-  const card = { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE };
-  const divider = { borderTopColor: dark ? Colors.DARK_FORM_BORDER : Colors.GREY_BG };
-  const pressedFill = { backgroundColor: dark ? Colors.DARK_FORM : Colors.GREY_BG };
-  const textColor = dark ? Colors.WHITE : Colors.BLACK_TEXT;
+  const card = { backgroundColor: palette.surface };
+  const divider = { borderTopColor: palette.border };
+  const pressedFill = { backgroundColor: palette.pressed };
+  const textColor = palette.text;
 
   const choice = (label: string, index: number, first: boolean) => (
     <Pressable
@@ -89,7 +90,7 @@ function ActionSheet({
           styles.choiceText,
           { color: textColor },
           index === request?.options.destructiveButtonIndex && styles.destructive,
-          index === cancelIndex && [styles.cancelText, { color: dark ? Colors.DARK_BLUE : Colors.BLUE_700 }],
+          index === cancelIndex && [styles.cancelText, { color: palette.accent }],
         ]}
       >
         {label}
@@ -125,12 +126,12 @@ function ActionSheet({
               {hasHead ? (
                 <View style={styles.head}>
                   {title ? (
-                    <Text role="heading" style={[styles.title, { color: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100 }]}>
+                    <Text role="heading" style={[styles.title, { color: palette.textMuted }]}>
                       {title}
                     </Text>
                   ) : null}
                   {message ? (
-                    <Text style={[styles.message, { color: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100 }]}>
+                    <Text style={[styles.message, { color: palette.textMuted }]}>
                       {message}
                     </Text>
                   ) : null}
@@ -153,15 +154,15 @@ function ActionSheet({
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.BACKDROP },
-  sheet: { paddingHorizontal: 10, width: '100%', maxWidth: 500, alignSelf: 'center' },
-  card: { borderRadius: 15, overflow: 'hidden' },
+  sheet: { paddingHorizontal: Space.sm, width: '100%', maxWidth: 500, alignSelf: 'center' },
+  card: { borderRadius: Radius.card, overflow: 'hidden' },
   cancelCard: { marginTop: 8 },
   head: { paddingHorizontal: 16, paddingVertical: 12, gap: 4, alignItems: 'center' },
-  title: { fontFamily: Fonts.RobotoMedium, fontSize: 13, lineHeight: 18, textAlign: 'center' },
-  message: { fontFamily: Fonts.RobotoRegular, fontSize: 13, lineHeight: 18, textAlign: 'center' },
+  title: { fontFamily: Fonts.RobotoMedium, fontSize: FontSize.sm, lineHeight: 18, textAlign: 'center' },
+  message: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.sm, lineHeight: 18, textAlign: 'center' },
   choice: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth },
-  choiceText: { fontFamily: Fonts.RobotoRegular, fontSize: 17, textAlign: 'center' },
+  choiceText: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.xl, textAlign: 'center' },
   destructive: { color: Colors.RED },
   cancelText: { fontFamily: Fonts.RobotoMedium },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, useColorScheme, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { cardSurface, FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
 
-import { cardSurface } from './cardStyle';
 
 export interface BlockRow {
   key?: string;
@@ -26,9 +26,9 @@ export interface BlockProps {
   SubComponent?: React.ReactNode;
 }
 
-function Row({ row, last, dark }: { row: BlockRow; last: boolean; dark: boolean }) {
-  const nameColor = row.color ?? (dark ? Colors.WHITE : Colors.BLACK_TEXT);
-  const descColor = row.color ?? (dark ? Colors.DARK_SUBTEXT : Colors.GREY_100);
+function Row({ row, last, palette }: { row: BlockRow; last: boolean; palette: Palette }) {
+  const nameColor = row.color ?? palette.text;
+  const descColor = row.color ?? palette.textMuted;
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +37,7 @@ function Row({ row, last, dark }: { row: BlockRow; last: boolean; dark: boolean 
       onLongPress={row.onLongPress}
       style={({ pressed }) => [
         styles.row,
-        !last && { borderBottomWidth: 1, borderBottomColor: dark ? Colors.DARK_BORDER : Colors.GREY_BG },
+        !last && { borderBottomWidth: 1, borderBottomColor: palette.rowBorder },
         pressed && styles.pressed,
       ]}
     >
@@ -74,13 +74,13 @@ function Row({ row, last, dark }: { row: BlockRow; last: boolean; dark: boolean 
 }
 
 export function Block({ title = '', childs = [], SubComponent }: BlockProps) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   return (
     <View style={styles.block}>
-      <Text style={[styles.title, { color: dark ? Colors.DARK_LABEL_TEXT : Colors.GREY_100 }]}>{title}</Text>
-      <View style={[styles.card, cardSurface(dark)]}>
+      <Text style={[styles.title, { color: palette.textCaption }]}>{title}</Text>
+      <View style={[styles.card, cardSurface(palette)]}>
         {childs.map((row, index) => (
-          <Row key={row.key ?? String(index)} row={row} last={index === childs.length - 1} dark={dark} />
+          <Row key={row.key ?? String(index)} row={row} last={index === childs.length - 1} palette={palette} />
         ))}
       </View>
       {SubComponent ?? null}
@@ -90,23 +90,23 @@ export function Block({ title = '', childs = [], SubComponent }: BlockProps) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 31 },
-  title: { fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 19 },
-  card: { marginTop: 10, borderRadius: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  title: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, lineHeight: 19 },
+  card: { marginTop: Space.sm, borderRadius: Radius.card },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Space.md, paddingVertical: 8 },
   pressed: { opacity: 0.9 },
   tile: {
     width: 28,
     height: 28,
     borderRadius: 6,
-    marginRight: 10,
+    marginRight: Space.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, minHeight: 28, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 19 },
-  textIcon: { marginLeft: 5 },
-  desc: { marginTop: 4, fontFamily: Fonts.RobotoRegular, fontSize: 14, lineHeight: 16 },
+  name: { flexShrink: 1, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, lineHeight: 19 },
+  textIcon: { marginLeft: Space.xs },
+  desc: { marginTop: 4, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.md, lineHeight: 16 },
   tintedDesc: { opacity: 0.7 },
-  right: { marginLeft: 10, justifyContent: 'center' },
+  right: { marginLeft: Space.sm, justifyContent: 'center' },
 });

@@ -3,13 +3,12 @@ import React, { useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
   Platform,
-  useColorScheme,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '@/constants/colors';
+import { usePalette } from '@/theme';
 
 export interface BlurContainerProps {
   style?: StyleProp<ViewStyle>;
@@ -37,17 +36,16 @@ function useReduceTransparency(enabled: boolean): boolean {
  * Bar background: a blur view on iOS, a plain filled view on Android and on the web.
  */
 export function BlurContainer({ style, children }: BlurContainerProps) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const ios = Platform.OS === 'ios';
   const reduced = useReduceTransparency(ios);
 
   if (ios && !reduced) {
     return (
-      <BlurView tint={dark ? 'dark' : 'extraLight'} intensity={10} style={style}>
+      <BlurView tint={palette.blurTint} intensity={10} style={style}>
         {children}
       </BlurView>
     );
   }
-  const fill = ios ? (dark ? Colors.DARK_FORM : Colors.WHITE) : dark ? Colors.DARK_FORM2 : Colors.WHITE;
-  return <View style={[{ backgroundColor: fill }, style]}>{children}</View>;
+  return <View style={[{ backgroundColor: palette.card }, style]}>{children}</View>;
 }

@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useColorScheme,
   View,
   type ColorValue,
   type StyleProp,
@@ -14,6 +13,7 @@ import {
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { FontSize, type Palette, Space, usePalette } from '@/theme';
 
 import type { IconComponent } from './icons/types';
 
@@ -44,12 +44,12 @@ interface Look {
   border?: ColorValue;
 }
 
-export function buttonLook(type: ButtonType, dark: boolean, bg: ColorValue, textColor: ColorValue): Look {
+export function buttonLook(type: ButtonType, palette: Palette, bg: ColorValue, textColor: ColorValue): Look {
   switch (type) {
     case 'primary':
       return { fill: Colors.BLUE_700, text: Colors.WHITE };
     case 'secondary':
-      return { fill: Colors.BLUE_ALPHA, text: Colors.BLUE_700, border: dark ? Colors.BLUE_700 : undefined };
+      return { fill: Colors.BLUE_ALPHA, text: Colors.BLUE_700, border: palette.outline ?? undefined };
     case 'remove':
       return { fill: Colors.RED_ALPHA, text: Colors.RED };
     default:
@@ -74,8 +74,8 @@ export function Button({
   style,
   testID,
 }: ButtonProps) {
-  const dark = useColorScheme() === 'dark';
-  const look = buttonLook(type, dark, bg, textColor);
+  const palette = usePalette();
+  const look = buttonLook(type, palette, bg, textColor);
   const micro = size === 'micro';
   const inactive = disabled || loading;
 
@@ -124,14 +124,14 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  touch: { margin: 5 },
+  touch: { margin: Space.xs },
   touchMicro: { margin: 0 },
   pressed: { opacity: 0.9 },
   body: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: Space.md,
   },
   bodyNormal: { height: 52 },
   bodyMicro: { height: 32 },
@@ -139,10 +139,10 @@ const styles = StyleSheet.create({
   icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   label: {
     flexShrink: 1,
-    marginHorizontal: 5,
+    marginHorizontal: Space.xs,
     fontFamily: Fonts.RobotoMedium,
-    fontSize: 16,
+    fontSize: FontSize.lg,
     lineHeight: 21,
   },
-  labelMicro: { fontSize: 14, lineHeight: 19 },
+  labelMicro: { fontSize: FontSize.md, lineHeight: 19 },
 });

@@ -1,16 +1,16 @@
 import React from 'react';
 import { type Control, type FieldPath, type FieldValues, type RegisterOptions } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/colors';
 import { DATES_FORMATS, dayjs } from '@/constants/dates';
+import { Space, usePalette } from '@/theme';
 import { readDate } from '@/utils/helpers';
 
 import { DateModal } from './DateModal';
 import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
 import { FieldLabel } from './FloatingLabel';
-import { CalendarIcon } from './icons/CalendarIcon';
-import { ChevronDownIcon } from './icons/ChevronDownIcon';
+import { CalendarIcon, ChevronDownIcon } from './icons';
 import { usePickerField } from './usePickerField';
 
 export interface DateFieldProps<T extends FieldValues = FieldValues> {
@@ -40,8 +40,8 @@ export function DateField<T extends FieldValues>({
   minDate,
   maxDate,
 }: DateFieldProps<T>) {
-  const dark = useColorScheme() === 'dark';
-  const colors = fieldColors(dark);
+  const palette = usePalette();
+  const colors = fieldColors(palette);
   const { field, fieldState, invalid, open, setOpen } = usePickerField({ control, fieldName, rules, defaultValue });
   const date = readDate(field.value);
   const shown = date ? formatFieldDate(date) : (placeholder ?? '');
@@ -54,7 +54,7 @@ export function DateField<T extends FieldValues>({
         accessibilityLabel={namedWithValue(label, shown)}
         accessibilityValue={date ? { text: shown } : undefined}
         onPress={() => setOpen(true)}
-        style={[fieldStyles.box, fieldBox({ dark, invalid }), styles.row]}
+        style={[fieldStyles.box, fieldBox({ palette, invalid }), styles.row]}
       >
         <CalendarIcon color={Colors.BLUE_700} size={20} />
         <View style={styles.texts}>
@@ -88,5 +88,5 @@ export function DateField<T extends FieldValues>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginHorizontal: 10 },
+  texts: { flex: 1, marginHorizontal: Space.sm },
 });

@@ -1,9 +1,10 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { getLocales } from 'expo-localization';
 import React, { useState } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { Platform } from 'react-native';
 
-import { Colors } from '@/constants/colors';
+
+import { FontSize, Radius, usePalette } from '@/theme';
 
 import { ModalFromBottom } from './ModalFromBottom';
 
@@ -56,7 +57,7 @@ function WebDateInput({
   maximumDate?: Date | null;
   label?: string;
 }) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   return React.createElement('input', {
     type: 'date',
     'aria-label': label,
@@ -71,20 +72,20 @@ function WebDateInput({
     style: {
       margin: '15px 5px',
       padding: '10px 15px',
-      fontSize: 16,
+      fontSize: FontSize.lg,
       fontFamily: 'Roboto-Regular, sans-serif',
-      borderRadius: 15,
-      border: `1px solid ${dark ? Colors.DARK_FORM_BORDER : Colors.GREY_BG}`,
+      borderRadius: Radius.card,
+      border: `1px solid ${palette.border}`,
       background: 'transparent',
-      color: dark ? Colors.WHITE : Colors.BLACK_TEXT,
-      colorScheme: dark ? 'dark' : 'light',
+      color: palette.text,
+      colorScheme: palette.scheme,
     },
   });
 }
 
 /** iOS and the web: a working date in the bottom sheet, taken by Done and dropped by any other closing. */
 function SheetDatePicker({ visible = false, value, onClose, onChange, minimumDate, maximumDate, label }: DateModalProps) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   // The wheel's date while the sheet is open; null until the user turns it, so each opening starts from the field.
   const [turned, setTurned] = useState<Date | null>(null);
   const working = turned ?? value ?? new Date();
@@ -121,8 +122,8 @@ function SheetDatePicker({ visible = false, value, onClose, onChange, minimumDat
           mode="date"
           display="spinner"
           locale={deviceLocaleTag()}
-          themeVariant={dark ? 'dark' : 'light'}
-          textColor={dark ? Colors.WHITE : Colors.BLACK_TEXT}
+          themeVariant={palette.scheme}
+          textColor={palette.text}
           minimumDate={minimumDate ?? undefined}
           maximumDate={maximumDate ?? undefined}
           onChange={(_e: DateTimePickerEvent, date?: Date) => {

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import type { FieldError } from 'react-hook-form';
-import { StyleSheet, Text, useColorScheme } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { usePalette } from '@/theme';
 
 import { fieldColors, fieldStyles, hasValue, labelText } from './fieldStyles';
 
@@ -23,7 +24,7 @@ const TIMING = { duration: 100, easing: Easing.inOut(Easing.ease) };
 
 /** Field label that reads like a placeholder while lowered and moves to the top when raised. */
 export function FloatingLabel({ label = '', required, error, isLabelAnimated = false, defaultValue }: FloatingLabelProps) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const startRaised = isLabelAnimated || hasValue(defaultValue);
   const offset = useSharedValue(startRaised ? 0 : LABEL_LOWERED_OFFSET);
   const size = useSharedValue(startRaised ? RAISED_SIZE : LOWERED_SIZE);
@@ -44,7 +45,7 @@ export function FloatingLabel({ label = '', required, error, isLabelAnimated = f
     lineHeight: size.get() + 3,
   }));
 
-  const color = error ? Colors.RED : dark ? Colors.DARK_SUBTEXT : Colors.BLACK_TEXT;
+  const color = error ? Colors.RED : palette.textControl;
   return (
     <Animated.Text
       pointerEvents="none"
@@ -74,10 +75,10 @@ export interface FieldLabelProps extends FloatingLabelProps {
 
 /** The label of a form field: static above the value when there is a placeholder, else floating. */
 export function FieldLabel({ placeholder, invalid, ...floating }: FieldLabelProps) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   if (!hasValue(placeholder)) return <FloatingLabel {...floating} />;
   return (
-    <Text style={[fieldStyles.staticLabel, { color: invalid ? Colors.RED : fieldColors(dark).label }]}>
+    <Text style={[fieldStyles.staticLabel, { color: invalid ? Colors.RED : fieldColors(palette).label }]}>
       {labelText(floating.label ?? '', floating.required)}
     </Text>
   );

@@ -6,10 +6,11 @@ import {
   Pressable,
   StyleSheet,
   TextInput,
-  useColorScheme,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
+
+import { usePalette } from '@/theme';
 
 import { fieldBox, fieldColors, fieldStyles, hasValue } from './fieldStyles';
 import { FieldLabel } from './FloatingLabel';
@@ -98,8 +99,8 @@ export function Input<T extends FieldValues>({
   defaultValue,
   autoComplete,
 }: InputProps<T>) {
-  const dark = useColorScheme() === 'dark';
-  const colors = fieldColors(dark);
+  const palette = usePalette();
+  const colors = fieldColors(palette);
   const { field, fieldState } = useController({ name, control });
   const [focused, setFocused] = useState(false);
   const [raisedByDefault, setRaisedByDefault] = useState(() => hasValue(defaultValue));
@@ -131,7 +132,7 @@ export function Input<T extends FieldValues>({
       // Only the entry inside is a tab stop.
       focusable={false}
       onPress={() => entry.current?.focus()}
-      style={[fieldStyles.box, fieldBox({ dark, invalid, focused, filled: !isTransparent })]}
+      style={[fieldStyles.box, fieldBox({ palette, invalid, focused, filled: !isTransparent })]}
     >
       <FieldLabel
         placeholder={placeholder}

@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useColorScheme,
   View,
   type ModalProps,
   type StyleProp,
@@ -28,8 +27,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { ModalToastHost } from '@/platform/toast';
+import { FontSize, Space, usePalette } from '@/theme';
 
-import { darkCardFill } from './cardStyle';
 
 /** Offset (points below the resting place) where an opening starts and a closing ends. */
 export const MODAL_INITIAL_POSITION = 50;
@@ -111,7 +110,7 @@ function ModalFromBottomBase({
   ...modalProps
 }: ModalFromBottomProps) {
   const { t } = useTranslation('common');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const offset = useSharedValue(MODAL_INITIAL_POSITION);
   const sheetHeight = useSharedValue(0);
@@ -226,7 +225,7 @@ function ModalFromBottomBase({
             }}
             style={[
               styles.sheet,
-              { backgroundColor: dark ? Colors.DARK_MAIN : Colors.WHITE },
+              { backgroundColor: palette.sheet },
               full && styles.sheetFull,
               wrapperStyle,
               headerType === 'inline' && styles.squareTop,
@@ -239,7 +238,7 @@ function ModalFromBottomBase({
                 style={[
                   styles.header,
                   doneRight ? styles.headerSpread : styles.headerEnd,
-                  dark ? { backgroundColor: darkCardFill() } : styles.headerLight,
+                  palette.barBorder ? [styles.headerRuled, { borderColor: palette.barBorder }] : { backgroundColor: palette.card },
                 ]}
               >
                 <HeaderText label={t('cancel')} onPress={() => onCloseModal('dismiss')} />
@@ -278,15 +277,15 @@ const styles = StyleSheet.create({
   squareTop: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   header: {
     height: 42,
-    paddingHorizontal: 15,
+    paddingHorizontal: Space.md,
     flexDirection: 'row',
     alignItems: 'center',
   },
   headerSpread: { justifyContent: 'space-between' },
   headerEnd: { justifyContent: 'flex-end' },
-  headerLight: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: Colors.GREY_BG },
-  headerText: { fontFamily: Fonts.RobotoMedium, fontSize: 16, lineHeight: 19, color: Colors.BLUE_700 },
+  headerRuled: { borderTopWidth: 1, borderBottomWidth: 1 },
+  headerText: { fontFamily: Fonts.RobotoMedium, fontSize: FontSize.lg, lineHeight: 19, color: Colors.BLUE_700 },
   pressed: { opacity: 0.9 },
-  content: { paddingHorizontal: 10 },
+  content: { paddingHorizontal: Space.sm },
   contentFull: { flex: 1 },
 });

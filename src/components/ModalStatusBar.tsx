@@ -1,10 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { Platform } from 'react-native';
+
+import { usePalette } from '@/theme';
 
 /** Light status-bar content over the modal stacks on iPhones in light mode. */
 export function ModalStatusBar() {
-  const dark = useColorScheme() === 'dark';
-  if (Platform.OS !== 'ios' || Platform.isPad || dark) return null;
+  const palette = usePalette();
+  if (Platform.OS !== 'ios' || Platform.isPad || palette.scheme === 'dark') return null;
   return <StatusBar style="light" />;
 }

@@ -1,21 +1,21 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { FontSize, Space, usePalette } from '@/theme';
 
 export interface PageHeaderProps {
   label?: string;
 }
 
 export function PageHeader({ label = '' }: PageHeaderProps) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   return (
     <Text
       accessibilityRole="header"
-      style={[styles.title, { paddingTop: insets.top + 20, color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}
+      style={[styles.title, { paddingTop: insets.top + 20, color: palette.text }]}
     >
       {label}
     </Text>
@@ -24,9 +24,9 @@ export function PageHeader({ label = '' }: PageHeaderProps) {
 
 const styles = StyleSheet.create({
   title: {
-    padding: 20,
+    padding: Space.lg,
     fontFamily: Fonts.RobotoMedium,
-    fontSize: 24,
+    fontSize: FontSize.xxl,
     lineHeight: 28,
   },
 });

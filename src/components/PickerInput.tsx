@@ -1,10 +1,12 @@
 import React from 'react';
 import { type Control, type FieldPath, type FieldValues, type RegisterOptions } from 'react-hook-form';
-import { Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Space, usePalette } from '@/theme';
 
 import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
 import { FieldLabel } from './FloatingLabel';
-import { ChevronDownIcon } from './icons/ChevronDownIcon';
+import { ChevronDownIcon } from './icons';
 import { PickerModal, usesOverlayPicker, type PickerOption } from './PickerModal';
 import { usePickerField } from './usePickerField';
 
@@ -35,8 +37,8 @@ export function PickerInput<T extends FieldValues>({
   defaultValue,
   rules,
 }: PickerInputProps<T>) {
-  const dark = useColorScheme() === 'dark';
-  const colors = fieldColors(dark);
+  const palette = usePalette();
+  const colors = fieldColors(palette);
   const { field, fieldState, invalid, open, setOpen } = usePickerField({ control, fieldName, rules, defaultValue });
   const chosen = options.find((o) => o.id === field.value);
   const overlay = usesOverlayPicker(Platform.OS);
@@ -64,7 +66,7 @@ export function PickerInput<T extends FieldValues>({
     </>
   );
 
-  const box = [fieldStyles.box, fieldBox({ dark, invalid })];
+  const box = [fieldStyles.box, fieldBox({ palette, invalid })];
   const modal = (
     <PickerModal
       visible={open}
@@ -105,5 +107,5 @@ export function PickerInput<T extends FieldValues>({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  value: { flex: 1, marginRight: 10 },
+  value: { flex: 1, marginRight: Space.sm },
 });

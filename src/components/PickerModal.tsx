@@ -1,10 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, useColorScheme } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { FontSize, Space, usePalette } from '@/theme';
 
 import { ModalFromBottom } from './ModalFromBottom';
 
@@ -61,7 +61,7 @@ function OverlayPicker({ label, lines = 1, options, value, onChange, onCloseModa
 /** iOS: a wheel in the bottom sheet; Done takes the wheel's choice. */
 function SheetPicker({ visible = false, label, lines = 1, empty = true, options, value, onChange, onCloseModal }: PickerModalProps) {
   const { t } = useTranslation('common');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const start =
     typeof value === 'string' && options.some((o) => o.id === value) ? value : empty ? EMPTY : (options[0]?.id ?? EMPTY);
   // The wheel's choice while the sheet is open; null until the user turns it.
@@ -83,7 +83,7 @@ function SheetPicker({ visible = false, label, lines = 1, empty = true, options,
       }}
     >
       {label ? (
-        <Text numberOfLines={1} style={[styles.title, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+        <Text numberOfLines={1} style={[styles.title, { color: palette.text }]}>
           {label}
         </Text>
       ) : null}
@@ -92,7 +92,7 @@ function SheetPicker({ visible = false, label, lines = 1, empty = true, options,
         numberOfLines={lines}
         selectedValue={working}
         onValueChange={(id) => setTurned(String(id))}
-        itemStyle={{ color: dark ? Colors.WHITE : Colors.BLACK_TEXT }}
+        itemStyle={{ color: palette.text }}
       >
         {empty ? <Picker.Item label={t('pickerAndroid')} value={EMPTY} /> : null}
         {options.map((o, index) => (
@@ -119,10 +119,10 @@ const styles = StyleSheet.create({
     opacity: 0,
   },
   title: {
-    marginTop: 10,
+    marginTop: Space.sm,
     textAlign: 'center',
     fontFamily: Fonts.RobotoMedium,
-    fontSize: 16,
+    fontSize: FontSize.lg,
     lineHeight: 19,
   },
 });

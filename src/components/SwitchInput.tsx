@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { useController, type Control, type FieldPath, type FieldValues, type PathValue } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -9,8 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { FontSize, type Palette, Space, usePalette } from '@/theme';
 
 import { labelText } from './fieldStyles';
 
@@ -26,21 +26,10 @@ export interface SwitchInputProps<T extends FieldValues = FieldValues> {
 export const KNOB_ON = 22;
 export const KNOB_OFF = 2;
 const TIMING = { duration: 100, easing: Easing.inOut(Easing.ease) };
-const LIGHT_TRACK = '#DEE0E6';
 
-export function switchColors(dark: boolean) {
-  return dark
-    ? {
-        knobOn: Colors.DARK_SWITCH_ACTIVE,
-        knobOff: Colors.DARK_SWITCH_UNACTIVE,
-        trackOn: Colors.DARK_SWITCH_BACK_ACTIVE,
-        trackOff: Colors.DARK_SWITCH_BACK_UNACTIVE,
-      }
-    : { knobOn: Colors.BLUE_700, knobOff: Colors.GREY_700, trackOn: LIGHT_TRACK, trackOff: LIGHT_TRACK };
-}
 
 /** The drawn switch: follows `on`, animating every change after the first drawing. */
-function AnimatedInput({ on, dark }: { on: boolean; dark: boolean }) {
+function AnimatedInput({ on, palette }: { on: boolean; palette: Palette }) {
   const progress = useSharedValue(on ? 1 : 0);
   const first = useRef(true);
   useEffect(() => {
@@ -51,12 +40,11 @@ function AnimatedInput({ on, dark }: { on: boolean; dark: boolean }) {
     progress.set(withTiming(on ? 1 : 0, TIMING));
   }, [on, progress]);
 
-  const c = switchColors(dark);
   const track = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.get(), [0, 1], [c.trackOff, c.trackOn]),
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [palette.switchTrackOff, palette.switchTrackOn]),
   }));
   const knob = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.get(), [0, 1], [c.knobOff, c.knobOn]),
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [palette.switchKnobOff, palette.switchKnobOn]),
     transform: [{ translateX: KNOB_OFF + (KNOB_ON - KNOB_OFF) * progress.get() }],
   }));
 
@@ -74,7 +62,7 @@ export function SwitchInput<T extends FieldValues>({
   required = false,
   defaultValue = false,
 }: SwitchInputProps<T>) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const { field } = useController({
     name,
     control,
@@ -104,20 +92,20 @@ export function SwitchInput<T extends FieldValues>({
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.label, { color: dark ? Colors.DARK_SUBTEXT : Colors.BLACK_TEXT }]}
+        style={[styles.label, { color: palette.textControl }]}
       >
         {labelText(label, required)}
       </Text>
       <View>
-        <AnimatedInput on={on} dark={dark} />
+        <AnimatedInput on={on} palette={palette} />
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, margin: 5 },
-  label: { flex: 1, marginRight: 10, fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 19 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.xs, margin: Space.xs },
+  label: { flex: 1, marginRight: Space.sm, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, lineHeight: 19 },
   track: { width: 48, height: 28, borderRadius: 14, justifyContent: 'center' },
   knob: { width: 24, height: 24, borderRadius: 12 },
 });

@@ -2,6 +2,8 @@ import { Platform, StyleSheet, type ColorValue, type ViewStyle } from 'react-nat
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import type { Palette } from '@/theme';
+import { FontSize, Radius, Space } from '@/theme';
 
 /** A form value counts as present unless it is missing or the empty text. */
 export function hasValue(value: unknown): boolean {
@@ -21,45 +23,45 @@ export function labelText(label: string, required?: boolean): string {
 }
 
 export interface BoxState {
-  dark: boolean;
+  palette: Palette;
   invalid?: boolean;
   focused?: boolean;
   filled?: boolean;
 }
 
 /** The bordered box shared by the text, select and date fields. */
-export function fieldBox({ dark, invalid, focused, filled }: BoxState): ViewStyle {
-  let borderColor: ColorValue = dark ? Colors.DARK_FORM_BORDER : Colors.GREY_BG;
+export function fieldBox({ palette, invalid, focused, filled }: BoxState): ViewStyle {
+  let borderColor: ColorValue = palette.border;
   if (focused) borderColor = Colors.BLUE_700;
   if (invalid) borderColor = Colors.RED;
-  const backgroundColor = dark ? (filled ? Colors.DARK_INPUT : 'transparent') : Colors.WHITE;
+  const backgroundColor = filled ? palette.fieldFill : palette.fieldFillEmpty;
   return { borderColor, backgroundColor };
 }
 
-export const fieldColors = (dark: boolean) => ({
-  text: dark ? Colors.WHITE : Colors.BLACK_TEXT,
-  placeholder: dark ? Colors.DARK_FORM_BORDER : Colors.GREY_200,
-  label: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100,
-  arrow: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100,
+export const fieldColors = (palette: Palette) => ({
+  text: palette.text,
+  placeholder: palette.placeholder,
+  label: palette.textMuted,
+  arrow: palette.textMuted,
 });
 
 export const fieldStyles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderRadius: 15,
-    paddingHorizontal: 15,
+    borderRadius: Radius.card,
+    paddingHorizontal: Space.md,
     paddingVertical: 9,
-    margin: 5,
+    margin: Space.xs,
   },
   staticLabel: {
     fontFamily: Fonts.RobotoRegular,
-    fontSize: 12,
+    fontSize: FontSize.xs,
     lineHeight: 14,
     marginBottom: 1,
   },
   value: {
     fontFamily: Fonts.RobotoRegular,
-    fontSize: 16,
+    fontSize: FontSize.lg,
     lineHeight: 19,
   },
 });

@@ -43,6 +43,10 @@ export const Colors = {
   CV_GREY: '#8E8E93',
   GREY_ALPHA_700: 'rgba(172,178,191,0.2)',
   YELLOW: '#F0CB46',
+  SWITCH_TRACK: '#DEE0E6',
+  NIGHT_BLUE: '#0B1A4A',
+  VIOLET: '#6A3DF0',
+  TRANSPARENT: 'transparent',
 } as const;
 
 export type ColorToken = keyof typeof Colors;

@@ -1,8 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { FontSize, Radius, Space, usePalette } from '@/theme';
 
 import { currentAlerts, dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton } from './alertTypes';
@@ -16,7 +17,7 @@ function press(entry: QueuedAlert, button?: AlertButton) {
 /** Our own modal alert: shows the queued alerts one after the other. Mounted once by App. */
 export function AlertHost() {
   const queue = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
 
   const entry = queue[0];
 
@@ -42,16 +43,16 @@ export function AlertHost() {
             role="alertdialog"
             aria-modal
             accessibilityLabel={entry.title}
-            style={[styles.card, { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE }, !dark && styles.shadow]}
+            style={[styles.card, { backgroundColor: palette.surface }, palette.shadow ? styles.shadow : null]}
           >
             <View style={styles.texts}>
               {entry.title ? (
-                <Text role="heading" style={[styles.title, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+                <Text role="heading" style={[styles.title, { color: palette.text }]}>
                   {entry.title}
                 </Text>
               ) : null}
               {entry.message ? (
-                <Text style={[styles.message, { color: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100 }]}>
+                <Text style={[styles.message, { color: palette.textMuted }]}>
                   {entry.message}
                 </Text>
               ) : null}
@@ -59,13 +60,13 @@ export function AlertHost() {
             <View
               style={[
                 row ? styles.buttonsRow : styles.buttonsColumn,
-                { borderTopColor: dark ? Colors.DARK_FORM_BORDER : Colors.GREY_BG },
+                { borderTopColor: palette.border },
               ]}
             >
               {entry.buttons.map((button, index) => {
                 const label = button.text ?? 'OK';
                 const color =
-                  button.style === 'destructive' ? Colors.RED : dark ? Colors.DARK_BLUE : Colors.BLUE_700;
+                  button.style === 'destructive' ? Colors.RED : palette.accent;
                 return (
                   <Pressable
                     key={`${index}-${label}`}
@@ -76,8 +77,8 @@ export function AlertHost() {
                       styles.button,
                       row && index > 0 && styles.buttonDividerLeft,
                       !row && index > 0 && styles.buttonDividerTop,
-                      { borderColor: dark ? Colors.DARK_FORM_BORDER : Colors.GREY_BG },
-                      pressed && { backgroundColor: dark ? Colors.DARK_FORM : Colors.GREY_BG },
+                      { borderColor: palette.border },
+                      pressed && { backgroundColor: palette.pressed },
                     ]}
                   >
                     <Text
@@ -106,12 +107,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.BACKDROP,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: Space.lg,
   },
   card: {
     width: '90%',
     maxWidth: 320,
-    borderRadius: 15,
+    borderRadius: Radius.card,
     overflow: 'hidden',
   },
   shadow: {
@@ -122,20 +123,20 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   texts: {
-    paddingHorizontal: 20,
-    paddingTop: 20,
+    paddingHorizontal: Space.lg,
+    paddingTop: Space.lg,
     paddingBottom: 16,
     gap: 6,
   },
   title: {
     fontFamily: Fonts.RobotoMedium,
-    fontSize: 17,
+    fontSize: FontSize.xl,
     lineHeight: 22,
     textAlign: 'center',
   },
   message: {
     fontFamily: Fonts.RobotoRegular,
-    fontSize: 14,
+    fontSize: FontSize.md,
     lineHeight: 19,
     textAlign: 'center',
   },
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     fontFamily: Fonts.RobotoRegular,
-    fontSize: 16,
+    fontSize: FontSize.lg,
     textAlign: 'center',
   },
 });

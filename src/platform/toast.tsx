@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { FontSize, Space, usePalette } from '@/theme';
 
 import { TOAST_IN_MODALS, ToastLayer } from './toastLayer';
 
@@ -26,7 +27,7 @@ export function showToast({ preset, title, message }: ToastParams): void {
 }
 
 function PresetToast({ preset, params }: { preset: ToastPreset; params: ToastConfigParams<unknown> }) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   return (
     <BaseToast
       testID={`toast-${preset}`}
@@ -44,11 +45,11 @@ function PresetToast({ preset, params }: { preset: ToastPreset; params: ToastCon
       }}
       style={[
         styles.base,
-        { borderLeftColor: ACCENTS[preset], backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE },
+        { borderLeftColor: ACCENTS[preset], backgroundColor: palette.surface },
       ]}
       contentContainerStyle={styles.content}
-      text1Style={[styles.title, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}
-      text2Style={[styles.message, { color: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100 }]}
+      text1Style={[styles.title, { color: palette.text }]}
+      text2Style={[styles.message, { color: palette.textMuted }]}
     />
   );
 }
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   },
   content: {
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: Space.sm,
   },
   title: {
     fontFamily: Fonts.RobotoMedium,
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
   },
   message: {
     fontFamily: Fonts.RobotoRegular,
-    fontSize: 13,
+    fontSize: FontSize.sm,
   },
 });

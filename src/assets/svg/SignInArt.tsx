@@ -2,22 +2,22 @@ import React from 'react';
 import Svg, { Rect, Circle, Path } from 'react-native-svg';
 
 import { Colors } from '@/constants/colors';
+import { usePalette } from '@/theme';
 
 // The sign-in picture: a résumé page with a photo, headings and lines.
 export function SignInArt({
   width = 300,
   height = 230,
-  dark = false,
   label,
 }: {
   width?: number;
   height?: number;
-  dark?: boolean;
   /** What the picture shows, for screen readers. */
   label?: string;
 }) {
-  const page = dark ? Colors.DARK_FORM2 : Colors.WHITE;
-  const line = dark ? Colors.DARK_FORM_BORDER : Colors.GREY_BG;
+  const palette = usePalette();
+  const page = palette.surface;
+  const line = palette.border;
   return (
     <Svg width={width} height={height} viewBox="0 0 300 230" role="img" aria-label={label}>
       <Rect x={70} y={20} width={160} height={200} rx={12} fill={page} />

@@ -1,7 +1,4 @@
-export type { IconComponent, IconProps } from './types';
-export { CalendarIcon } from './CalendarIcon';
-export { CheckIcon } from './CheckIcon';
-export { ChevronDownIcon } from './ChevronDownIcon';
-export { ChevronRightIcon } from './ChevronRightIcon';
-export { CloseIcon } from './CloseIcon';
-export { PlusIcon } from './PlusIcon';
+export type { IconComponent, IconPath, IconProps, IconShape } from './types';
+export { circle, createIcon, rect } from './createIcon';
+export * from './lineIcons';
+export { SECTION_ICONS } from './sectionIcons';

@@ -4,14 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useActionSheet } from '@/components/ActionSheet';
+import { PencilIcon, PersonIcon } from '@/components/icons';
 import { Colors } from '@/constants/colors';
 import { NotAnImageError, pickImage, releaseImage, type PickedImage, type PickSource } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
 import { uploadPhotoFile } from '@/services/photos';
+import { Space } from '@/theme';
 import { createFilename } from '@/utils/helpers';
 
 import { useEditorSession } from './editorContext';
-import { PencilIcon, PersonIcon } from './icons';
 
 export interface AvatarInputProps<T extends FieldValues = FieldValues> {
   name: FieldPath<T>;
@@ -142,7 +143,7 @@ export function AvatarInput<T extends FieldValues>({ name, control }: AvatarInpu
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', marginVertical: 10 },
+  wrap: { alignItems: 'center', marginVertical: Space.sm },
   circle: {
     width: 80,
     height: 80,

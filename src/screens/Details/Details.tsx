@@ -3,15 +3,14 @@ import { usePreventRemove } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useFormState, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, type BlockRow } from '@/components/Block';
 import { BlurContainer } from '@/components/BlurContainer';
 import { Button } from '@/components/Button';
 import { HeaderButton } from '@/components/HeaderButton';
-import { CloseIcon } from '@/components/icons';
-import type { IconProps } from '@/components/icons/types';
+import { ArrowIcon, CloseIcon, EyeIcon, SECTION_ICONS, WarningIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { ModalStatusBar } from '@/components/ModalStatusBar';
 import { Colors } from '@/constants/colors';
@@ -37,11 +36,11 @@ import {
   type SaveMode,
 } from '@/services/resume';
 import { createTemplate } from '@/templates';
+import { FontSize, Space, usePalette } from '@/theme';
 import { wait } from '@/utils/helpers';
 import type { CVData } from '@/utils/types';
 
 import { useEditorSession } from './editorContext';
-import { ArrowIcon, EyeIcon, SectionIcon, WarningIcon } from './icons';
 import { detailsSchema } from './schema';
 import type { DetailsScreenProps, SectionType, SetCVField } from './types';
 
@@ -56,8 +55,6 @@ const TILE_COLORS = [
   Colors.CV_PURPLE2,
   Colors.BLUE_700,
 ];
-
-const BannerIcon = ({ color }: IconProps) => <WarningIcon color={String(color ?? Colors.WHITE)} size={20} />;
 
 function ArrowWithValue({ value, color }: { value: string; color: string }) {
   return (
@@ -84,7 +81,7 @@ async function shareLinkWithToast(url: string, t: (key: string) => string) {
 export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.DETAILS_MAIN_SCREEN>) {
   const { t } = useTranslation('common');
   const { t: tf } = useTranslation('forms');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const { photos } = useEditorSession();
   const { type = 'new', form } = route.params ?? {};
@@ -207,7 +204,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
   }, [getValues, navigation, t]);
 
   useLayoutEffect(() => {
-    const color = dark ? Colors.WHITE : Colors.BLACK_TEXT;
+    const color = palette.text;
     navigation.setOptions({
       headerLeft: () => (
         <HeaderButton accessibilityLabel={t('back')} onPress={onClose}>
@@ -220,7 +217,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
         </HeaderButton>
       ),
     });
-  }, [navigation, dark, unsaved, onClose, onShowPdf, t]);
+  }, [navigation, palette, unsaved, onClose, onShowPdf, t]);
 
   const onSave = async (mode: SaveMode = 'save') => {
     setSaving(true);
@@ -293,7 +290,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
   const onNavigate = (type: SectionType, name: string) =>
     navigation.navigate(Routes.DETAILS_FORM_SCREEN, { name, type, control, getCVData, setCVField });
 
-  const valueColor = dark ? Colors.DARK_SUBTEXT : Colors.GREY_100;
+  const valueColor = palette.textMuted;
   const arrowWithout = (
     <View style={styles.arrowBox}>
       <ArrowIcon color={valueColor} size={12} />
@@ -309,16 +306,17 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
   const rowsOf = (block: 'appearance' | 'information') =>
     SECTION_TYPES.map((section, index) => ({ section, index, row: SECTIONS[section].row }))
       .filter(({ row }) => row.block === block)
-      .map(
-        ({ section, index, row }): BlockRow => ({
+      .map(({ section, index, row }): BlockRow => {
+        const Icon = SECTION_ICONS[section];
+        return {
           key: row.key,
           name: t(row.label),
-          icon: <SectionIcon color={Colors.WHITE} mark={index} />,
+          icon: <Icon color={Colors.WHITE} size={18} />,
           iconColor: TILE_COLORS[index % TILE_COLORS.length],
           rightComponent: rightOf[section] ?? arrowWithout,
           onPress: () => onNavigate(section, t(row.label)),
-        }),
-      );
+        };
+      });
   const appearanceRows = rowsOf('appearance');
   const informationRows = rowsOf('information');
 
@@ -332,11 +330,11 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
   ];
 
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}>
+    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
       <ModalStatusBar />
       {saving ? (
         <View style={styles.center}>
-          <ActivityIndicator testID="details-saving" color={dark ? Colors.WHITE : Colors.BLUE_700} />
+          <ActivityIndicator testID="details-saving" color={palette.spinner} />
         </View>
       ) : (
         <>
@@ -360,10 +358,10 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
                 style={[
                   styles.barInner,
                   { paddingBottom: Math.max(insets.bottom, 10) },
-                  dark ? null : { borderTopWidth: 1, borderTopColor: Colors.GREY_BG },
+                  palette.barBorder ? { borderTopWidth: 1, borderTopColor: palette.barBorder } : null,
                 ]}
               >
-                <Button type="primary" Icon={BannerIcon} label={t('saveChanges')} onPress={() => void onSave('save')} />
+                <Button type="primary" Icon={WarningIcon} label={t('saveChanges')} onPress={() => void onSave('save')} />
               </BlurContainer>
             </View>
           ) : null}
@@ -377,19 +375,19 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 20, paddingTop: 20 },
+  content: { paddingHorizontal: Space.lg, paddingTop: Space.lg },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    marginBottom: 20,
+    marginBottom: Space.lg,
     borderRadius: 10,
     backgroundColor: Colors.RED_ALPHA,
   },
-  bannerText: { marginLeft: 8, flex: 1, color: Colors.RED, fontFamily: Fonts.RobotoMedium, fontSize: 14 },
+  bannerText: { marginLeft: 8, flex: 1, color: Colors.RED, fontFamily: Fonts.RobotoMedium, fontSize: FontSize.md },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  barInner: { paddingHorizontal: 20, paddingTop: 10 },
+  barInner: { paddingHorizontal: Space.lg, paddingTop: Space.sm },
   arrowValue: { flexDirection: 'row', alignItems: 'center', maxWidth: 160 },
-  value: { fontFamily: Fonts.RobotoRegular, fontSize: 14, marginRight: 8, flexShrink: 1 },
+  value: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.md, marginRight: 8, flexShrink: 1 },
   arrowBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

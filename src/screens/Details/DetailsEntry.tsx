@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/constants/colors';
 import type { Routes } from '@/constants/routes';
 import { getDocs } from '@/services/CloudStore';
 import { readDraft } from '@/services/drafts';
+import { usePalette } from '@/theme';
 import type { CVData } from '@/utils/types';
 
 import { Details } from './Details';
@@ -27,7 +27,7 @@ export async function resolveEditorParams(params: DetailsParams): Promise<Detail
 
 /** The hub's screen: opened from the app it has its résumé; opened from an address it looks it up first. */
 export function DetailsEntry({ navigation, route }: Props) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const params = route.params;
   const needsLookup = !!params?.localID && !params.form;
   const [resolved, setResolved] = useState<DetailsParams | null>(needsLookup ? null : params);
@@ -47,8 +47,8 @@ export function DetailsEntry({ navigation, route }: Props) {
 
   if (!resolved) {
     return (
-      <View style={[styles.center, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}>
-        <ActivityIndicator color={dark ? Colors.WHITE : Colors.BLUE_700} />
+      <View style={[styles.center, { backgroundColor: palette.screen }]}>
+        <ActivityIndicator color={palette.spinner} />
       </View>
     );
   }

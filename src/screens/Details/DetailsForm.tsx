@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/constants/colors';
 import type { Routes } from '@/constants/routes';
+import { Space, usePalette } from '@/theme';
 
 import { SectionFormView } from './sections';
 import type { DetailsScreenProps } from './types';
@@ -12,7 +12,7 @@ const SCREEN_HEIGHT = Dimensions.get('screen').height;
 const END_DELAY = 300;
 
 export function DetailsForm({ navigation, route }: DetailsScreenProps<typeof Routes.DETAILS_FORM_SCREEN>) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const { bottom } = useSafeAreaInsets();
   const [height, setHeight] = useState(0);
   const scroll = useRef<ScrollView>(null);
@@ -38,7 +38,7 @@ export function DetailsForm({ navigation, route }: DetailsScreenProps<typeof Rou
   return (
     <View style={styles.screen} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <KeyboardAvoidingView
-        style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}
+        style={[styles.screen, { backgroundColor: palette.screen }]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         enabled={Platform.OS === 'ios'}
         keyboardVerticalOffset={SCREEN_HEIGHT - height}
@@ -50,7 +50,7 @@ export function DetailsForm({ navigation, route }: DetailsScreenProps<typeof Rou
             ref={scroll}
             testID="section-scroll"
             style={styles.screen}
-            contentContainerStyle={{ marginHorizontal: 10, paddingBottom: bottom }}
+            contentContainerStyle={{ marginHorizontal: Space.sm, paddingBottom: bottom }}
             keyboardShouldPersistTaps="never"
             keyboardDismissMode="none"
           >

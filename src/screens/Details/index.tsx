@@ -1,20 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LogBox, Pressable, StyleSheet, Text, useColorScheme } from 'react-native';
+import { LogBox, Pressable, StyleSheet, Text } from 'react-native';
 
 import { HEADER_EDGE_INSET } from '@/components/HeaderButton';
-import { Colors } from '@/constants/colors';
+import { BackArrowIcon } from '@/components/icons';
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
 import { createPhotoSession } from '@/services/photos';
+import { FontSize, usePalette } from '@/theme';
 
 import { DetailsEntry } from './DetailsEntry';
 import { DetailsForm } from './DetailsForm';
 import { EditorContext, type EditorSession } from './editorContext';
 import { CustomItemsPage } from './forms/CustomItemsPage';
 import { CustomItemsForm, ItemsForm } from './forms/ItemScreen';
-import { BackArrowIcon } from './icons';
 import type { DetailsStackParams } from './types';
 
 const Stack = createNativeStackNavigator<DetailsStackParams>();
@@ -24,8 +24,8 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 
 function BackHeader({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation('common');
-  const dark = useColorScheme() === 'dark';
-  const color = dark ? Colors.WHITE : Colors.BLACK_TEXT;
+  const palette = usePalette();
+  const color = palette.text;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t('back')} onPress={onPress} style={styles.back}>
       <BackArrowIcon color={color} size={28} />
@@ -38,7 +38,7 @@ function BackHeader({ onPress }: { onPress: () => void }) {
 
 /** The editor: the hub and the section screens it opens, sharing one photo session. */
 export function DetailsStack() {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const [session] = useState<EditorSession>(() => ({ photos: createPhotoSession(null) }));
   return (
     <EditorContext.Provider value={session}>
@@ -48,9 +48,9 @@ export function DetailsStack() {
           gestureEnabled: true,
           headerTitleAlign: 'center',
           title: route.params?.name ?? '',
-          headerTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: 16, color: dark ? Colors.WHITE : Colors.BLACK_TEXT },
-          headerStyle: { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE },
-          contentStyle: { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG },
+          headerTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, color: palette.text },
+          headerStyle: { backgroundColor: palette.surface },
+          contentStyle: { backgroundColor: palette.screen },
           headerBackVisible: false,
           headerLeft: () => <BackHeader onPress={() => navigation.goBack()} />,
         })}
@@ -67,5 +67,5 @@ export function DetailsStack() {
 
 const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', marginStart: HEADER_EDGE_INSET },
-  backText: { maxWidth: 100, fontFamily: Fonts.RobotoRegular, fontSize: 16 },
+  backText: { maxWidth: 100, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg },
 });

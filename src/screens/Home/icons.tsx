@@ -2,21 +2,13 @@ import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '@/constants/colors';
-
-export function MoreIcon({ color }: { color: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={5} cy={12} r={2} fill={color} />
-      <Circle cx={12} cy={12} r={2} fill={color} />
-      <Circle cx={19} cy={12} r={2} fill={color} />
-    </Svg>
-  );
-}
+import { usePalette } from '@/theme';
 
 /** The empty-list picture: a stack of blank pages. */
-export function EmptyArt({ dark }: { dark: boolean }) {
-  const paper = dark ? Colors.DARK_FORM2 : Colors.WHITE;
-  const line = dark ? Colors.DARK_SUBTEXT : Colors.GREY_700;
+export function EmptyArt() {
+  const palette = usePalette();
+  const paper = palette.surface;
+  const line = palette.decoration;
   return (
     <Svg width="100%" height="100%" viewBox="0 0 300 250" preserveAspectRatio="xMidYMid meet">
       <Rect x={95} y={40} width={130} height={170} rx={12} fill={Colors.BLUE_100} transform="rotate(-8 160 125)" />

@@ -7,17 +7,16 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useColorScheme,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useActionSheet } from '@/components/ActionSheet';
 import { Block, type BlockRow } from '@/components/Block';
+import { MoreIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { PageHeader } from '@/components/PageHeader';
 import { StatusLabel } from '@/components/StatusLabel';
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { Routes, type TabScreenProps } from '@/constants/routes';
 import { currentLanguage } from '@/locales/i18n';
@@ -28,10 +27,11 @@ import { trackEvent } from '@/services/analytics';
 import { getDocs, getDrafts } from '@/services/CloudStore';
 import { removeResume } from '@/services/resume';
 import { createTemplate } from '@/templates';
+import { FontSize, Space, usePalette } from '@/theme';
 import { wait } from '@/utils/helpers';
 import type { CVData } from '@/utils/types';
 
-import { EmptyArt, MoreIcon } from './icons';
+import { EmptyArt } from './icons';
 import { chipFor, groupRows, groupTitle } from './library';
 import { checkRateModal, RateModal } from '../Settings/RateModal';
 
@@ -40,7 +40,7 @@ const TAB_BAR_HEIGHT = 72;
 export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
   const { t } = useTranslation('common');
   const { t: tf } = useTranslation('forms');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const { showActionSheetWithOptions } = useActionSheet();
 
@@ -186,7 +186,7 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
           onPress={() => showActions(row)}
           style={styles.more}
         >
-          <MoreIcon color={dark ? Colors.DARK_SUBTEXT : Colors.GREY_100} />
+          <MoreIcon color={palette.textMuted} />
         </Pressable>
       </View>
     );
@@ -207,11 +207,11 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}>
+    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
       <PageHeader label={t('myTitle')} />
       {loading && !refreshing ? (
         <View style={styles.center}>
-          <ActivityIndicator testID="home-spinner" color={dark ? Colors.WHITE : Colors.BLUE_700} />
+          <ActivityIndicator testID="home-spinner" color={palette.spinner} />
         </View>
       ) : (
         <ScrollView
@@ -226,9 +226,9 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
           {empty ? (
             <View style={styles.empty}>
               <View style={styles.art}>
-                <EmptyArt dark={dark} />
+                <EmptyArt />
               </View>
-              <Text style={[styles.emptyText, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+              <Text style={[styles.emptyText, { color: palette.text }]}>
                 {t('emptyHome')}
               </Text>
             </View>
@@ -249,11 +249,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  content: { paddingHorizontal: 20 },
+  content: { paddingHorizontal: Space.lg },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
-  empty: { alignItems: 'center', paddingVertical: 20 },
+  empty: { alignItems: 'center', paddingVertical: Space.lg },
   art: { width: 300, height: 250, maxWidth: '100%' },
-  emptyText: { marginTop: 20, fontFamily: Fonts.RobotoRegular, fontSize: 16, textAlign: 'center' },
+  emptyText: { marginTop: Space.lg, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, textAlign: 'center' },
   right: { flexDirection: 'row', alignItems: 'center' },
-  more: { width: 24, height: 24, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  more: { width: 24, height: 24, marginLeft: Space.sm, alignItems: 'center', justifyContent: 'center' },
 });

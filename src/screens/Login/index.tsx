@@ -1,16 +1,16 @@
 import React, { useCallback } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, Text, View, useColorScheme, type TextProps } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SignInArt } from '@/assets/svg/SignInArt';
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { PRIVACY_LINK, TERMS_LINK } from '@/constants/links';
 import i18n from '@/locales/i18n';
 import { isOpenableLink, openLink } from '@/platform/links';
 import { showToast } from '@/platform/toast';
 import { AppleSignIn, FacebookSignIn, GoogleSignIn } from '@/services/SignIn';
+import { FontSize, Space, usePalette } from '@/theme';
 
 /** Sign-in failures end in one toast: "Network error" for NETWORK_ERROR, else the general error. */
 export function onError(error: unknown) {
@@ -41,16 +41,16 @@ function TermsLink({ url, children }: { url: string; children?: React.ReactNode 
 
 export function Login() {
   const { t } = useTranslation('login');
-  const dark = useColorScheme() === 'dark';
-  const subtle = [styles.action, { color: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100 }];
+  const palette = usePalette();
+  const subtle = [styles.action, { color: palette.textMuted }];
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: palette.screen }]}>
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={[styles.title, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+        <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
           {t('title')}
         </Text>
-        <SignInArt dark={dark} label={t('art')} />
+        <SignInArt label={t('art')} />
         <Text style={subtle}>{t('action')}</Text>
         <View style={styles.buttons}>
           <AppleSignIn onError={onError} />
@@ -74,9 +74,9 @@ export function Login() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
-  title: { fontFamily: Fonts.RobotoMedium, fontSize: 24, lineHeight: 28, textAlign: 'center' },
-  action: { fontFamily: Fonts.RobotoRegular, fontSize: 16, lineHeight: 22, textAlign: 'center', maxWidth: 400 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Space.lg, gap: 16 },
+  title: { fontFamily: Fonts.RobotoMedium, fontSize: FontSize.xxl, lineHeight: 28, textAlign: 'center' },
+  action: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, lineHeight: 22, textAlign: 'center', maxWidth: 400 },
   buttons: { width: '100%', maxWidth: 400 },
   link: { textDecorationLine: 'underline' },
 });

@@ -6,15 +6,14 @@ import {
   Platform,
   StyleSheet,
   Text,
-  useColorScheme,
   View,
 } from 'react-native';
 
 import { Button } from '@/components';
-import { cardSurface } from '@/components/cardStyle';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { ModalToastHost } from '@/platform/toast';
+import { cardSurface, FontSize, Radius, Space, usePalette } from '@/theme';
 
 export interface PromptAction {
   label: string;
@@ -38,8 +37,8 @@ const keepOpen = () => {};
 
 /** A centred card over the dimmed screen, with a title, optional content and two buttons. */
 export function PromptCard({ visible, title, busy = false, left, right, onDismiss, children }: PromptCardProps) {
-  const dark = useColorScheme() === 'dark';
-  const textColor = dark ? Colors.WHITE : Colors.BLACK_TEXT;
+  const palette = usePalette();
+  const textColor = palette.text;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={keepOpen} onDismiss={onDismiss}>
       <KeyboardAvoidingView
@@ -51,7 +50,7 @@ export function PromptCard({ visible, title, busy = false, left, right, onDismis
           role="dialog"
           aria-modal
           accessibilityLabel={title}
-          style={[styles.card, dark ? styles.cardDark : cardSurface(false)]}
+          style={[styles.card, cardSurface(palette), { backgroundColor: palette.surface }]}
         >
           <Text role="heading" style={[styles.title, { color: textColor }]}>
             {title}
@@ -86,20 +85,17 @@ const styles = StyleSheet.create({
   card: {
     width: '90%',
     maxWidth: 420,
-    borderRadius: 15,
-    padding: 10,
+    borderRadius: Radius.card,
+    padding: Space.sm,
   },
   // Centred prompt cards are DARK_FORM2 on both platforms.
-  cardDark: {
-    backgroundColor: Colors.DARK_FORM2,
-  },
   title: {
     fontFamily: Fonts.RobotoMedium,
-    fontSize: 16,
+    fontSize: FontSize.lg,
     lineHeight: 20,
     textAlign: 'center',
-    marginVertical: 10,
-    marginHorizontal: 5,
+    marginVertical: Space.sm,
+    marginHorizontal: Space.xs,
   },
   busy: {
     height: 220,
@@ -108,7 +104,7 @@ const styles = StyleSheet.create({
   },
   buttons: {
     flexDirection: 'row',
-    marginTop: 5,
+    marginTop: Space.xs,
   },
   button: {
     flex: 1,

@@ -1,21 +1,9 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, type BlockRow } from '@/components/Block';
-import { Loader } from '@/components/Loader';
-import { PageHeader } from '@/components/PageHeader';
-import { Colors } from '@/constants/colors';
-import { FB_LINK, IN_LINK, LN_LINK, PRIVACY_LINK, TERMS_LINK, WEBSITE_LINK } from '@/constants/links';
-import { Alert } from '@/platform/alert';
-import { backend } from '@/platform/backend';
-import type { BackendUser } from '@/platform/backend/types';
-import { openLink } from '@/platform/links';
-import { showToast } from '@/platform/toast';
-import { type AccountResult, deleteAccount, logout } from '@/services/account';
-
-import { FeedbackForm } from './FeedbackForm';
 import {
   BinIcon,
   EnvelopeIcon,
@@ -26,7 +14,20 @@ import {
   LogoutIcon,
   PersonIcon,
   ThumbIcon,
-} from './icons';
+} from '@/components/icons';
+import { Loader } from '@/components/Loader';
+import { PageHeader } from '@/components/PageHeader';
+import { Colors } from '@/constants/colors';
+import { FB_LINK, IN_LINK, LN_LINK, PRIVACY_LINK, TERMS_LINK, WEBSITE_LINK } from '@/constants/links';
+import { Alert } from '@/platform/alert';
+import { backend } from '@/platform/backend';
+import type { BackendUser } from '@/platform/backend/types';
+import { openLink } from '@/platform/links';
+import { showToast } from '@/platform/toast';
+import { type AccountResult, deleteAccount, logout } from '@/services/account';
+import { Space, usePalette } from '@/theme';
+
+import { FeedbackForm } from './FeedbackForm';
 import { RateModal } from './RateModal';
 
 /** Who is signed in, as the profile row shows it; a missing or empty provider entry never fails. */
@@ -39,7 +40,7 @@ export function profileOf(user: BackendUser | null | undefined): { name: string 
 export function Settings() {
   const { t } = useTranslation('common');
   const { t: tForms } = useTranslation('forms');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   const [rateOpen, setRateOpen] = useState(false);
@@ -95,7 +96,7 @@ export function Settings() {
       desc: profile.providerId,
       icon: <PersonIcon color={tileIcon} />,
       iconColor: Colors.DARK_BLUE,
-      rightComponent: <LogoutIcon size={16} color={dark ? Colors.DARK_SUBTEXT : Colors.GREY_100} />,
+      rightComponent: <LogoutIcon size={16} color={palette.textMuted} />,
       onPress: askLogout,
     },
     {
@@ -136,7 +137,7 @@ export function Settings() {
   ];
 
   return (
-    <View style={[styles.page, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}>
+    <View style={[styles.page, { backgroundColor: palette.screen }]}>
       <PageHeader label={t('settings')} />
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 72 }]}>
         <Block title={t('profile')} childs={profileRows} />
@@ -152,5 +153,5 @@ export function Settings() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingTop: 11, paddingHorizontal: 20 },
+  list: { paddingTop: 11, paddingHorizontal: Space.lg },
 });

@@ -1,31 +1,31 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useColorScheme } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, CloseIcon, HeaderButton, ModalStatusBar } from '@/components';
-import { Colors } from '@/constants/colors';
+import { ShareIcon } from '@/components/icons';
 import { openLink } from '@/platform/links';
 import { PdfView } from '@/platform/pdfView';
 import { sharePdf } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { trackEvent } from '@/services/analytics';
 import { isAllowedLink } from '@/templates/links';
+import { Space, usePalette } from '@/theme';
 import type { TemplateChoice } from '@/utils/types';
 
-import { ShareIcon } from './ShareIcon';
 import type { ViewerStackParams } from './types';
 
 type Props = NativeStackScreenProps<ViewerStackParams, 'PDF_VIEWER_MAIN'>;
 
 export function Viewer({ navigation, route }: Props) {
   const { t } = useTranslation('common');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const { path = '', mode, tplValue, onChangeTpl } = route.params ?? ({} as Props['route']['params']);
   const preview = mode === 'preview';
-  const ink = dark ? Colors.WHITE : Colors.BLACK_TEXT;
+  const ink = palette.text;
 
   const exportFile = useCallback(() => {
     trackEvent('RESUME_SHARE', { place: 'viewer' });
@@ -66,13 +66,13 @@ export function Viewer({ navigation, route }: Props) {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}>
+    <View style={[styles.screen, { backgroundColor: palette.screen }]}>
       <ModalStatusBar />
       <PdfView
         testID="viewer-pdf"
         path={path}
         singlePage={preview}
-        backgroundColor={dark ? Colors.DARK_MAIN : Colors.GREY_BG}
+        backgroundColor={palette.screen}
         onLinkPress={onLinkPress}
         onError={onPdfError}
       />
@@ -81,7 +81,8 @@ export function Viewer({ navigation, route }: Props) {
         style={[
           styles.bar,
           { paddingBottom: Math.max(insets.bottom, 10) },
-          dark ? { backgroundColor: Colors.DARK_FORM2 } : { backgroundColor: Colors.WHITE, borderTopWidth: 1, borderTopColor: Colors.GREY_200 },
+          { backgroundColor: palette.surface },
+          palette.toolbarBorder ? { borderTopWidth: 1, borderTopColor: palette.toolbarBorder } : null,
         ]}
       >
         {preview ? (
@@ -96,5 +97,5 @@ export function Viewer({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { paddingTop: 10, paddingHorizontal: 10 },
+  bar: { paddingTop: Space.sm, paddingHorizontal: Space.sm },
 });

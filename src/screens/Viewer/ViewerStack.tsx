@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { useColorScheme } from 'react-native';
 
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
+import { FontSize, usePalette } from '@/theme';
 
 import type { ViewerStackParams } from './types';
 import { Viewer } from './Viewer';
@@ -14,19 +13,19 @@ const Stack = createNativeStackNavigator<ViewerStackParams>();
 
 export function ViewerStack() {
   const { t } = useTranslation('common');
-  const dark = useColorScheme() === 'dark';
-  const ink = dark ? Colors.WHITE : Colors.BLACK_TEXT;
+  const palette = usePalette();
+  const ink = palette.text;
   return (
     <Stack.Navigator
       screenOptions={{
         headerShown: true,
         gestureEnabled: true,
         headerTitleAlign: 'center',
-        headerTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: 16, color: ink },
+        headerTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, color: ink },
         headerBackTitle: t('back'),
-        headerBackTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: 16 },
+        headerBackTitleStyle: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg },
         headerTintColor: ink,
-        headerStyle: { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE },
+        headerStyle: { backgroundColor: palette.surface },
       }}
     >
       <Stack.Screen

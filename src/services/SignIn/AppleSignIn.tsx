@@ -1,11 +1,10 @@
 import React from 'react';
-import { useColorScheme } from 'react-native';
 import { v4 as uuid } from 'uuid';
 
 import { AppleIcon } from '@/assets/svg/ProviderIcons';
-import { Colors } from '@/constants/colors';
 import { APPLE_REDIRECT_URL, APPLE_SERVICE_ID } from '@/constants/config';
 import { AppleAuthProvider, appleAuthAndroid } from '@/platform/signin';
+import { usePalette } from '@/theme';
 
 import { ProviderButton, type SignInProps } from './ProviderButton';
 
@@ -28,7 +27,7 @@ export async function onAppleButtonPress() {
 }
 
 export function AppleSignIn({ onError }: SignInProps) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   if (!appleAuthAndroid.isSupported) return null;
   return (
     <ProviderButton
@@ -36,9 +35,9 @@ export function AppleSignIn({ onError }: SignInProps) {
       getCredential={onAppleButtonPress}
       onError={onError}
       Icon={AppleIcon}
-      bg={dark ? Colors.WHITE : Colors.APPLE}
-      textColor={dark ? Colors.BLACK_TEXT : Colors.WHITE}
-      indicatorColor={dark ? Colors.APPLE : Colors.WHITE}
+      bg={palette.appleFill}
+      textColor={palette.appleText}
+      indicatorColor={palette.appleSpinner}
     />
   );
 }

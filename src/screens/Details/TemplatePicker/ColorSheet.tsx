@@ -1,11 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckIcon } from '@/components/icons';
 import { ModalFromBottom } from '@/components/ModalFromBottom';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { FontSize, Space, usePalette } from '@/theme';
 
 import type { TemplateColor } from './catalogue';
 
@@ -20,7 +21,7 @@ export interface ColorSheetProps {
 /** The colours of one template: a tap chooses; Cancel, the backdrop or a drag closes without a choice. */
 export function ColorSheet({ visible, colors, current, onChoose, onClose }: ColorSheetProps) {
   const { t } = useTranslation('forms');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   return (
     <ModalFromBottom visible={visible} doneRight={false} onDismiss={onClose}>
       {colors.map((color) => {
@@ -39,7 +40,7 @@ export function ColorSheet({ visible, colors, current, onChoose, onClose }: Colo
             <View style={[styles.swatch, { backgroundColor: fill }]}>
               {chosen ? <CheckIcon color={Colors.WHITE} size={22} /> : null}
             </View>
-            <Text style={[styles.name, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+            <Text style={[styles.name, { color: palette.text }]}>
               {t(`color_${color.name}`)}
             </Text>
           </Pressable>
@@ -50,7 +51,7 @@ export function ColorSheet({ visible, colors, current, onChoose, onClose }: Colo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 20 },
-  swatch: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 15 },
-  name: { fontFamily: Fonts.RobotoRegular, fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: Space.lg },
+  swatch: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: Space.md },
+  name: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg },
 });

@@ -6,7 +6,6 @@ import {
   Dimensions,
   Platform,
   StyleSheet,
-  useColorScheme,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -16,18 +15,19 @@ import {
 } from 'react-native';
 
 import { HeaderButton } from '@/components/HeaderButton';
+import { GearIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { Colors } from '@/constants/colors';
 import { Routes } from '@/constants/routes';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate } from '@/templates';
+import { Space, usePalette } from '@/theme';
 import { wait } from '@/utils/helpers';
 import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '@/utils/types';
 
 import type { SectionFormProps } from '../types';
 import { cardChoice, initialColor, TEMPLATE_LIST, templateIndex, type TemplateEntry } from './catalogue';
 import { ColorSheet } from './ColorSheet';
-import { GearIcon } from './GearIcon';
 import { TemplateCard } from './TemplateCard';
 
 const STACK_OFFSET = 15;
@@ -47,7 +47,7 @@ export function deckSizes(width: number) {
 
 export function Template({ control, type, navigation, getCVData, setCVField }: SectionFormProps) {
   const { t } = useTranslation('forms');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const field = type as 'template';
   const choice = useWatch({ control, name: field }) as TemplateChoice | undefined;
 
@@ -122,11 +122,11 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
       headerRight: () =>
         showGear && gearId ? (
           <HeaderButton testID="template-gear" accessibilityLabel={t(gearId)} onPress={() => openSheet(gearId)}>
-            <GearIcon color={dark ? Colors.WHITE : Colors.BLACK_TEXT} size={21} />
+            <GearIcon color={palette.text} size={21} />
           </HeaderButton>
         ) : null,
     });
-  }, [navigation, showGear, gearId, dark, t, openSheet]);
+  }, [navigation, showGear, gearId, palette, t, openSheet]);
 
   // The deck starts at the starting card, and stays on the current card when its width changes.
   const position = useRef(current);
@@ -219,7 +219,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
             accessibilityState={{ selected: i === current }}
             style={[
               styles.dot,
-              { backgroundColor: i === current ? Colors.BLUE_700 : dark ? Colors.DARK_SUBTEXT : Colors.GREY_700 },
+              { backgroundColor: i === current ? Colors.BLUE_700 : palette.decoration },
             ]}
           />
         ))}
@@ -239,8 +239,8 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center' },
   deck: { flexGrow: 0 },
-  deckContent: { alignItems: 'center', paddingVertical: 20 },
+  deckContent: { alignItems: 'center', paddingVertical: Space.lg },
   page: { alignItems: 'flex-start' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: Space.sm },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { CheckIcon } from '@/components/icons';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { FontSize, Radius, usePalette } from '@/theme';
 
 import { cardImage, type TemplateEntry } from './catalogue';
 
@@ -23,14 +24,14 @@ const RING = '#DADDE3';
 
 export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoose, onPreview }: TemplateCardProps) {
   const { t } = useTranslation('forms');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const name = t(entry.id);
   return (
     <Pressable
       testID={`template-card-${entry.id}`}
       accessible={false}
       onPress={onChoose}
-      style={[styles.card, { width, backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE }]}
+      style={[styles.card, { width, backgroundColor: palette.surface }]}
     >
       <Image
         testID={`template-image-${entry.id}`}
@@ -46,8 +47,8 @@ export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoos
       >
         {chosen ? <CheckIcon color={Colors.WHITE} size={18} /> : null}
       </View>
-      <View style={[styles.footer, { borderTopColor: dark ? Colors.DARK_FORM_BORDER : Colors.GREY_200 }]}>
-        <Text numberOfLines={1} style={[styles.name, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+      <View style={[styles.footer, { borderTopColor: palette.cardBorder }]}>
+        <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
           {name}
         </Text>
         <Button
@@ -65,7 +66,7 @@ export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoos
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 15,
+    borderRadius: Radius.card,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
   },
   image: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 9,
   },
-  name: { flex: 1, textAlign: 'center', fontFamily: Fonts.RobotoMedium, fontSize: 14, marginRight: 8 },
+  name: { flex: 1, textAlign: 'center', fontFamily: Fonts.RobotoMedium, fontSize: FontSize.md, marginRight: 8 },
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Assistant } from '@/assistant';
 import { Button } from '@/components/Button';
-import { PlusIcon } from '@/components/icons/PlusIcon';
+import { PlusIcon } from '@/components/icons';
 import { Routes } from '@/constants/routes';
 import type { CVData } from '@/utils/types';
 

@@ -4,13 +4,13 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import { Assistant } from '@/assistant';
 import { Button } from '@/components/Button';
-import { PlusIcon } from '@/components/icons/PlusIcon';
+import { PlusIcon, SaveIcon } from '@/components/icons';
 import type { Routes } from '@/constants/routes';
 import { emitEvent, EVENTS, type ItemEvent } from '@/platform/events';
 
 import { kindSpec, startValues } from '../fields';
 import type { DetailsScreenProps, Entry, ItemFormParams } from '../types';
-import { ItemFields, ItemPage, SaveIcon } from './itemParts';
+import { ItemFields, ItemPage } from './itemParts';
 import type { ItemEventName } from './useEntryList';
 
 type ItemRoute = typeof Routes.DETAILS_FIELDS_SCREEN | typeof Routes.CUSTOM_ITEMS_FORM;

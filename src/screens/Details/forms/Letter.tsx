@@ -1,22 +1,22 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useController, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useColorScheme } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Assistant, type CVDataTuple } from '@/assistant';
 import { Button } from '@/components/Button';
 import { HeaderButton } from '@/components/HeaderButton';
+import { EyeIcon } from '@/components/icons';
 import { Input } from '@/components/Input';
 import { Loader } from '@/components/Loader';
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate, type LetterDocument } from '@/templates';
+import { Space, usePalette } from '@/theme';
 import { wait } from '@/utils/helpers';
 import type { CVData } from '@/utils/types';
 
-import { EyeIcon } from '../icons';
 import type { SectionFormProps } from '../types';
 
 const VIEW_DELAY = 100;
@@ -52,7 +52,7 @@ export function letterDocument(parts: CVDataTuple): LetterDocument {
 export function Letter({ control, type, navigation }: SectionFormProps) {
   const { t } = useTranslation('forms');
   const { t: tc } = useTranslation('common');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const path = (field: string) => `${type}.${field}` as 'letter.cover';
   const parts = useWatch({ control, name: LETTER_PARTS as unknown as (keyof CVData)[] }) as unknown as CVDataTuple;
   const [busy, setBusy] = useState(false);
@@ -104,13 +104,13 @@ export function Letter({ control, type, navigation }: SectionFormProps) {
     navigation.setOptions({
       headerRight: () => (
         <HeaderButton testID="letter-view-header" accessibilityLabel={tc('viewCoverLetter')} onPress={() => void onView()}>
-          <EyeIcon color={dark ? Colors.WHITE : Colors.BLACK_TEXT} size={20} />
+          <EyeIcon color={palette.text} size={20} />
         </HeaderButton>
       ),
     });
-  }, [navigation, dark, onView, tc]);
+  }, [navigation, palette, onView, tc]);
 
-  const heading = [styles.heading, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }];
+  const heading = [styles.heading, { color: palette.text }];
   const career = parts[4];
 
   return (
@@ -141,5 +141,5 @@ export function Letter({ control, type, navigation }: SectionFormProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: Fonts.RobotoMedium, fontSize: 18, marginTop: 25, marginBottom: 10 },
+  heading: { fontFamily: Fonts.RobotoMedium, fontSize: 18, marginTop: 25, marginBottom: Space.sm },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useColorScheme } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { DateField } from '@/components/DateField';
 import { Input } from '@/components/Input';
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { Space, usePalette } from '@/theme';
 import type { CVData, PersonalInfo } from '@/utils/types';
 
 import { AvatarInput } from '../AvatarInput';
@@ -13,9 +13,9 @@ import type { SectionFormProps } from '../types';
 
 export function Personal({ control }: SectionFormProps) {
   const { t } = useTranslation('forms');
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const path = (field: keyof PersonalInfo) => `personal.${field}` as const;
-  const heading = [styles.heading, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }];
+  const heading = [styles.heading, { color: palette.text }];
   const input = (field: keyof PersonalInfo, label: string, placeholder: string, extra: Record<string, unknown> = {}) => (
     <Input<CVData> control={control} name={path(field)} label={t(label)} placeholder={t(placeholder)} {...extra} />
   );
@@ -46,5 +46,5 @@ export function Personal({ control }: SectionFormProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: Fonts.RobotoMedium, fontSize: 18, marginTop: 25, marginBottom: 10 },
+  heading: { fontFamily: Fonts.RobotoMedium, fontSize: 18, marginTop: 25, marginBottom: Space.sm },
 });

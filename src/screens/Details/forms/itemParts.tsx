@@ -11,16 +11,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useColorScheme,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { DateField } from '@/components/DateField';
 import { HeaderButton } from '@/components/HeaderButton';
-import { PlusIcon } from '@/components/icons/PlusIcon';
-import type { IconProps } from '@/components/icons/types';
+import { ArrowIcon, PencilIcon, PlusIcon, TrashIcon } from '@/components/icons';
 import { Input } from '@/components/Input';
 import { PickerInput } from '@/components/PickerInput';
 import { SwitchInput } from '@/components/SwitchInput';
@@ -28,37 +25,10 @@ import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import i18n from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
+import { FontSize, Radius, Space, usePalette } from '@/theme';
 
 import { switchOf, type KindSpec } from '../fields';
-import { ArrowIcon, PencilIcon } from '../icons';
 import type { Entry, SectionNavigation } from '../types';
-
-export function TrashIcon({ color = Colors.DARK_ORANGE, size = 18 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3"
-        stroke={color as string}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-export function SaveIcon({ color = Colors.WHITE, size = 24 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M5 4h11l3 3v13H5V4ZM8 4v5h7V4M8 20v-6h8v6"
-        stroke={color as string}
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 export interface ItemCardProps {
   lines: string[];
@@ -72,12 +42,12 @@ export interface ItemCardProps {
 
 /** One entry: its lines (one line each), a pencil and an orange remove button. */
 export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardProps) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const [first, ...rest] = lines;
   const body = (
     <>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.title, { color: dark ? Colors.WHITE : Colors.BLACK_TEXT }]}>
+        <Text numberOfLines={1} style={[styles.title, { color: palette.text }]}>
           {first}
         </Text>
         {rest.map((line, index) =>
@@ -85,7 +55,7 @@ export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardP
             <Text
               key={index}
               numberOfLines={1}
-              style={[styles.line, { color: dark ? Colors.DARK_SUBTEXT : Colors.GREY_100 }]}
+              style={[styles.line, { color: palette.textMuted }]}
             >
               {line}
             </Text>
@@ -93,15 +63,15 @@ export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardP
         )}
       </View>
       <Pressable testID={`${testID}-edit`} accessibilityRole="button" onPress={onEdit} style={styles.action}>
-        <PencilIcon color={dark ? Colors.WHITE : Colors.BLUE_700} size={18} />
+        <PencilIcon color={palette.emphasis} size={18} />
       </Pressable>
       <Pressable testID={`${testID}-remove`} accessibilityRole="button" onPress={onRemove} style={styles.action}>
         <TrashIcon color={Colors.DARK_ORANGE} size={18} />
       </Pressable>
-      {onPress ? <ArrowIcon color={dark ? Colors.DARK_SUBTEXT : Colors.GREY_100} /> : null}
+      {onPress ? <ArrowIcon color={palette.textMuted} /> : null}
     </>
   );
-  const card = [styles.card, { backgroundColor: dark ? Colors.DARK_FORM2 : Colors.WHITE }];
+  const card = [styles.card, { backgroundColor: palette.surface }];
   return onPress ? (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={first} onPress={onPress} style={card}>
       {body}
@@ -123,7 +93,7 @@ export function confirmRemove(onRemove: () => void) {
 
 /** Puts a 21-point add button at the header's right that does what `onAdd` does. */
 export function useAddHeaderButton(navigation: Pick<SectionNavigation, 'setOptions'>, label: string, onAdd: () => void) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const latest = useRef(onAdd);
   useLayoutEffect(() => {
     latest.current = onAdd;
@@ -132,11 +102,11 @@ export function useAddHeaderButton(navigation: Pick<SectionNavigation, 'setOptio
     navigation.setOptions({
       headerRight: () => (
         <HeaderButton accessibilityLabel={label} testID="header-add" onPress={() => latest.current()}>
-          <PlusIcon color={dark ? Colors.WHITE : Colors.BLACK_TEXT} size={21} />
+          <PlusIcon color={palette.text} size={21} />
         </HeaderButton>
       ),
     });
-  }, [navigation, label, dark]);
+  }, [navigation, label, palette]);
 }
 
 /** The kind's fields in table order; an end date with `relaySwitch` hides while the switch is on. */
@@ -186,14 +156,14 @@ const SCREEN_HEIGHT = Dimensions.get('screen').height;
 
 /** The item screens' page: grey, scrolling, padding 10, the bottom inset, iOS keyboard padding. */
 export function ItemPage({ children, testID }: { children: React.ReactNode; testID?: string }) {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   const { bottom } = useSafeAreaInsets();
   const [height, setHeight] = React.useState(0);
   const ios = Platform.OS === 'ios';
   return (
     <View style={styles.screen} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <KeyboardAvoidingView
-        style={[styles.screen, { backgroundColor: dark ? Colors.DARK_MAIN : Colors.GREY_BG }]}
+        style={[styles.screen, { backgroundColor: palette.screen }]}
         behavior={ios ? 'padding' : undefined}
         enabled={ios}
         keyboardVerticalOffset={SCREEN_HEIGHT - height}
@@ -201,7 +171,7 @@ export function ItemPage({ children, testID }: { children: React.ReactNode; test
         <ScrollView
           testID={testID}
           style={styles.screen}
-          contentContainerStyle={[styles.content, { paddingBottom: 10 + bottom }]}
+          contentContainerStyle={[styles.content, { paddingBottom: Space.sm + bottom }]}
           keyboardShouldPersistTaps="never"
           keyboardDismissMode="none"
         >
@@ -214,18 +184,18 @@ export function ItemPage({ children, testID }: { children: React.ReactNode; test
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 10 },
+  content: { padding: Space.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 15,
-    paddingVertical: 10,
-    paddingLeft: 15,
-    paddingRight: 10,
-    marginVertical: 5,
+    borderRadius: Radius.card,
+    paddingVertical: Space.sm,
+    paddingLeft: Space.md,
+    paddingRight: Space.sm,
+    marginVertical: Space.xs,
   },
-  texts: { flex: 1, marginRight: 5 },
-  title: { fontFamily: Fonts.RobotoMedium, fontSize: 16, lineHeight: 19 },
-  line: { marginTop: 4, fontFamily: Fonts.RobotoRegular, fontSize: 14, lineHeight: 16 },
+  texts: { flex: 1, marginRight: Space.xs },
+  title: { fontFamily: Fonts.RobotoMedium, fontSize: FontSize.lg, lineHeight: 19 },
+  line: { marginTop: 4, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.md, lineHeight: 16 },
   action: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });
