@@ -7,6 +7,8 @@ import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { FontSize, Radius, Space, usePalette } from '@/theme';
 
+import { contentBottomSpace } from './ModalFromBottom';
+
 export interface ActionSheetOptions {
   options: string[];
   cancelButtonIndex?: number;
@@ -121,7 +123,7 @@ function ActionSheet({
             style={styles.backdrop}
             onPress={cancel}
           />
-          <View testID="action-sheet" style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 10) }]}>
+          <View testID="action-sheet" style={[styles.sheet, { paddingBottom: contentBottomSpace(insets.bottom) }]}>
             <View testID="action-sheet-choices" style={[styles.card, card]}>
               {hasHead ? (
                 <View style={styles.head}>

@@ -59,7 +59,7 @@ export function sheetOpacity(offset: number): number {
   return Math.min(1, Math.max(0, 1 - offset / MODAL_INITIAL_POSITION));
 }
 
-/** Bottom space of the content area: the safe-area inset, never less than 10. */
+/** Bottom space under a sheet's content or a bar at the foot of a screen: the safe-area inset, never less than 10. */
 export function contentBottomSpace(bottomInset: number): number {
   return Math.max(bottomInset, 10);
 }

@@ -12,6 +12,7 @@ import { Button } from '@/components/Button';
 import { HeaderButton } from '@/components/HeaderButton';
 import { ArrowIcon, CloseIcon, EyeIcon, SECTION_ICONS, WarningIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
+import { contentBottomSpace } from '@/components/ModalFromBottom';
 import { ModalStatusBar } from '@/components/ModalStatusBar';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
@@ -357,7 +358,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
               <BlurContainer
                 style={[
                   styles.barInner,
-                  { paddingBottom: Math.max(insets.bottom, 10) },
+                  { paddingBottom: contentBottomSpace(insets.bottom) },
                   palette.barBorder ? { borderTopWidth: 1, borderTopColor: palette.barBorder } : null,
                 ]}
               >

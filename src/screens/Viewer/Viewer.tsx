@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, CloseIcon, HeaderButton, ModalStatusBar } from '@/components';
 import { ShareIcon } from '@/components/icons';
+import { contentBottomSpace } from '@/components/ModalFromBottom';
 import { openLink } from '@/platform/links';
 import { PdfView } from '@/platform/pdfView';
 import { sharePdf } from '@/platform/share';
@@ -80,7 +81,7 @@ export function Viewer({ navigation, route }: Props) {
         testID="viewer-bar"
         style={[
           styles.bar,
-          { paddingBottom: Math.max(insets.bottom, 10) },
+          { paddingBottom: contentBottomSpace(insets.bottom) },
           { backgroundColor: palette.surface },
           palette.toolbarBorder ? { borderTopWidth: 1, borderTopColor: palette.toolbarBorder } : null,
         ]}
