@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { FontSize, Radius, Space, usePalette } from '@/theme';
+import { contentBottomSpace, FontSize, Radius, Space, usePalette } from '@/theme';
 
-import { contentBottomSpace } from './ModalFromBottom';
 
 export interface ActionSheetOptions {
   options: string[];

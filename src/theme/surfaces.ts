@@ -31,3 +31,8 @@ export const dialogCard: ViewStyle = {
   width: '90%',
   borderRadius: Radius.card,
 };
+
+/** Bottom space under a sheet's content or a bar at the foot of a screen: the safe-area inset, never less than 10. */
+export function contentBottomSpace(bottomInset: number): number {
+  return Math.max(bottomInset, 10);
+}

@@ -12,7 +12,6 @@ import { Button } from '@/components/Button';
 import { HeaderButton } from '@/components/HeaderButton';
 import { ArrowIcon, CloseIcon, EyeIcon, SECTION_ICONS, WarningIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
-import { contentBottomSpace } from '@/components/ModalFromBottom';
 import { ModalStatusBar } from '@/components/ModalStatusBar';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
@@ -37,7 +36,7 @@ import {
   type SaveMode,
 } from '@/services/resume';
 import { createTemplate } from '@/templates';
-import { FontSize, Space, usePalette } from '@/theme';
+import { contentBottomSpace, FontSize, Space, usePalette } from '@/theme';
 import { wait } from '@/utils/helpers';
 import type { CVData } from '@/utils/types';
 

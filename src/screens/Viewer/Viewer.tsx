@@ -6,14 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, CloseIcon, HeaderButton, ModalStatusBar } from '@/components';
 import { ShareIcon } from '@/components/icons';
-import { contentBottomSpace } from '@/components/ModalFromBottom';
 import { openLink } from '@/platform/links';
 import { PdfView } from '@/platform/pdfView';
 import { sharePdf } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { trackEvent } from '@/services/analytics';
 import { isAllowedLink } from '@/templates/links';
-import { Space, usePalette } from '@/theme';
+import { contentBottomSpace, Space, usePalette } from '@/theme';
 import type { TemplateChoice } from '@/utils/types';
 
 import type { ViewerStackParams } from './types';
