@@ -21,11 +21,11 @@ import * as yup from 'yup';
 import { Button } from '@/components/Button';
 import { AssistantMark, ChatIcon, CheckIcon, CloseIcon, PlusIcon } from '@/components/icons';
 import { Input } from '@/components/Input';
-import { contentBottomSpace, MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBottom';
+import { MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBottom';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { ModalToastHost } from '@/platform/toast';
-import { FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
+import { contentBottomSpace, FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
 
 import { SheetBackground } from './art';
 import type { AssistantEntry, AssistantKind, AssistantOutput, AssistantProps, CVDataTuple } from './types';

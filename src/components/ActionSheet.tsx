@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { FontSize, Radius, Space, usePalette } from '@/theme';
+import { contentBottomSpace, FontSize, Radius, Space, usePalette } from '@/theme';
+
 
 export interface ActionSheetOptions {
   options: string[];
@@ -121,7 +122,7 @@ function ActionSheet({
             style={styles.backdrop}
             onPress={cancel}
           />
-          <View testID="action-sheet" style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 10) }]}>
+          <View testID="action-sheet" style={[styles.sheet, { paddingBottom: contentBottomSpace(insets.bottom) }]}>
             <View testID="action-sheet-choices" style={[styles.card, card]}>
               {hasHead ? (
                 <View style={styles.head}>

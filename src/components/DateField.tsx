@@ -1,6 +1,6 @@
 import React from 'react';
-import { type Control, type FieldPath, type FieldValues, type RegisterOptions } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type FieldValues } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/constants/colors';
 import { DATES_FORMATS, dayjs } from '@/constants/dates';
@@ -8,19 +8,14 @@ import { Space, usePalette } from '@/theme';
 import { readDate } from '@/utils/helpers';
 
 import { DateModal } from './DateModal';
-import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
+import { fieldBox, fieldColors, fieldStyles } from './fieldStyles';
 import { FieldLabel } from './FloatingLabel';
 import { CalendarIcon, ChevronDownIcon } from './icons';
-import { usePickerField } from './usePickerField';
+import { PickedText, PickerButton } from './PickerButton';
+import { usePickerField, type PickerFieldProps } from './usePickerField';
 
-export interface DateFieldProps<T extends FieldValues = FieldValues> {
-  control: Control<T>;
-  fieldName: FieldPath<T>;
-  label?: string;
-  placeholder?: string;
-  required?: boolean;
+export interface DateFieldProps<T extends FieldValues = FieldValues> extends PickerFieldProps<T> {
   defaultValue?: Date;
-  rules?: RegisterOptions<T, FieldPath<T>>;
   minDate?: Date | null;
   maxDate?: Date | null;
 }
@@ -29,50 +24,30 @@ export function formatFieldDate(date: Date): string {
   return dayjs(date).format(DATES_FORMATS.default);
 }
 
-export function DateField<T extends FieldValues>({
-  control,
-  fieldName,
-  label = '',
-  placeholder,
-  required = false,
-  defaultValue,
-  rules,
-  minDate,
-  maxDate,
-}: DateFieldProps<T>) {
+export function DateField<T extends FieldValues>(props: DateFieldProps<T>) {
+  const { fieldName, placeholder, defaultValue, minDate, maxDate } = props;
   const palette = usePalette();
-  const colors = fieldColors(palette);
-  const { field, fieldState, invalid, open, setOpen } = usePickerField({ control, fieldName, rules, defaultValue });
+  const { field, invalid, labelProps, label, open, setOpen } = usePickerField(props);
   const date = readDate(field.value);
-  const shown = date ? formatFieldDate(date) : (placeholder ?? '');
+  const value = date ? formatFieldDate(date) : undefined;
 
   return (
     <>
-      <Pressable
-        testID={`${fieldName}-box`}
-        accessibilityRole="button"
-        accessibilityLabel={namedWithValue(label, shown)}
-        accessibilityValue={date ? { text: shown } : undefined}
-        onPress={() => setOpen(true)}
+      <PickerButton
+        fieldName={fieldName}
+        label={label}
+        value={value}
+        placeholder={placeholder}
+        onOpen={() => setOpen(true)}
         style={[fieldStyles.box, fieldBox({ palette, invalid }), styles.row]}
       >
         <CalendarIcon color={Colors.BLUE_700} size={20} />
         <View style={styles.texts}>
-          <FieldLabel
-            placeholder={placeholder}
-            invalid={invalid}
-            label={label}
-            required={required}
-            error={fieldState.error}
-            isLabelAnimated={date !== null}
-            defaultValue={readDate(defaultValue) ?? undefined}
-          />
-          <Text numberOfLines={1} style={[fieldStyles.value, { color: date ? colors.text : colors.placeholder }]}>
-            {shown}
-          </Text>
+          <FieldLabel {...labelProps} isLabelAnimated={date !== null} defaultValue={readDate(defaultValue) ?? undefined} />
+          <PickedText value={value} placeholder={placeholder} />
         </View>
-        <ChevronDownIcon color={colors.arrow} />
-      </Pressable>
+        <ChevronDownIcon color={fieldColors(palette).arrow} />
+      </PickerButton>
       <DateModal
         visible={open}
         value={date}

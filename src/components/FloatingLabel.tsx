@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import type { FieldError } from 'react-hook-form';
+import type { ControllerFieldState, FieldError } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -67,10 +67,21 @@ const styles = StyleSheet.create({
   },
 });
 
-export interface FieldLabelProps extends FloatingLabelProps {
+/** The texts a form field shows around its value. */
+export interface FieldTexts {
+  label?: string;
   /** A field with a placeholder shows a static label above its value. */
   placeholder?: string;
+  required?: boolean;
+}
+
+export interface FieldLabelProps extends FloatingLabelProps, FieldTexts {
   invalid?: boolean;
+}
+
+/** A field's label as its texts and its form state make it. */
+export function fieldLabelProps(texts: FieldTexts, state: ControllerFieldState): FieldLabelProps {
+  return { ...texts, invalid: state.invalid, error: state.error };
 }
 
 /** The label of a form field: static above the value when there is a placeholder, else floating. */

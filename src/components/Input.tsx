@@ -13,16 +13,13 @@ import {
 import { usePalette } from '@/theme';
 
 import { fieldBox, fieldColors, fieldStyles, hasValue } from './fieldStyles';
-import { FieldLabel } from './FloatingLabel';
+import { FieldLabel, fieldLabelProps, type FieldTexts } from './FloatingLabel';
 
 export type InputType = 'normal' | 'email' | 'website' | 'phone';
 
-export interface InputProps<T extends FieldValues = FieldValues> {
+export interface InputProps<T extends FieldValues = FieldValues> extends FieldTexts {
   name: FieldPath<T>;
   control: Control<T>;
-  label?: string;
-  placeholder?: string;
-  required?: boolean;
   type?: InputType;
   multilines?: boolean;
   numberLines?: number;
@@ -135,11 +132,7 @@ export function Input<T extends FieldValues>({
       style={[fieldStyles.box, fieldBox({ palette, invalid, focused, filled: !isTransparent })]}
     >
       <FieldLabel
-        placeholder={placeholder}
-        invalid={invalid}
-        label={label}
-        required={required}
-        error={fieldState.error}
+        {...fieldLabelProps({ label, placeholder, required }, fieldState)}
         isLabelAnimated={raised}
         defaultValue={defaultValue}
       />

@@ -27,7 +27,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { ModalToastHost } from '@/platform/toast';
-import { FontSize, Space, usePalette } from '@/theme';
+import { contentBottomSpace, FontSize, Space, usePalette } from '@/theme';
 
 
 /** Offset (points below the resting place) where an opening starts and a closing ends. */
@@ -57,11 +57,6 @@ export function releaseSpringTarget(speed: number, sheetHeight: number): number 
 export function sheetOpacity(offset: number): number {
   'worklet';
   return Math.min(1, Math.max(0, 1 - offset / MODAL_INITIAL_POSITION));
-}
-
-/** Bottom space of the content area: the safe-area inset, never less than 10. */
-export function contentBottomSpace(bottomInset: number): number {
-  return Math.max(bottomInset, 10);
 }
 
 export interface ModalFromBottomProps

@@ -1,67 +1,37 @@
 import React from 'react';
-import { type Control, type FieldPath, type FieldValues, type RegisterOptions } from 'react-hook-form';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type FieldValues } from 'react-hook-form';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Space, usePalette } from '@/theme';
 
-import { fieldBox, fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
+import { fieldBox, fieldColors, fieldStyles } from './fieldStyles';
 import { FieldLabel } from './FloatingLabel';
 import { ChevronDownIcon } from './icons';
+import { PickedText, PickerButton } from './PickerButton';
 import { PickerModal, usesOverlayPicker, type PickerOption } from './PickerModal';
-import { usePickerField } from './usePickerField';
+import { usePickerField, type PickerFieldProps } from './usePickerField';
 
-export interface PickerInputProps<T extends FieldValues = FieldValues> {
-  control: Control<T>;
-  fieldName: FieldPath<T>;
+export interface PickerInputProps<T extends FieldValues = FieldValues> extends PickerFieldProps<T> {
   options?: PickerOption[];
-  label?: string;
-  placeholder?: string;
-  required?: boolean;
   modalTitle?: string;
   canBeEmpty?: boolean;
   lines?: number;
   defaultValue?: string;
-  rules?: RegisterOptions<T, FieldPath<T>>;
 }
 
-export function PickerInput<T extends FieldValues>({
-  control,
-  fieldName,
-  options = [],
-  label = '',
-  placeholder,
-  required = false,
-  modalTitle,
-  canBeEmpty = true,
-  lines = 1,
-  defaultValue,
-  rules,
-}: PickerInputProps<T>) {
+export function PickerInput<T extends FieldValues>(props: PickerInputProps<T>) {
+  const { fieldName, options = [], placeholder, modalTitle, canBeEmpty = true, lines = 1, defaultValue } = props;
   const palette = usePalette();
-  const colors = fieldColors(palette);
-  const { field, fieldState, invalid, open, setOpen } = usePickerField({ control, fieldName, rules, defaultValue });
+  const { field, invalid, labelProps, label, open, setOpen } = usePickerField(props);
   const chosen = options.find((o) => o.id === field.value);
   const overlay = usesOverlayPicker(Platform.OS);
 
   const content = (
     <>
-      <FieldLabel
-        placeholder={placeholder}
-        invalid={invalid}
-        label={label}
-        required={required}
-        error={fieldState.error}
-        isLabelAnimated={Boolean(chosen)}
-        defaultValue={defaultValue}
-      />
+      <FieldLabel {...labelProps} isLabelAnimated={Boolean(chosen)} defaultValue={defaultValue} />
       <View style={styles.line}>
-        <Text
-          numberOfLines={1}
-          style={[fieldStyles.value, styles.value, { color: chosen ? colors.text : colors.placeholder }]}
-        >
-          {chosen ? chosen.name : (placeholder ?? '')}
-        </Text>
-        <ChevronDownIcon color={colors.arrow} />
+        <PickedText value={chosen?.name} placeholder={placeholder} style={styles.value} />
+        <ChevronDownIcon color={fieldColors(palette).arrow} />
       </View>
     </>
   );
@@ -90,16 +60,16 @@ export function PickerInput<T extends FieldValues>({
   }
   return (
     <>
-      <Pressable
-        testID={`${fieldName}-box`}
-        accessibilityRole="button"
-        accessibilityLabel={namedWithValue(label, chosen ? chosen.name : placeholder)}
-        accessibilityValue={chosen ? { text: chosen.name } : undefined}
-        onPress={() => setOpen(true)}
+      <PickerButton
+        fieldName={fieldName}
+        label={label}
+        value={chosen?.name}
+        placeholder={placeholder}
+        onOpen={() => setOpen(true)}
         style={box}
       >
         {content}
-      </Pressable>
+      </PickerButton>
       {modal}
     </>
   );

@@ -1,4 +1,5 @@
-// The form binding shared by the fields that open a picker: the controlled value and whether the picker is open.
+// The form binding shared by the fields that open a picker: the controlled value, the label's
+// state and whether the picker is open.
 import { useState } from 'react';
 import {
   useController,
@@ -9,14 +10,24 @@ import {
   type RegisterOptions,
 } from 'react-hook-form';
 
-export interface PickerFieldBinding<T extends FieldValues> {
+import { fieldLabelProps, type FieldTexts } from './FloatingLabel';
+
+export interface PickerFieldProps<T extends FieldValues> extends FieldTexts {
   control: Control<T>;
   fieldName: FieldPath<T>;
   rules?: RegisterOptions<T, FieldPath<T>>;
   defaultValue?: unknown;
 }
 
-export function usePickerField<T extends FieldValues>({ control, fieldName, rules, defaultValue }: PickerFieldBinding<T>) {
+export function usePickerField<T extends FieldValues>({
+  control,
+  fieldName,
+  rules,
+  defaultValue,
+  label = '',
+  placeholder,
+  required = false,
+}: PickerFieldProps<T>) {
   const { field, fieldState } = useController({
     control,
     name: fieldName,
@@ -24,5 +35,6 @@ export function usePickerField<T extends FieldValues>({ control, fieldName, rule
     defaultValue: defaultValue as PathValue<T, FieldPath<T>> | undefined,
   });
   const [open, setOpen] = useState(false);
-  return { field, fieldState, invalid: fieldState.invalid, open, setOpen };
+  const labelProps = fieldLabelProps({ label, placeholder, required }, fieldState);
+  return { field, invalid: fieldState.invalid, labelProps, label, open, setOpen };
 }

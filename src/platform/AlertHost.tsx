@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { FontSize, Radius, Space, usePalette } from '@/theme';
+import { dialogCard, dimmedScreen, FontSize, Space, usePalette } from '@/theme';
 
 import { currentAlerts, dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton } from './alertTypes';
@@ -102,19 +102,8 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.BACKDROP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Space.lg,
-  },
-  card: {
-    width: '90%',
-    maxWidth: 320,
-    borderRadius: Radius.card,
-    overflow: 'hidden',
-  },
+  backdrop: { ...dimmedScreen, padding: Space.lg },
+  card: { ...dialogCard, maxWidth: 320, overflow: 'hidden' },
   shadow: {
     shadowColor: Colors.GREY_100,
     shadowOffset: { width: 0, height: 4 },

@@ -1,6 +1,9 @@
 import type { ViewStyle } from 'react-native';
 
+import { Colors } from '@/constants/colors';
+
 import type { Palette } from './palette';
+import { Radius } from './tokens';
 
 /** Card of the kit: lifted by a soft shadow where the palette has one, flat otherwise. */
 export function cardSurface(palette: Palette): ViewStyle {
@@ -13,4 +16,23 @@ export function cardSurface(palette: Palette): ViewStyle {
     shadowRadius: 10,
     elevation: 3,
   };
+}
+
+/** The dimmed screen behind a dialog, with the dialog's card centred on it. */
+export const dimmedScreen: ViewStyle = {
+  flex: 1,
+  backgroundColor: Colors.BACKDROP,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** The frame of a centred dialog card; each dialog sets its own greatest width. */
+export const dialogCard: ViewStyle = {
+  width: '90%',
+  borderRadius: Radius.card,
+};
+
+/** Bottom space under a sheet's content or a bar at the foot of a screen: the safe-area inset, never less than 10. */
+export function contentBottomSpace(bottomInset: number): number {
+  return Math.max(bottomInset, 10);
 }

@@ -36,7 +36,7 @@ import {
   type SaveMode,
 } from '@/services/resume';
 import { createTemplate } from '@/templates';
-import { FontSize, Space, usePalette } from '@/theme';
+import { contentBottomSpace, FontSize, Space, usePalette } from '@/theme';
 import { wait } from '@/utils/helpers';
 import type { CVData } from '@/utils/types';
 
@@ -357,7 +357,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
               <BlurContainer
                 style={[
                   styles.barInner,
-                  { paddingBottom: Math.max(insets.bottom, 10) },
+                  { paddingBottom: contentBottomSpace(insets.bottom) },
                   palette.barBorder ? { borderTopWidth: 1, borderTopColor: palette.barBorder } : null,
                 ]}
               >

@@ -10,10 +10,9 @@ import {
 } from 'react-native';
 
 import { Button } from '@/components';
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { ModalToastHost } from '@/platform/toast';
-import { cardSurface, FontSize, Radius, Space, usePalette } from '@/theme';
+import { cardSurface, dialogCard, dimmedScreen, FontSize, Space, usePalette } from '@/theme';
 
 export interface PromptAction {
   label: string;
@@ -76,18 +75,8 @@ export function PromptCard({ visible, title, busy = false, left, right, onDismis
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.BACKDROP,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '90%',
-    maxWidth: 420,
-    borderRadius: Radius.card,
-    padding: Space.sm,
-  },
+  backdrop: dimmedScreen,
+  card: { ...dialogCard, maxWidth: 420, padding: Space.sm },
   // Centred prompt cards are DARK_FORM2 on both platforms.
   title: {
     fontFamily: Fonts.RobotoMedium,

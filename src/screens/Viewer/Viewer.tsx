@@ -12,7 +12,7 @@ import { sharePdf } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { trackEvent } from '@/services/analytics';
 import { isAllowedLink } from '@/templates/links';
-import { Space, usePalette } from '@/theme';
+import { contentBottomSpace, Space, usePalette } from '@/theme';
 import type { TemplateChoice } from '@/utils/types';
 
 import type { ViewerStackParams } from './types';
@@ -80,7 +80,7 @@ export function Viewer({ navigation, route }: Props) {
         testID="viewer-bar"
         style={[
           styles.bar,
-          { paddingBottom: Math.max(insets.bottom, 10) },
+          { paddingBottom: contentBottomSpace(insets.bottom) },
           { backgroundColor: palette.surface },
           palette.toolbarBorder ? { borderTopWidth: 1, borderTopColor: palette.toolbarBorder } : null,
         ]}

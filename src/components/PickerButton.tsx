@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { usePalette } from '@/theme';
+
+import { fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
+
+export interface PickerButtonProps {
+  fieldName: string;
+  label: string;
+  /** The picked value as shown; missing while nothing is picked. */
+  value?: string;
+  placeholder?: string;
+  onOpen: () => void;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+/** The box of a field that opens a picker: one button named by the label and the shown text. */
+export function PickerButton({ fieldName, label, value, placeholder, onOpen, style, children }: PickerButtonProps) {
+  return (
+    <Pressable
+      testID={`${fieldName}-box`}
+      accessibilityRole="button"
+      accessibilityLabel={namedWithValue(label, value ?? placeholder)}
+      accessibilityValue={value !== undefined ? { text: value } : undefined}
+      onPress={onOpen}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The picked value on one line, or the placeholder in its fainter colour. */
+export function PickedText({ value, placeholder, style }: { value?: string; placeholder?: string; style?: StyleProp<TextStyle> }) {
+  const colors = fieldColors(usePalette());
+  return (
+    <Text
+      numberOfLines={1}
+      style={[fieldStyles.value, style, { color: value !== undefined ? colors.text : colors.placeholder }]}
+    >
+      {value ?? placeholder ?? ''}
+    </Text>
+  );
+}
