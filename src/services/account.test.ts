@@ -140,34 +140,46 @@ describe('account deletion', () => {
   });
 
   it.each([
-    ['listing the résumés fails', 'store.where', 0, { docs: 3, shares: 3, files: 6 }],
-    ['the first photo fails', 'files.delete', 0, { docs: 3, shares: 3, files: 6 }],
-    ['the first résumé record fails', 'store.delete', 0, { docs: 3, shares: 3, files: 5 }],
-    ['the second résumé record fails', 'store.delete', 1, { docs: 2, shares: 3, files: 4 }],
-    ['listing the shares fails', 'store.where', 1, { docs: 0, shares: 3, files: 3 }],
-    ['the second share PDF fails', 'files.delete', 4, { docs: 0, shares: 2, files: 2 }],
-    ['the first share record fails', 'store.delete', 3, { docs: 0, shares: 3, files: 2 }],
-  ] as [string, string, number, Record<string, number>][])(
-    '%s: stops there, the user is never removed and stays signed in',
-    async (_case, op, skip, left) => {
+    ['listing the résumés fails', 'store.where', 0],
+    ['the first photo fails', 'files.delete', 0],
+    ['the first résumé record fails', 'store.delete', 0],
+    ['the second résumé record fails', 'store.delete', 1],
+    ['listing the shares fails', 'store.where', 1],
+    ['the second share PDF fails', 'files.delete', 4],
+    ['the first share record fails', 'store.delete', 3],
+  ] as [string, string, number][])('%s: the deletion goes on and removeUser removes what is left', async (_case, op, skip) => {
     await seedAccount();
     failAt(op, skip);
     const removeUser = jest.spyOn(backend.functions, 'call');
 
-    const result = await deleteAccount();
-
-    expect(result.ok).toBe(false);
-    expect(removeUser).not.toHaveBeenCalled();
-    const state = inspectBackend();
-    expect(state.currentUid).toBe('u1');
-    expect(state.accounts).toHaveLength(1);
-    const counts = { docs: state.records.Documents.length, shares: state.records.shares.length, files: state.files.length };
-    expect(counts).toMatchObject(left);
-
-    // A retry finishes the job.
     await expect(deleteAccount()).resolves.toEqual({ ok: true });
-    expect(inspectBackend().records.shares).toHaveLength(0);
-    expect(inspectBackend().accounts).toHaveLength(0);
+
+    expect(removeUser).toHaveBeenCalledTimes(1);
+    const state = inspectBackend();
+    expect(state.currentUid).toBeNull();
+    expect(state.accounts).toHaveLength(0);
+    expect({ docs: state.records.Documents.length, shares: state.records.shares.length, files: state.files.length }).toEqual({
+      docs: 0,
+      shares: 0,
+      files: 0,
+    });
+  });
+
+  it("removeUser takes the user's feedback and nobody else's records or files", async () => {
+    await seedAccount();
+    await backend.store.add('Feedback', { author_uid: 'u1', feedback: 'hi', email: 'u1@example.com' });
+    const other = await signInAs('google', { uid: 'u2' });
+    const kept = await upload('u2_1.png', PNG);
+    await backend.store.add('Documents', { author_uid: other.uid, personal: { avatar: kept } });
+    await backend.store.add('Feedback', { author_uid: other.uid, feedback: 'mine' });
+    await signInAs('google', { uid: 'u1' });
+
+    await expect(deleteAccount()).resolves.toEqual({ ok: true });
+
+    const state = inspectBackend();
+    expect(state.records.Feedback.map((r) => r.data.author_uid)).toEqual(['u2']);
+    expect(state.records.Documents.map((r) => r.data.author_uid)).toEqual(['u2']);
+    expect(state.files.map((f) => f.name)).toEqual(['u2_1.png']);
   });
 
   it('stops before anything else when the drafts cannot be removed', async () => {

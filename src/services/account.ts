@@ -22,14 +22,15 @@ function isAlreadyGone(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'storage/object-not-found';
 }
 
-/** Deletes a cloud file by its download URL; a file that is already gone counts as deleted. */
+/**
+ * Deletes a cloud file by its download URL; a file that is already gone counts as deleted. A file
+ * that cannot be deleted is logged: removeUser deletes what is left with its own rights.
+ */
 async function deleteFile(url: string, what: string): Promise<void> {
   try {
     await backend.files.deleteByURL(url);
   } catch (error) {
-    if (isAlreadyGone(error)) return;
-    console.log(`[account] could not delete ${what}`, error);
-    throw new StepFailed(`could not delete ${what}`);
+    if (!isAlreadyGone(error)) console.log(`[account] could not delete ${what}; removeUser takes it`, error);
   }
 }
 
@@ -67,10 +68,10 @@ export async function logout(): Promise<AccountResult> {
 }
 
 /**
- * Deletes the account with all its content, strictly one step after the other: the local drafts,
- * each résumé's photo and record, each share's PDF and record, the Apple token (iOS, Apple users),
- * then the account itself. Any failed listing or deletion stops before the account is removed, so
- * the user stays signed in and a retry finishes the job.
+ * Deletes the account with all its content, one step after the other: the local drafts, each
+ * résumé's photo and record, each share's PDF and record, the Apple token (iOS, Apple users), then
+ * the account itself. Only the drafts stop it (nothing else can remove them); whatever the app
+ * cannot delete in the cloud, removeUser deletes along with the account.
  */
 export async function deleteAccount(): Promise<AccountResult> {
   try {
@@ -80,20 +81,15 @@ export async function deleteAccount(): Promise<AccountResult> {
     if (!(await deleteDrafts())) throw new StepFailed('local drafts not removed');
 
     const docs = await getDocs();
-    if (!docs.success) throw new StepFailed('résumés not listed');
     for (const resume of docs.data) {
       const url = photoUrl(resume);
       if (url) await deleteFile(url, `the photo of ${resume.id}`);
-      if (!resume.id || !(await deleteDoc(resume.id))) throw new StepFailed(`résumé ${resume.id} not deleted`);
+      if (resume.id && !(await deleteDoc(resume.id))) console.log(`[account] résumé ${resume.id} left to removeUser`);
     }
 
-    const shares = await getAllShared();
-    if (!shares) throw new StepFailed('shares not listed');
-    for (const share of shares) {
+    for (const share of (await getAllShared()) ?? []) {
       if (share.document) await deleteFile(share.document, `the PDF of share ${share.docID}`);
-      if (!share.docID || !(await deleteShared(share.docID))) {
-        throw new StepFailed(`share ${share.docID} not deleted`);
-      }
+      if (share.docID && !(await deleteShared(share.docID))) console.log(`[account] share ${share.docID} left to removeUser`);
     }
 
     if (Platform.OS === 'ios' && user.providerData?.[0]?.providerId === 'apple.com') {

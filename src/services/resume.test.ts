@@ -369,6 +369,27 @@ describe('removeResume', () => {
     expect(await storage.getItem('draft_local-1')).toBe('{}');
   });
 
+  test.each([
+    ['the photo', 'files.delete', 0, { shares: 2, files: 2 }],
+    ['the first PDF', 'files.delete', 1, { shares: 2, files: 1 }],
+    ['the first share record', 'store.delete', 0, { shares: 2, files: 0 }],
+  ] as const)('when %s cannot be deleted it stops there: record, shares and draft stay', async (_, op, skip, left) => {
+    const { stored, photo } = await sharedResume();
+    let count = 0;
+    const method = op === 'files.delete' ? 'deleteByURL' : 'delete';
+    const target = (op === 'files.delete' ? backend.files : backend.store) as unknown as Record<string, (...a: unknown[]) => unknown>;
+    const original = target[method].bind(target);
+    jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+      if (count++ === skip) injectFailure(op);
+      return original(...args);
+    }) as never);
+
+    expect(await removeResume({ id: stored.id, avatar: photo, localID: 'local-1' })).toBe(false);
+    expect(records('Documents')).toHaveLength(1);
+    expect({ shares: records('shares').length, files: fileNames().length }).toEqual(left);
+    expect(await storage.getItem('draft_local-1')).toBe('{}');
+  });
+
   test('a draft of a never-saved résumé: only its photo and its draft go, no store call', async () => {
     const photo = await upload('u1_2.jpg');
     await storage.setItem('draft_local-9', '{}');
@@ -408,7 +429,8 @@ describe('shareResumeLink', () => {
     expect(await shareResumeLink(stored)).toBeNull();
     render.mockResolvedValue(PDF);
     injectFailure('files.put');
-    expect(await shareResumeLink(stored)).toBeNull();
+    // Nothing has told the user about the upload yet: the caller does.
+    await expect(shareResumeLink(stored)).rejects.toMatchObject({ code: 'storage/unavailable' });
     expect(records('shares')).toEqual([]);
   });
 

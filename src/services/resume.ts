@@ -235,19 +235,26 @@ export interface RemoveTarget {
 
 /**
  * Removes a résumé: its photo, every share (the PDF, then the record), its record, and only
- * once the record is gone its draft. Answers false when the record could not be deleted.
+ * once the record is gone its draft. A step that fails stops the removal before the record goes,
+ * so the résumé and its public link stay as they were for another try; answers false then.
  */
 export async function removeResume({ id, avatar, localID }: RemoveTarget): Promise<boolean> {
-  if (avatar) await deletePhotoFile(avatar);
+  if (!(await deletePhotoFile(avatar))) return false;
   if (id) {
     // A draft may name a newer photo than its record: the record's own photo goes too.
     const stored = await storedPhotoOf(id);
-    if (stored && stored !== avatar) await deletePhotoFile(stored);
+    if (stored && stored !== avatar && !(await deletePhotoFile(stored))) return false;
     const shares = await getShared(id);
-    if (!shares) console.log('Could not list the shares of', id);
-    for (const share of shares ?? []) {
-      if (!(await deletePhotoFile(share.document))) continue;
-      if (share.docID && !(await deleteShared(share.docID))) console.log('Could not delete the share', share.docID);
+    if (!shares) {
+      console.log('Could not list the shares of', id);
+      return false;
+    }
+    for (const share of shares) {
+      if (!(await deletePhotoFile(share.document))) return false;
+      if (share.docID && !(await deleteShared(share.docID))) {
+        console.log('Could not delete the share', share.docID);
+        return false;
+      }
     }
   }
   const ok = id ? await deleteDoc(id) : true;
@@ -255,15 +262,12 @@ export async function removeResume({ id, avatar, localID }: RemoveTarget): Promi
   return ok;
 }
 
-/** Uploads the PDF as the record's published file and adds its share; answers the link or null. */
+/**
+ * Uploads the PDF as the record's published file and adds its share; answers the link, or null
+ * when the store refused the share (it has shown its alert). A failed upload throws.
+ */
 export async function publishResume(id: string, path: string, title: string): Promise<string | null> {
-  let document: string;
-  try {
-    document = await uploadPdf(id, path);
-  } catch (error) {
-    console.log('Could not upload the PDF', error);
-    return null;
-  }
+  const document = await uploadPdf(id, path);
   const shareId = generateID(10);
   const record: ShareRecord = { localID: id, shareId, document, title };
   return (await createShared(record)) ? shareLinkOf(shareId) : null;
@@ -271,12 +275,13 @@ export async function publishResume(id: string, path: string, title: string): Pr
 
 /**
  * The public link of a stored résumé: the first existing share, or a new one published from the
- * value as it stands. Answers null when nothing can be shared.
+ * value as it stands. Answers null when nothing can be shared and the renderer or the store has
+ * told the user why; throws when nothing has (the shares unread, the upload failed).
  */
 export async function shareResumeLink(value: CVData): Promise<string | null> {
   if (!value.id) return null;
   const shares = await getShared(value.id);
-  if (shares === null) return null;
+  if (shares === null) throw new Error('the shares of the résumé could not be read');
   if (shares.length) return shareLinkOf(shares[0].shareId);
   const title = shareTitle(value);
   const path = await createTemplate(value);

@@ -8,6 +8,7 @@ import {
   GoogleAuthProvider,
   OAuthProvider,
   onAuthStateChanged,
+  reload,
   revokeAccessToken,
   signInWithCredential,
   signOut,
@@ -50,6 +51,7 @@ import type {
   AuthCredential,
   AuthPort,
   Backend,
+  BackendError,
   BackendUser,
   CollectionName,
   DocumentData,
@@ -58,12 +60,20 @@ import type {
   ProviderId,
   StorePort,
   StoredRecord,
+  Timestamp,
 } from './types';
 
 /** The custom metadata key that names an object's owner. */
 export const OWNER_KEY = 'owner';
 
 const COLLECTIONS: readonly CollectionName[] = ['Documents', 'shares', 'Feedback'];
+
+/**
+ * Retry budgets of file storage. The SDK's own (2 min for operations, 10 min for uploads) keep a
+ * spinner up that long when the service is unreachable; these end in an error within seconds.
+ */
+export const STORAGE_OPERATION_RETRY_MS = 4_000;
+export const STORAGE_UPLOAD_RETRY_MS = 20_000;
 
 /** Default emulator ports, in the order of a `host:port` setting's consecutive ports. */
 const EMULATOR_PORTS = { auth: 9099, firestore: 8080, functions: 5001, storage: 9199 };
@@ -167,6 +177,33 @@ export function fromCloud(value: unknown): unknown {
   return value;
 }
 
+const isPortTimestamp = (value: object): value is Timestamp => {
+  const keys = Object.keys(value);
+  const { _seconds: seconds, _nanoseconds: nanos } = value as Partial<Timestamp>;
+  return (
+    keys.length === 2 &&
+    Number.isInteger(seconds) &&
+    Number.isInteger(nanos) &&
+    (nanos as number) >= 0 &&
+    (nanos as number) < 1e9
+  );
+};
+
+/**
+ * Written values in the store's terms: the {_seconds, _nanoseconds} maps that `fromCloud` hands
+ * out become timestamps again, at any depth, so a record read and written back keeps its shape.
+ */
+export function toCloud(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(toCloud);
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    if (isPortTimestamp(value)) return new CloudTimestamp(value._seconds, value._nanoseconds);
+    const out: DocumentData = {};
+    for (const [key, item] of Object.entries(value)) out[key] = toCloud(item);
+    return out;
+  }
+  return value;
+}
+
 function checkCollection(name: CollectionName): CollectionName {
   if (!COLLECTIONS.includes(name)) throw Errors.invalidData(`Unknown collection "${String(name)}".`);
   return name;
@@ -203,6 +240,8 @@ export function createCloudBackend(settings: FirebaseSettings, options: CloudOpt
   const authService: Auth = options.makeAuth(app);
   const db: Firestore = initializeFirestore(app, { ignoreUndefinedProperties: false });
   const storage: FirebaseStorage = getStorage(app);
+  storage.maxOperationRetryTime = STORAGE_OPERATION_RETRY_MS;
+  storage.maxUploadRetryTime = STORAGE_UPLOAD_RETRY_MS;
   const functionsService: Functions = getFunctions(app);
 
   if (settings.emulatorHost) {
@@ -214,6 +253,33 @@ export function createCloudBackend(settings: FirebaseSettings, options: CloudOpt
   }
 
   const current = () => authService.currentUser;
+
+  /**
+   * A refusal may mean the account was deleted on another device while this one kept its token:
+   * asking the service about the user then fails and the SDK signs the session out.
+   */
+  const signOutIfRemoved = async (error: Error) => {
+    const code = (error as Partial<BackendError>).code;
+    if (code !== 'firestore/permission-denied' && code !== 'storage/unauthorized') return;
+    const user = current();
+    if (!user) return;
+    try {
+      await reload(user);
+    } catch (problem) {
+      const gone = ['auth/user-token-expired', 'auth/user-not-found', 'auth/user-disabled'];
+      if (gone.includes((problem as { code?: string }).code ?? '') && current()) await signOut(authService);
+    }
+  };
+
+  /** Like `guarded`, and a refused call ends the session of a deleted account. */
+  const checked = async <T>(service: 'firestore' | 'storage', op: () => Promise<T>): Promise<T> => {
+    try {
+      return await guarded(service, op);
+    } catch (error) {
+      await signOutIfRemoved(error as Error).catch(() => undefined);
+      throw error;
+    }
+  };
 
   const auth: AuthPort = {
     onAuthStateChanged: (listener) => onAuthStateChanged(authService, (user) => listener(user ? toUser(user) : null)),
@@ -241,20 +307,20 @@ export function createCloudBackend(settings: FirebaseSettings, options: CloudOpt
 
   const store: StorePort = {
     add: (name, data) =>
-      guarded('firestore', async () => (await addDoc(collection(db, checkCollection(name)), data)).id),
+      checked('firestore', async () => (await addDoc(collection(db, checkCollection(name)), toCloud(data) as DocumentData)).id),
     update: (name, id, data) =>
-      guarded('firestore', async () => {
-        await updateDoc(doc(db, checkCollection(name), checkId(name, id)), data);
+      checked('firestore', async () => {
+        await updateDoc(doc(db, checkCollection(name), checkId(name, id)), toCloud(data) as DocumentData);
       }),
     delete: (name, id) =>
-      guarded('firestore', async () => {
+      checked('firestore', async () => {
         await deleteDoc(doc(db, checkCollection(name), checkId(name, id)));
       }),
     where: (name, filters) =>
-      guarded('firestore', async () => {
+      checked('firestore', async () => {
         const constraints = filters.map(([field, value]) => {
           if (typeof field !== 'string' || !field) throw Errors.invalidData(`Invalid field path in a query of ${name}.`);
-          return where(field, '==', value);
+          return where(field, '==', toCloud(value));
         });
         const snapshot = await getDocs(query(collection(db, checkCollection(name)), ...constraints));
         return snapshot.docs.map((d): StoredRecord => ({ id: d.id, data: fromCloud(d.data()) as DocumentData }));
@@ -270,7 +336,7 @@ export function createCloudBackend(settings: FirebaseSettings, options: CloudOpt
 
   const files: FilesPort = {
     putFile: (name, localUri) =>
-      guarded('storage', async () => {
+      checked('storage', async () => {
         const user = signedIn();
         const source = await readUpload(name, localUri, options.readLocalFile);
         await uploadBytes(ref(storage, name), base64ToBytes(source.base64), {
@@ -279,12 +345,12 @@ export function createCloudBackend(settings: FirebaseSettings, options: CloudOpt
         });
       }),
     getDownloadURL: (name) =>
-      guarded('storage', async () => {
+      checked('storage', async () => {
         signedIn();
         return getDownloadURL(ref(storage, name));
       }),
     deleteByURL: (url) =>
-      guarded('storage', async () => {
+      checked('storage', async () => {
         signedIn();
         if (typeof url !== 'string' || !/^(https?|gs):\/\//.test(url)) throw Errors.invalidUrl();
         await deleteObject(ref(storage, url));

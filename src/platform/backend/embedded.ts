@@ -576,7 +576,15 @@ export class EmbeddedBackend implements Backend {
       if (asked !== undefined && asked !== uid) {
         throw backendError('functions/permission-denied', 'A user can remove only their own account.');
       }
-      return answer({ status: 'ok' }, [put(SESSION, null), drop(accountKey(uid))]);
+      // What the app could not delete goes with the account, as the cloud function does it.
+      const writes = [put(SESSION, null), drop(accountKey(uid))];
+      for (const [collection, records] of this.records) {
+        for (const [id, record] of records) if (record.author_uid === uid) writes.push(drop(docKey(collection, id)));
+      }
+      for (const [file, meta] of this.fileMeta) {
+        if (this.ownerOf(file, meta) === uid) writes.push(drop(fileKey(file)), { table: 'files', key: file });
+      }
+      return answer({ status: 'ok' }, writes);
     });
   }
 

@@ -60,6 +60,7 @@ export function AvatarInput<T extends FieldValues>({ name, control }: AvatarInpu
         photos.uploaded(next, previous);
       } catch (error) {
         console.log('Could not upload the photo', error);
+        showToast({ preset: 'error', title: t('errorTitle'), message: t('errorText') });
       } finally {
         releaseImage(image);
       }

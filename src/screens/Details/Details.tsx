@@ -279,6 +279,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
       link = await shareResumeLink(getValues());
     } catch (error) {
       console.log('Could not share the link', error);
+      showToast({ preset: 'error', title: t('errorTitle'), message: t('errorText') });
     }
     if (mounted.current) setBusy(false);
     if (link) {
