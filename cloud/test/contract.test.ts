@@ -81,6 +81,17 @@ afterAll(async () => {
   await emulators?.stop();
 });
 
+/** A feedback record as the app writes it. */
+const feedback = (uid: string, serverTimestamp: unknown) => ({
+  feedback: 'hello',
+  author_uid: uid,
+  createdAt: serverTimestamp,
+  email: '',
+  reviewed: false,
+  device: { OS: 'web' },
+  type: 'contactus',
+});
+
 async function rejection(promise: Promise<unknown>): Promise<{ code?: string; message: string }> {
   try {
     await promise;
@@ -197,16 +208,55 @@ describe.each(subjects)('the %s backend', (kind, make) => {
 
     it('answers equality queries on every filter and deletes, a missing record too', async () => {
       const store = backend.store;
-      await store.add('shares', { author_uid: alice.uid, localID: 'r1', shareId: 'a' });
-      const second = await store.add('shares', { author_uid: alice.uid, localID: 'r2', shareId: 'b' });
-      const hits = await store.where('shares', [['author_uid', alice.uid], ['localID', 'r2']]);
-      expect(hits.map((r) => r.data.shareId)).toEqual(['b']);
+      const [r1, r2] = [await store.add('Documents', { author_uid: alice.uid }), await store.add('Documents', { author_uid: alice.uid })];
+      const share = (localID: string, shareId: string) => ({ author_uid: alice.uid, localID, shareId, document: 'https://x/o/a.pdf', title: 't' });
+      await store.add('shares', share(r1, 'aaaaaaaaaa'));
+      const second = await store.add('shares', share(r2, 'bbbbbbbbbb'));
+      const hits = await store.where('shares', [['author_uid', alice.uid], ['localID', r2]]);
+      expect(hits.map((r) => r.data.shareId)).toEqual(['bbbbbbbbbb']);
       expect(await store.where('shares', [['author_uid', alice.uid], ['localID', 'r3']])).toEqual([]);
 
       await store.delete('shares', second);
       await store.delete('shares', second);
       const left = await store.where('shares', [['author_uid', alice.uid]]);
-      expect(left.map((r) => r.data.shareId)).toEqual(['a']);
+      expect(left.map((r) => r.data.shareId)).toEqual(['aaaaaaaaaa']);
+    });
+
+    it('a record read and written back through add and update keeps its dates as timestamps, in lists too', async () => {
+      const store = backend.store;
+      const id = await store.add('Documents', {
+        author_uid: alice.uid,
+        createdAt: store.serverTimestamp(),
+        personal: { birthdate: new Date(Date.UTC(1990, 4, 17)) },
+        experience: [{ position: 'first', startDate: new Date(Date.UTC(2020, 0, 1, 0, 0, 0, 5)), endDate: null }],
+        custom: [{ title: 'c', items: [{ date: new Date(Date.UTC(1969, 11, 31, 23, 59, 59, 500)) }] }],
+      });
+      const [read] = await store.where('Documents', [['author_uid', alice.uid]]);
+      const added = { position: 'second', startDate: new Date(Date.UTC(2022, 1, 1)) };
+      // The editor's save: the untouched first entry goes back as it was read, a second one beside it.
+      await store.update('Documents', id, { ...read.data, experience: [...(read.data.experience as unknown[]), added] });
+      // A duplicate: the whole record as read.
+      const copy = await store.add('Documents', read.data);
+
+      const after = new Map((await store.where('Documents', [['author_uid', alice.uid]])).map((r) => [r.id, r.data]));
+      expect(after.get(copy)).toEqual(read.data);
+      expect(after.get(id)).toEqual({
+        ...read.data,
+        experience: [...(read.data.experience as unknown[]), { ...added, startDate: { _seconds: 1643673600, _nanoseconds: 0 } }],
+      });
+      expect((read.data.custom as { items: { date: unknown }[] }[])[0].items[0].date).toEqual({
+        _seconds: -1,
+        _nanoseconds: 500000000,
+      });
+      // Found by a timestamp as read, too.
+      const byDate = await store.where('Documents', [['author_uid', alice.uid], ['personal.birthdate', (read.data.personal as { birthdate: unknown }).birthdate]]);
+      expect(byDate).toHaveLength(2);
+      if (kind === 'cloud') {
+        // Stored as the store's own timestamps, never as maps of {_seconds, _nanoseconds}.
+        const raw = JSON.stringify(await adminList(emulators, 'Documents'));
+        expect(raw).not.toContain('_seconds');
+        expect(raw.match(/timestampValue/g)?.length).toBeGreaterThanOrEqual(11);
+      }
     });
 
     describe('access', () => {
@@ -280,15 +330,94 @@ describe.each(subjects)('the %s backend', (kind, make) => {
       const other = await signIn(account('other'));
       const kept = await backend.store.add('Documents', { author_uid: other.uid });
       const user = await signIn(account('leaving'));
-      await backend.store.add('Documents', { author_uid: user.uid, personal: { name: 'L' } });
-      await backend.store.add('shares', { author_uid: user.uid, localID: 'r1' });
+      const resume = await backend.store.add('Documents', { author_uid: user.uid, personal: { name: 'L' } });
+      await backend.store.add('shares', { author_uid: user.uid, localID: resume, shareId: 'abcdefghij', document: 'https://x/o/a.pdf', title: 't' });
+      await backend.store.add('Feedback', feedback(user.uid, backend.store.serverTimestamp()));
 
       expect(await backend.functions.call('removeUser', {})).toEqual({ status: 'ok' });
       const owners = async (collection: string) =>
         (await adminList(emulators, collection)).map((d) => (d.fields.author_uid as { stringValue: string }).stringValue);
-      expect(await owners('Documents')).not.toContain(user.uid);
-      expect(await owners('shares')).not.toContain(user.uid);
+      for (const collection of ['Documents', 'shares', 'Feedback']) expect(await owners(collection)).not.toContain(user.uid);
       expect((await adminList(emulators, 'Documents')).map((d) => d.id)).toContain(kept);
+    });
+
+    describe('a removed account', () => {
+      /** The account's ID token as a device holds it, taken from the authentication emulator. */
+      async function deviceToken(sub: string): Promise<{ uid: string; idToken: string }> {
+        const response = await fetch(
+          `http://${emulators.host}:${emulators.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=demo-api-key`,
+          {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({
+              postBody: `id_token=${emulatorIdToken(sub, `${sub}@example.com`, sub)}&providerId=google.com`,
+              requestUri: 'http://localhost',
+              returnSecureToken: true,
+            }),
+          },
+        );
+        const body = (await response.json()) as { localId: string; idToken: string };
+        return { uid: body.localId, idToken: body.idToken };
+      }
+
+      const removeUserWith = async (idToken: string) => {
+        const response = await fetch(`http://${emulators.host}:${emulators.functions}/${emulators.projectId}/us-central1/removeUser`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+          body: JSON.stringify({ data: {} }),
+        });
+        return { status: response.status, body: await response.json() };
+      };
+
+      const createWith = (idToken: string, collection: string, fields: Record<string, unknown>) =>
+        fetch(`http://${emulators.host}:${emulators.firestore}/v1/projects/${emulators.projectId}/databases/(default)/documents/${collection}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+          body: JSON.stringify({ fields }),
+        });
+
+      it('answers ok to removeUser again, and to two calls at once', async () => {
+        const once = await deviceToken(account('again'));
+        expect(await removeUserWith(once.idToken)).toEqual({ status: 200, body: { result: { status: 'ok' } } });
+        expect(await removeUserWith(once.idToken)).toEqual({ status: 200, body: { result: { status: 'ok' } } });
+
+        const twice = await deviceToken(account('twice'));
+        const answers = await Promise.all([removeUserWith(twice.idToken), removeUserWith(twice.idToken)]);
+        expect(answers).toEqual([0, 1].map(() => ({ status: 200, body: { result: { status: 'ok' } } })));
+      });
+
+      it("its token still held writes nothing in the account's name", async () => {
+        const { uid, idToken } = await deviceToken(account('stale'));
+        const owner = { author_uid: { stringValue: uid } };
+        expect((await createWith(idToken, 'Documents', owner)).status).toBe(200);
+
+        expect((await removeUserWith(idToken)).status).toBe(200);
+        for (const collection of ['Documents', 'shares', 'Feedback']) {
+          expect((await createWith(idToken, collection, owner)).status).toBe(403);
+        }
+        const owners = (await adminList(emulators, 'Documents')).map((d) => (d.fields.author_uid as { stringValue: string }).stringValue);
+        expect(owners).not.toContain(uid);
+      });
+
+      it('a second device signed in to it is refused and signed out at its next store call', async () => {
+        const sub = account('two-devices');
+        await signIn(sub);
+        const other = await make();
+        try {
+          const device = other.backend;
+          await device.auth.signInWithCredential(other.credential('google.com', sub, `${sub}@example.com`, `Name ${sub}`));
+          const uid = device.auth.currentUser()!.uid;
+
+          expect(await backend.functions.call('removeUser', {})).toEqual({ status: 'ok' });
+          const error = await rejection(device.store.add('Documents', { author_uid: uid, personal: { name: 'late' } }));
+          expect(error.code).toBe('firestore/permission-denied');
+          expect(device.auth.currentUser()).toBeNull();
+          const owners = (await adminList(emulators, 'Documents')).map((d) => (d.fields.author_uid as { stringValue: string }).stringValue);
+          expect(owners).not.toContain(uid);
+        } finally {
+          await other.close();
+        }
+      });
     });
   }
 });

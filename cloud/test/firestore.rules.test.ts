@@ -16,8 +16,11 @@ import {
   doc,
   getDoc,
   getDocs,
+  limit,
   query,
+  serverTimestamp,
   setDoc,
+  Timestamp,
   updateDoc,
   where,
   type Firestore,
@@ -54,22 +57,68 @@ type Collection = 'Documents' | 'shares' | 'Feedback';
 
 const OWNER = 'alice';
 const SEEDED = 'seeded';
+/** The owner's résumé that the seeded share points at. */
+const RESUME = 'resume1';
 
 function db(caller: Caller): Firestore {
   if (caller === 'signed out') return env.unauthenticatedContext().firestore() as unknown as Firestore;
   return env.authenticatedContext(caller === 'owner' ? OWNER : 'bob').firestore() as unknown as Firestore;
 }
 
-const seed = (name: Collection) =>
+/** A record of each collection as the app writes it for `uid`. */
+const valid: Record<Collection, (uid: string) => Record<string, unknown>> = {
+  Documents: (uid) => ({
+    author_uid: uid,
+    createdAt: serverTimestamp(),
+    template: ['tempClassic', {}],
+    language: 'en',
+    personal: { name: 'A', birthdate: Timestamp.fromMillis(0), avatar: null },
+    experience: [{ startDate: Timestamp.fromMillis(1000) }],
+    hobbies: null,
+    percent: 22,
+    localID: 'local-1',
+    draftMode: false,
+  }),
+  shares: (uid) => ({ author_uid: uid, localID: RESUME, shareId: 'abcdefghij', document: 'https://x/o/r.pdf', title: 'A – B' }),
+  Feedback: (uid) => ({
+    feedback: 'hi',
+    author_uid: uid,
+    createdAt: serverTimestamp(),
+    email: 'a@example.com',
+    reviewed: false,
+    device: { OS: 'web', Version: 1 },
+    type: 'contactus',
+  }),
+};
+
+const withoutRules = (write: (d: Firestore) => Promise<unknown>) =>
   env.withSecurityRulesDisabled(async (context) => {
-    await setDoc(doc(context.firestore() as unknown as Firestore, name, SEEDED), { author_uid: OWNER, text: 'kept' });
+    await write(context.firestore() as unknown as Firestore);
   });
+
+const seed = (name: Collection) =>
+  withoutRules(async (d) => {
+    await setDoc(doc(d, 'Documents', RESUME), { author_uid: OWNER });
+    const record = valid[name](OWNER);
+    // Stored with the time its write was given.
+    if ('createdAt' in record) record.createdAt = Timestamp.now();
+    await setDoc(doc(d, name, SEEDED), record);
+  });
+
+const changed: Record<Collection, Record<string, unknown>> = {
+  Documents: { hobbies: 'changed' },
+  shares: { title: 'changed' },
+  Feedback: { feedback: 'changed' },
+};
 
 const operations: Record<string, (d: Firestore, name: Collection) => Promise<unknown>> = {
   get: (d, name) => getDoc(doc(d, name, SEEDED)),
   'list by owner': (d, name) => getDocs(query(collection(d, name), where('author_uid', '==', OWNER))),
-  'create in the owner\'s name': (d, name) => addDoc(collection(d, name), { author_uid: OWNER, feedback: 'hi' }),
-  update: (d, name) => updateDoc(doc(d, name, SEEDED), { text: 'changed' }),
+  'list all': (d, name) => getDocs(collection(d, name)),
+  'look up by shareId, one at most': (d, name) => getDocs(query(collection(d, name), where('shareId', '==', 'abcdefghij'), limit(1))),
+  'look up by shareId, two at most': (d, name) => getDocs(query(collection(d, name), where('shareId', '==', 'abcdefghij'), limit(2))),
+  "create in the owner's name": (d, name) => addDoc(collection(d, name), valid[name](OWNER)),
+  update: (d, name) => updateDoc(doc(d, name, SEEDED), changed[name]),
   delete: (d, name) => deleteDoc(doc(d, name, SEEDED)),
 };
 
@@ -77,11 +126,15 @@ const operations: Record<string, (d: Firestore, name: Collection) => Promise<unk
 const table: [Collection, string, Caller[]][] = [
   ['Documents', 'get', ['owner']],
   ['Documents', 'list by owner', ['owner']],
+  ['Documents', 'list all', []],
   ['Documents', "create in the owner's name", ['owner']],
   ['Documents', 'update', ['owner']],
   ['Documents', 'delete', ['owner']],
   ['shares', 'get', ['owner', 'other', 'signed out']],
-  ['shares', 'list by owner', ['owner', 'other', 'signed out']],
+  ['shares', 'look up by shareId, one at most', ['owner', 'other', 'signed out']],
+  ['shares', 'look up by shareId, two at most', []],
+  ['shares', 'list by owner', ['owner']],
+  ['shares', 'list all', []],
   ['shares', "create in the owner's name", ['owner']],
   ['shares', 'update', ['owner']],
   ['shares', 'delete', ['owner']],
@@ -106,6 +159,80 @@ describe('each collection and operation', () => {
     const attempt = operations[op](db(caller), name);
     if (allowed) await assertSucceeds(attempt);
     else await assertFails(attempt);
+  });
+});
+
+describe('what a record may hold', () => {
+  beforeAll(async () => {
+    await env.clearFirestore();
+    await withoutRules(async (d) => {
+      await setDoc(doc(d, 'Documents', RESUME), { author_uid: OWNER });
+      await setDoc(doc(d, 'Documents', 'bobs'), { author_uid: 'bob' });
+    });
+  });
+
+  // [collection, what, the fields changed from the valid record (undefined drops one)]
+  const refused: [Collection, string, Record<string, unknown>][] = [
+    ['shares', "pointing at another user's résumé", { localID: 'bobs' }],
+    ['shares', 'pointing at no résumé', { localID: 'missing' }],
+    ['shares', 'with a share id of 9 characters', { shareId: 'abcdefghi' }],
+    ['shares', 'with a field of its own', { extra: true }],
+    ['Feedback', 'with a numeric type', { type: 1 }],
+    ['Feedback', 'with a type of its own', { type: 'praise' }],
+    ['Feedback', 'already reviewed', { reviewed: true }],
+    ['Feedback', 'with a time the client chose', { createdAt: Timestamp.now() }],
+    ['Feedback', 'without a time', { createdAt: undefined }],
+    ['Feedback', 'with a 900 KB e-mail', { email: `${'x'.repeat(900_000)}@example.com` }],
+    ['Feedback', 'with a message over 10000 characters', { feedback: 'x'.repeat(10_001) }],
+    ['Feedback', 'with a device that is no map', { device: 'web' }],
+    ['Feedback', 'with a field of its own', { extra: 'x' }],
+    ['Documents', 'with a percent that is text', { percent: 'x' }],
+    ['Documents', 'with a percent over 100', { percent: 101 }],
+    ['Documents', 'with a birth date that is text', { personal: { birthdate: '1990-05-17' } }],
+    ['Documents', 'with a list section that is a map', { experience: { 0: 'a' } }],
+    ['Documents', 'with a time that is text', { createdAt: 'yesterday' }],
+  ];
+
+  it.each(['Documents', 'shares', 'Feedback'] as const)('%s as the app writes it is accepted', async (name) => {
+    await assertSucceeds(addDoc(collection(db('owner'), name), valid[name](OWNER)));
+  });
+
+  it.each(refused)('%s %s is refused', async (name, _, change) => {
+    const record: Record<string, unknown> = { ...valid[name](OWNER), ...change };
+    for (const [key, value] of Object.entries(change)) if (value === undefined) delete record[key];
+    await assertFails(addDoc(collection(db('owner'), name), record));
+  });
+
+  it('a share cannot be moved to another user\'s résumé', async () => {
+    const owner = db('owner');
+    const share = await addDoc(collection(owner, 'shares'), valid.shares(OWNER));
+    await assertFails(updateDoc(share, { localID: 'bobs' }));
+    await assertSucceeds(updateDoc(share, { document: 'https://x/o/new.pdf' }));
+  });
+});
+
+describe('a removed account', () => {
+  beforeEach(async () => {
+    await env.clearFirestore();
+    await seed('Documents');
+    await withoutRules((d) => setDoc(doc(d, 'removedUsers', OWNER), { removedAt: Timestamp.now() }));
+  });
+
+  it.each([
+    ['add a résumé', (d: Firestore) => addDoc(collection(d, 'Documents'), valid.Documents(OWNER))],
+    ['update its résumé', (d: Firestore) => updateDoc(doc(d, 'Documents', SEEDED), { hobbies: 'late' })],
+    ['read its résumés', (d: Firestore) => getDocs(query(collection(d, 'Documents'), where('author_uid', '==', OWNER)))],
+    ['add a share', (d: Firestore) => addDoc(collection(d, 'shares'), valid.shares(OWNER))],
+    ['send feedback', (d: Firestore) => addDoc(collection(d, 'Feedback'), valid.Feedback(OWNER))],
+  ])('cannot %s with a token it still holds', async (_, attempt) => {
+    await withoutRules((d) => setDoc(doc(d, 'Documents', RESUME), { author_uid: OWNER }));
+    await assertFails(attempt(db('owner')));
+  });
+
+  it('leaves other users alone, and nobody reads the markers', async () => {
+    await assertSucceeds(addDoc(collection(db('other'), 'Documents'), valid.Documents('bob')));
+    await assertFails(getDoc(doc(db('other'), 'removedUsers', OWNER)));
+    await assertFails(getDoc(doc(db('owner'), 'removedUsers', OWNER)));
   });
 });
 
@@ -135,9 +262,9 @@ describe('ownership and bounds', () => {
 
   it('feedback is refused past its size bound', async () => {
     const owner = db('owner');
-    await assertSucceeds(addDoc(collection(owner, 'Feedback'), { author_uid: OWNER, feedback: 'x'.repeat(10_000) }));
-    await assertFails(addDoc(collection(owner, 'Feedback'), { author_uid: OWNER, feedback: 'x'.repeat(10_001) }));
+    await assertSucceeds(addDoc(collection(owner, 'Feedback'), { ...valid.Feedback(OWNER), feedback: 'x'.repeat(10_000) }));
+    await assertFails(addDoc(collection(owner, 'Feedback'), { ...valid.Feedback(OWNER), feedback: 'x'.repeat(10_001) }));
     const many = Object.fromEntries(Array.from({ length: 16 }, (_, i) => [`f${i}`, i]));
-    await assertFails(addDoc(collection(owner, 'Feedback'), { author_uid: OWNER, feedback: 'hi', ...many }));
+    await assertFails(addDoc(collection(owner, 'Feedback'), { ...valid.Feedback(OWNER), ...many }));
   });
 });
