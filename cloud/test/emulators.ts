@@ -17,7 +17,7 @@ const FIREBASE_READY_MS = 180_000;
 export interface Emulators {
   projectId: string;
   host: string;
-  /** Auth on `base`, Firestore, Functions and an unused Storage port on the next three. */
+  /** Auth on `base`, Firestore, Functions and a Storage port (no emulator: a test's stand-in) on the next three. */
   base: number;
   auth: number;
   firestore: number;
@@ -100,6 +100,8 @@ export interface EmulatorOptions {
   /** The first of the four ports (a web build has them built in); free ones by default. */
   base?: number;
   projectId?: string;
+  /** The functions reach file storage at the fourth port, where the test runs its own stand-in. */
+  storageForFunctions?: boolean;
 }
 
 /** The Firestore emulator, and unless `firestoreOnly` the Auth and Functions emulators too. */
@@ -153,6 +155,7 @@ export async function startEmulators(options: EmulatorOptions = {}): Promise<Emu
           NO_UPDATE_NOTIFIER: '1',
           // The functions' admin SDK reaches the Cloud SDK's Firestore emulator.
           FIRESTORE_EMULATOR_HOST: `${host}:${ports.firestore}`,
+          ...(options.storageForFunctions ? { FIREBASE_STORAGE_EMULATOR_HOST: `${host}:${base + 3}` } : {}),
           XDG_CONFIG_HOME: path.join(dir, 'config'),
           HOME: dir,
         },

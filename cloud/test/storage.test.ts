@@ -23,9 +23,13 @@ interface Seen {
   path: string;
 }
 
-/** Just enough of the storage service's JSON protocol: multipart upload, metadata, delete. */
+/**
+ * Just enough of the storage service's JSON protocols: the app's (multipart upload, metadata,
+ * delete) and the admin SDK's (list by prefix, metadata, delete). Names in `refused` cannot be deleted.
+ */
 function objectStore(bucket: string) {
   const objects = new Map<string, StoredObject>();
+  const refused = new Set<string>();
   const seen: Seen[] = [];
   const body = (req: IncomingMessage) =>
     new Promise<Buffer>((resolve) => {
@@ -39,7 +43,13 @@ function objectStore(bucket: string) {
       res.writeHead(status, { 'content-type': 'application/json' });
       res.end(JSON.stringify(json));
     };
-    const prefix = `/v0/b/${bucket}/o`;
+    const admin = `/b/${bucket}/o`;
+    if (req.method === 'GET' && url.pathname === admin) {
+      const start = url.searchParams.get('prefix') ?? '';
+      const items = [...objects.values()].map((o) => o.metadata).filter((m) => String(m.name).startsWith(start));
+      return send(200, { kind: 'storage#objects', items });
+    }
+    const prefix = url.pathname.startsWith(admin) ? admin : `/v0/b/${bucket}/o`;
     if (!url.pathname.startsWith(prefix)) return send(404, { error: { code: 404, message: 'no bucket' } });
     if (req.method === 'POST' && url.pathname === prefix) {
       const name = url.searchParams.get('name') ?? '';
@@ -58,13 +68,14 @@ function objectStore(bucket: string) {
     if (!object) return send(404, { error: { code: 404, message: 'Not Found' } });
     if (req.method === 'GET') return send(200, object.metadata);
     if (req.method === 'DELETE') {
+      if (refused.has(name)) return send(403, { error: { code: 403, message: 'refused' } });
       objects.delete(name);
       res.writeHead(204);
       return res.end();
     }
     return send(400, { error: { code: 400, message: 'unexpected' } });
   });
-  return { server, objects, seen };
+  return { server, objects, refused, seen };
 }
 
 let emulators: Emulators;
@@ -72,7 +83,7 @@ let store: ReturnType<typeof objectStore>;
 let backend: CloudBackend;
 
 beforeAll(async () => {
-  emulators = await startEmulators();
+  emulators = await startEmulators({ storageForFunctions: true });
   store = objectStore(`${emulators.projectId}.appspot.com`);
   // The port that the emulator setting names for storage, kept free by startEmulators.
   await new Promise<void>((resolve) => store.server.listen(emulators.base + 3, '127.0.0.1', () => resolve()));
@@ -151,5 +162,42 @@ describe('signed in', () => {
     const before = store.seen.length;
     expect((await rejection(backend.files.deleteByURL(url))).code).toBe('storage/invalid-url');
     expect(store.seen.length).toBe(before);
+  });
+});
+
+describe('removeUser', () => {
+  const photoData = `data:image/jpeg;base64,${bytes.toString('base64')}`;
+
+  it("deletes the files the app left, counts a missing one as deleted and keeps nobody else's", async () => {
+    const other = (await backend.auth.signInWithCredential({ providerId: 'google.com', token: idToken('stays') })).uid;
+    await backend.files.putFile(`${other}_1.jpg`, photoData);
+    const uid = (await backend.auth.signInWithCredential({ providerId: 'google.com', token: idToken('leaves') })).uid;
+    await backend.files.putFile(`${uid}_1.jpg`, photoData);
+    const photo = await backend.files.getDownloadURL(`${uid}_1.jpg`);
+    const resume = await backend.store.add('Documents', { author_uid: uid, personal: { avatar: photo } });
+    await backend.files.putFile(`${resume}.pdf`, `data:application/pdf;base64,${bytes.toString('base64')}`);
+    const pdf = await backend.files.getDownloadURL(`${resume}.pdf`);
+    await backend.store.add('shares', { author_uid: uid, localID: resume, shareId: 'abcdefghij', document: pdf, title: 't' });
+    // A photo the record names whose file is already gone.
+    await backend.files.putFile(`${uid}_2.jpg`, photoData);
+    const gone = await backend.files.getDownloadURL(`${uid}_2.jpg`);
+    await backend.store.add('Documents', { author_uid: uid, personal: { avatar: gone } });
+    await backend.files.deleteByURL(gone);
+
+    expect(await backend.functions.call('removeUser', {})).toEqual({ status: 'ok' });
+    expect([...store.objects.keys()].filter((name) => name.startsWith(uid) || name === `${resume}.pdf`)).toEqual([]);
+    expect(store.objects.has(`${other}_1.jpg`)).toBe(true);
+  });
+
+  it('a file that cannot be deleted does not keep the account', async () => {
+    const sub = 'refused';
+    const uid = (await backend.auth.signInWithCredential({ providerId: 'google.com', token: idToken(sub) })).uid;
+    await backend.files.putFile(`${uid}_1.jpg`, photoData);
+    store.refused.add(`${uid}_1.jpg`);
+
+    expect(await backend.functions.call('removeUser', {})).toEqual({ status: 'ok' });
+    // The provider account starts afresh: the old user is gone.
+    expect((await backend.auth.signInWithCredential({ providerId: 'google.com', token: idToken(sub) })).uid).not.toBe(uid);
+    await backend.auth.signOut();
   });
 });
