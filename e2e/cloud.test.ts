@@ -1,11 +1,14 @@
 // The web build in cloud mode (dist-cloud/, `node scripts/buildCloud.mjs`) against the emulators:
 // Google sign-in through the authentication emulator's popup, a saved résumé that outlives a
-// reload and sits in the store, a second account that sees none of it, and account deletion.
-import { existsSync, readFileSync } from 'node:fs';
+// reload and sits in the store, a second account that sees none of it, account deletion, and
+// file storage that cannot be reached.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { writePng } from './fixtures/images';
 import { openApp, ROOT, startHarness, type AppPage, type Harness } from './harness';
 import { adminList, authAccounts, startEmulators, type Emulators } from '../cloud/test/emulators';
 
@@ -33,7 +36,8 @@ afterAll(async () => {
 /** A fresh profile that reaches the emulators; the rating prompt was answered before. */
 async function open(): Promise<AppPage> {
   const app = await openApp(h, {}, async (context: BrowserContext) => {
-    for (const port of [emulators.auth, emulators.firestore, emulators.functions]) {
+    // File storage's port has nothing listening: its calls are refused.
+    for (const port of [emulators.auth, emulators.firestore, emulators.functions, emulators.base + 3]) {
       await context.route(`http://${emulators.host}:${port}/**`, (route) => route.continue());
     }
     await context.route('https://apis.google.com/js/api.js**', (route) =>
@@ -137,5 +141,93 @@ describe('the cloud on the web', () => {
     expect(await authAccounts(emulators)).not.toContain(uid);
     // The second account is still there.
     expect(await authAccounts(emulators)).toHaveLength(1);
+  });
+});
+
+describe('file storage unreachable', () => {
+  let app: AppPage;
+  let page: Page;
+  let uid: string;
+  let dir: string;
+  const NAME = 'Katherine Johnson';
+  // The retry budgets end within seconds; the limit only stops a hung run.
+  const ENDS = { timeout: 120_000 };
+  // The toast on screen; a hidden one stays in the page, hidden from screen readers.
+  const toast = (text: string | RegExp) => page.getByRole('alert').filter({ hasText: text });
+
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'cloud-photo-'));
+    app = await open();
+    page = app.page;
+    await signInWithGoogle(page, 'katherine@example.com', 'Katherine');
+    uid = (await uidOf(page))!;
+  });
+
+  afterAll(async () => {
+    await app?.context.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** No toast is on screen any more (the last one hid). */
+  const noToast = () => page.getByRole('alert').waitFor({ state: 'hidden' });
+
+  /** Nothing claims success, and no overlay or spinner is left. */
+  async function endedInError() {
+    await toast('An error occurred').waitFor(ENDS);
+    expect(await toast(/successfully/).count()).toBe(0);
+    await page.getByTestId('loader').waitFor({ state: 'detached' });
+  }
+
+  test('a photo upload ends with the error toast and the circle without a spinner or photo', async () => {
+    await page.getByRole('button', { name: 'New Resume' }).click();
+    await page.getByRole('button', { name: 'Personal Info' }).click();
+    await page.getByRole('textbox', { name: 'Full Name' }).fill(NAME);
+    await page.getByTestId('avatar-input').click();
+    const chooser = page.waitForEvent('filechooser', { timeout: 30_000 });
+    await page.getByText('Open Gallery', { exact: true }).click();
+    await (await chooser).setFiles(writePng(path.join(dir, 'photo.png')));
+    await endedInError();
+    await page.getByTestId('avatar-busy').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('avatar-image').count()).toBe(0);
+
+    // What was typed is kept and saves: the record needs no file.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await toast('Your CV was successfully saved').waitFor();
+  });
+
+  test('sharing a link ends with the error toast, the loader gone and no share stored', async () => {
+    await page.getByRole('button', { name: new RegExp(`^${NAME}\\b`) }).click();
+    await noToast();
+    await page.getByText('Share a link', { exact: true }).click();
+    await endedInError();
+    expect(await owners('shares')).not.toContain(uid);
+  });
+
+  test('removing a résumé whose photo cannot be deleted ends with the error toast and keeps it', async () => {
+    const [record] = (await adminList(emulators, 'Documents')).filter(
+      (d) => (d.fields.author_uid as { stringValue: string }).stringValue === uid,
+    );
+    // The record names a photo in the unreachable storage.
+    const bucket = `${emulators.projectId}.appspot.com`;
+    const avatar = `http://${emulators.host}:${emulators.base + 3}/v0/b/${bucket}/o/${uid}_1.jpg?alt=media&token=t`;
+    const response = await fetch(
+      `http://${emulators.host}:${emulators.firestore}/v1/projects/${emulators.projectId}/databases/(default)/documents/Documents/${record.id}?updateMask.fieldPaths=personal.avatar`,
+      {
+        method: 'PATCH',
+        headers: { Authorization: 'Bearer owner', 'content-type': 'application/json' },
+        body: JSON.stringify({ fields: { personal: { mapValue: { fields: { avatar: { stringValue: avatar } } } } } }),
+      },
+    );
+    expect(response.ok).toBe(true);
+
+    await noToast();
+    await page.getByText('Remove Resume', { exact: true }).click();
+    await page.getByText('Do you want to remove this?').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await endedInError();
+    // The editor stays open on the résumé, which is still stored.
+    await page.getByText('Remove Resume', { exact: true }).waitFor();
+    expect((await adminList(emulators, 'Documents')).map((d) => d.id)).toContain(record.id);
   });
 });

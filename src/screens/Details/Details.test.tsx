@@ -237,14 +237,16 @@ describe('the personal details photo', () => {
     expect(avatar).toBe(await backend.files.getDownloadURL(added));
   });
 
-  test('a failed upload leaves the field as it was; closing unsaved deletes new uploads only', async () => {
+  test('a failed upload shows the error toast and leaves the field as it was; closing unsaved deletes new uploads only', async () => {
     await openEditor({ type: 'new' });
     await press('Personal Info');
     jest.spyOn(backend.files, 'putFile').mockRejectedValueOnce(new Error('offline'));
+    const shown = jest.spyOn(toast, 'showToast');
     mockPick = { uri: JPG, fileName: 'a.jpg' };
     await fireEventAsync.press(screen.getByTestId('avatar-input'));
     await chooseInSheet('Open Camera');
     await waitFor(() => expect(screen.queryByTestId('avatar-busy')).toBeNull());
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ preset: 'error', message: 'An error occurred' }));
     expect(screen.queryByTestId('avatar-image')).toBeNull();
     expect(files()).toEqual([]);
 
