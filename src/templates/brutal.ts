@@ -41,7 +41,7 @@ h2.label { display: block; width: fit-content; }
 .star-line .sk-name { flex: 1 1 auto; min-width: 0; height: 16px; margin-right: 5px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .star-line .stars { flex: none; white-space: nowrap; }
 .run .sep { padding: 0 2px; }
-.main { overflow: hidden; }
+.main > * { display: flow-root; }
 .header { margin-left: 35px; padding: 35px 35px var(--header-pad) 0; border-bottom: 1px solid ${BLACK}; }
 .hello { margin: var(--hello-gap) 0; font-size: var(--fs-hello); line-height: var(--lh-hello); letter-spacing: 0.05em; font-weight: 900; color: ${BLACK}; word-break: break-all; }
 .hello:first-child { margin-top: 0; }

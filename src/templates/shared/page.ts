@@ -48,9 +48,13 @@ export function webFontsUrl(fonts: WebFont[]): string {
   return `${FONT_SERVICE}/css2?${families.join('&')}&display=swap`;
 }
 
-/** Rules every page shares: the 794 px sheet, whole rows, breakable addresses, runs of names. */
+/**
+ * Rules every page shares: the 794 px sheet, words that break inside their column rather than
+ * widen it, whole rows, breakable addresses, runs of names.
+ */
 export const BASE_SHEET = `
 html, body { margin: 0; padding: 0; width: 794px; }
+body { overflow-wrap: anywhere; }
 html { -webkit-text-size-adjust: none; text-size-adjust: none; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 .page { width: 794px; }
 tr, .row, .keep { break-inside: avoid; page-break-inside: avoid; }
