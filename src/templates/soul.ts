@@ -44,9 +44,8 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
   background: linear-gradient(to left, ${FILL} 1px, ${GROUND} 1px); }
 .panel { position: relative; height: 325px; padding: var(--panel-top) 40px 0; background: ${PANEL} no-repeat left top / 289px 325px; color: #FFFFFF; }
 .ph .panel { padding-top: var(--panel-photo-top); }
-/* The name may use the panel's side insets, and a word wider still wraps instead of losing letters. */
-.name { height: 76px; margin: 0 -30px; overflow: hidden; overflow-wrap: anywhere; text-align: center; text-transform: uppercase; font-weight: 900; font-size: var(--fs-name); line-height: var(--lh-name); letter-spacing: 0.03em; }
-.name div { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }
+/* The name may use the panel's side insets; it keeps to three whole lines, the last one ending in an ellipsis. */
+.name { margin: 0 -30px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; text-align: center; text-transform: uppercase; font-weight: 900; font-size: var(--fs-name); line-height: var(--lh-name); letter-spacing: 0.03em; }
 .position { margin-top: 4px; text-align: center; text-transform: uppercase; font-size: var(--fs-position); line-height: var(--lh-position); letter-spacing: 0.18em; }
 .photo { position: absolute; left: 75.5px; top: 229px; width: 138px; height: 138px; border: 11px solid #FFFFFF; border-radius: 50%; overflow: hidden;
   background: ${FILL} ${PERSON} no-repeat center / 48px 48px; }
