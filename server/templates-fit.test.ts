@@ -161,6 +161,10 @@ describe.each(TEMPLATES)('$id', ({ id, clipsLongTexts, centredHeadings, spacedHe
     expect(typeScale(printed[id].unbreakable, printed[id].typical)).toBeGreaterThan(0.99);
   });
 
+  test('a typical résumé prints its last language on the first page', () => {
+    expect(squash(printed[id].typical.pageTexts[0])).toContain('french');
+  });
+
   test.each(ALL)('%s: no word is printed over another', (name) => {
     expect(overprints(printed[id][name].pages)).toEqual([]);
   });
@@ -190,4 +194,12 @@ test('Classic: the side column and its rule reach the bottom margin of the first
   const ruled = (y: number) => [x - 1, x, x + 1].some((col) => raster.at(col, Math.round(y * 2))[0] < 250);
   expect(ruled(25 + 1150 * scale - 3)).toBe(true);
   expect(ruled(842 - 25 + 2)).toBe(false);
+});
+
+test('Zion: the grey column runs to the foot of the first page, and the next page opens without it', () => {
+  const { probe } = printed.tempZion.long;
+  const grey = [0xf1, 0xf1, 0xf1];
+  // 72 dpi: a pixel a point; the column spans the first 210 pt.
+  expect(probe.raster(1, 72).at(100, 840)).toEqual(grey);
+  expect(probe.raster(2, 72).at(100, 10)).toEqual([255, 255, 255]);
 });

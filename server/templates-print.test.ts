@@ -38,11 +38,11 @@ const SIDE_TEXTS = ['Korean', 'Chinese'];
 
 const LAYOUTS: Layout[] = [
   { id: 'tempClassic', inset: 25, side: {} },
-  { id: 'tempZion', inset: 6, side: { column: [0, 210] } },
+  { id: 'tempZion', inset: 6, side: {} },
   { id: 'tempModern', inset: 6, side: {} },
   { id: 'tempPure', inset: 6 },
   { id: 'tempBrutal', inset: 6, side: {} },
-  { id: 'tempStylo', inset: 6, side: { column: [0, 234] } },
+  { id: 'tempStylo', inset: 6, side: {} },
   { id: 'tempSoul', inset: 6, side: {} },
   { id: 'tempElegant', inset: 6 },
   { id: 'tempMriya', inset: 6 },

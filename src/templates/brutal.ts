@@ -20,7 +20,8 @@ const styles = `
 body { font-family: 'Roboto', sans-serif; font-size: var(--fs-body); line-height: var(--lh-body); font-weight: 400; color: ${TEXT}; }
 h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .side { float: right; position: relative; width: 275px; height: ${1122 - PAGE_BAND}px; padding: 35px; overflow: hidden; }
-.side::before { content: ''; position: absolute; left: 0; top: 35px; bottom: 35px; width: 1px; background: ${BLACK}; }
+/* The rule ends 35 px above the sheet's foot, the band kept clear there included. */
+.side::before { content: ''; position: absolute; left: 0; top: 35px; bottom: ${35 - PAGE_BAND}px; width: 1px; background: ${BLACK}; }
 .side-block + .side-block { margin-top: var(--side-block-gap); }
 .label { display: inline-block; max-width: 100%; padding: 7px 15px; border: 1.5px solid ${BLACK}; vertical-align: top;
   font-family: 'Roboto Mono', monospace; font-size: var(--fs-label); line-height: var(--lh-label); letter-spacing: 0.16em; font-weight: 700; color: ${BLACK};

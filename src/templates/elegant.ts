@@ -136,7 +136,7 @@ const header = `
 const starRow = `<li><span class="r-name clamp2">{{name}}</span>${ratingMarks('marks')}</li>`;
 
 const aside = `
-<aside class="aside">
+<aside class="aside clip-lines">
 {{#settings.birthday}}{{#birthday}}${sideBlock('{{translations.birthday}}', '<div>{{birthday}}</div>')}{{/birthday}}{{/settings.birthday}}
 {{#isEducation}}${sideBlock(
   '{{translations.education}}',

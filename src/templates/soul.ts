@@ -1,4 +1,4 @@
-import { PAGE_BAND, type TemplateSpec } from './shared/page';
+import { PAGE_BAND, sideColumnFoot, type TemplateSpec } from './shared/page';
 import { block, customSections, heading, link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
 
 const TEXT = '#3560AD';
@@ -42,6 +42,7 @@ body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: var(--fs-
 h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .aside { position: relative; z-index: 1; float: left; width: 289px; height: ${1122 - PAGE_BAND}px; overflow: hidden; margin-right: 48px;
   background: linear-gradient(to left, ${FILL} 1px, ${GROUND} 1px); }
+${sideColumnFoot('289px', `linear-gradient(to left, ${FILL} 1px, ${GROUND} 1px)`)}
 .panel { position: relative; height: 325px; padding: var(--panel-top) 40px 0; background: ${PANEL} no-repeat left top / 289px 325px; color: #FFFFFF; }
 .ph .panel { padding-top: var(--panel-photo-top); }
 /* The name may use the panel's side insets; it keeps to three whole lines, the last one ending in an ellipsis. */

@@ -40,7 +40,8 @@ const styles = `
 html, body { background: #E5EAF0; }
 body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: var(--fs-body); line-height: var(--lh-body); color: ${TEXT}; }
 h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
-.aside { float: left; width: 312px; min-height: ${1122 - PAGE_BAND}px; margin-right: 28px; padding: 48px 46px; }
+/* One page high, cut to whole lines; the band kept clear at the page foot makes up the rest of the bottom inset. */
+.aside { float: left; width: 312px; height: ${1122 - PAGE_BAND}px; overflow: hidden; margin-right: 28px; padding: 48px 46px ${48 - PAGE_BAND}px; }
 .photo { position: relative; width: 220px; height: 308px; margin-bottom: var(--photo-gap); border-radius: 110px; background: ${EMPTY}; }
 .photo-clip { position: absolute; inset: 0; border-radius: 110px; overflow: hidden; background: ${PERSON} no-repeat center / 100px 100px; }
 .photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
@@ -75,7 +76,6 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .sk-row .sk-name { flex: 1; min-width: 0; margin-right: 15px; }
 .sk-rate { flex: none; line-height: var(--lh-rate); }
 .run-p .sep { padding: 0 10px; }
-.hobbies { text-align: justify; }
 .main { margin: 0 46px; }
 .stylo { display: flow-root; }
 .hdr { display: flow-root; margin-top: 48px; }
@@ -111,7 +111,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 const leftBlock = (heading: string, body: string) => `<div class="lblock"><h3 class="lh">${heading}</h3>${body}</div>`;
 
 const aside = `
-<aside class="aside">
+<aside class="aside clip-lines">
 {{#settings.photo}}<div class="photo"><div class="photo-clip">{{#personal.avatar}}<div class="photo-img" style="background-image: url('{{personal.avatar}}')"></div>{{/personal.avatar}}</div></div>{{/settings.photo}}
 {{#isContacts}}${leftBlock(
   '{{translations.contacts}}',
@@ -135,7 +135,6 @@ const aside = `
     runClass: 'run-p',
   }),
 )}{{/isSkills}}
-{{^isLetter}}{{#hobbies}}${leftBlock('{{translations.hobbies}}', '<div class="hobbies">{{{hobbies}}}</div>')}{{/hobbies}}{{/isLetter}}
 {{#isLanguages}}${leftBlock(
   '{{translations.languages}}',
   `<ul class="rows rated">{{#languages}}<li><span class="r-name">{{name}}</span>${ratingMarks('marks')}</li>{{/languages}}</ul>`,
@@ -176,6 +175,7 @@ ${section(
 )}
 ${section('isVolunteer', '{{translations.volunteer}}', `{{#volunteer}}${entry('{{role}}', '{{organization}}', date('timing'))}{{/volunteer}}`)}
 ${section('isAwards', '{{translations.awards}}', `{{#awards}}${entry('{{title}}', '{{issuer}}', date('date'))}{{/awards}}`)}
+{{^isLetter}}{{#hobbies}}<section class="section"><h2 class="mh">{{translations.hobbies}}</h2><div class="text-block para">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
 ${section(
   'isLinks',
   '{{translations.resumeLinks}}',

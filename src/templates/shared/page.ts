@@ -78,6 +78,14 @@ const BLEED_PAGES = `
 @page :first { margin-top: 0 !important; }
 `;
 
+/**
+ * Paints the band kept clear at the first page's foot under a side column standing at the left
+ * (`width` wide), so the column reaches the paper's edge as on the sheet.
+ */
+export function sideColumnFoot(width: string, background: string): string {
+  return `@page :first { @bottom-left { content: ''; width: ${width}; background: ${background}; } }`;
+}
+
 function headMarkup(spec: TemplateSpec): string {
   // The title names the PDF file's document (its information dictionary and the viewer's title bar).
   const parts = ['<meta charset="utf-8">', '<meta name="viewport" content="width=794">', '<title>{{documentTitle}}</title>'];
