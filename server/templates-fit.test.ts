@@ -8,6 +8,7 @@ import { PdfProbe, removeProbeFiles, wordBoxes, type PrintedPage } from './fixtu
 import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
 import en from '../src/locales/en/resume';
 import {
+  ADDRESS,
   compoundResume,
   LONG_NAME,
   longJobsResume,
@@ -163,6 +164,13 @@ describe.each(TEMPLATES)('$id', ({ id, clipsLongTexts, centredHeadings, spacedHe
 
   test('a typical résumé prints its last language on the first page', () => {
     expect(squash(printed[id].typical.pageTexts[0])).toContain('french');
+  });
+
+  test('the words of an address break only between them', () => {
+    const { raw } = printed[id].compound;
+    const words = Object.values(ADDRESS).join(' ').split(' ').filter((w) => squash(raw).includes(w.toLowerCase()));
+    expect(words.length).toBeGreaterThan(0);
+    for (const word of words) expect(raw.toLowerCase()).toContain(word.toLowerCase());
   });
 
   test.each(ALL)('%s: no word is printed over another', (name) => {

@@ -30,9 +30,8 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 h2.label { display: block; width: fit-content; }
 .side .label { margin-bottom: 10px; }
 .para, .list, .plain { font-size: var(--fs-text); line-height: var(--lh-text); color: ${BLACK}; }
-.para { overflow-wrap: anywhere; }
 .list { margin: 0; padding: 0; list-style: none; }
-.list > li { position: relative; padding-left: 15px; overflow-wrap: anywhere; }
+.list > li { position: relative; padding-left: 15px; }
 .list > li + li { margin-top: 5px; }
 .list.tight > li + li { margin-top: 0; }
 .list > li::before { content: ''; position: absolute; left: 5px; top: 6px; width: 5px; height: 5px; border-radius: 50%; background: ${BLACK}; }
@@ -44,7 +43,7 @@ h2.label { display: block; width: fit-content; }
 .run .sep { padding: 0 2px; }
 .main > * { display: flow-root; }
 .header { margin-left: 35px; padding: 35px 35px var(--header-pad) 0; border-bottom: 1px solid ${BLACK}; }
-.hello { margin: var(--hello-gap) 0; font-size: var(--fs-hello); line-height: var(--lh-hello); letter-spacing: 0.05em; font-weight: 900; color: ${BLACK}; word-break: break-all; }
+.hello { margin: var(--hello-gap) 0; font-size: var(--fs-hello); line-height: var(--lh-hello); letter-spacing: 0.05em; font-weight: 900; color: ${BLACK}; }
 .hello:first-child { margin-top: 0; }
 .hello:last-child { margin-bottom: 0; }
 .block { padding: var(--block-pad) 35px; }
@@ -62,10 +61,10 @@ h2.label { display: block; width: fit-content; }
   font-size: var(--fs-text); line-height: 17px; font-weight: 700; color: ${BLACK}; text-transform: uppercase; white-space: nowrap; }
 .vdot { position: absolute; left: 5px; top: var(--date-dot-top); width: 7px; height: 7px; border-radius: 50%; background: ${BLACK}; box-sizing: content-box;
   border: 5px solid #FFFFFF; margin: -5px 0 0 -5px; }
-.t-sub { margin-bottom: 5px; font-size: var(--fs-text); line-height: var(--lh-text); font-style: italic; color: ${BLACK}; overflow-wrap: anywhere; }
+.t-sub { margin-bottom: 5px; font-size: var(--fs-text); line-height: var(--lh-text); font-style: italic; color: ${BLACK}; }
 .t-title { margin-bottom: 5px; font-family: 'Roboto Mono', monospace; font-size: 10px; line-height: 16px; letter-spacing: 0.16em;
-  font-weight: 700; color: ${TEXT}; text-transform: uppercase; text-align: justify; overflow-wrap: anywhere; }
-.t-text { font-size: var(--fs-text); line-height: var(--lh-text); color: ${BLACK}; overflow-wrap: anywhere; }
+  font-weight: 700; color: ${TEXT}; text-transform: uppercase; text-align: justify; }
+.t-text { font-size: var(--fs-text); line-height: var(--lh-text); color: ${BLACK}; }
 .t-text.any { word-break: break-all; }
 `;
 

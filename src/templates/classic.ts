@@ -68,7 +68,6 @@ h1, h2, h3, p { margin: 0; font-weight: 700; }
 .col-r { width: 60%; padding-left: 5%; }
 .muted .row { color: #555555; }
 .letter-to { font-weight: 700; margin: var(--letter-to-top) 0 21px; }
-.text { overflow-wrap: break-word; }
 .about-text, .letter-text { padding-top: var(--row-pad); }
 .sk-grid .sk-row { display: flex; padding-top: var(--row-pad); }
 .sk-cell { width: 50%; }

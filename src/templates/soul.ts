@@ -62,7 +62,7 @@ ${sideColumnFoot('289px', `linear-gradient(to left, ${FILL} 1px, ${GROUND} 1px)`
 .contact { position: relative; padding-bottom: 7px; letter-spacing: 0.02em; }
 .contact::after { content: ''; position: absolute; left: 0; bottom: 0; width: 38px; height: 1px; background: ${TEXT}; }
 .c-label { font-weight: 700; letter-spacing: 0.05em; }
-.c-value { margin-top: 3px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; word-break: break-all; overflow-wrap: anywhere; }
+.c-value { margin-top: 3px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }
 .rated { list-style: none; font-size: var(--fs-small); line-height: var(--lh-small); letter-spacing: 0.02em; }
 .rated > li { display: flex; align-items: center; }
 .rated > li + li { margin-top: 12px; }
@@ -96,7 +96,7 @@ ${sideColumnFoot('289px', `linear-gradient(to left, ${FILL} 1px, ${GROUND} 1px)`
 .g-cell:nth-child(even) { padding-left: 10%; }
 .g-cell > div { margin-bottom: 5px; }
 .g-cell .e-title { margin-bottom: 2px; }
-.g-cell .mail, .g-cell .phone { word-break: break-all; overflow-wrap: anywhere; }
+.g-cell .mail, .g-cell .phone { word-break: break-all; }
 `;
 
 const leftBlock = (heading: string, body: string) => `<div class="lblock"><h3 class="lh">${heading}</h3>${body}</div>`;

@@ -58,7 +58,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .contacts::before { content: ''; position: absolute; left: 0; top: 0; bottom: 0; width: 32px; border-radius: 16px; background: ${GOLD}; }
 .contacts > li { position: relative; padding-left: 44px; }
 .contacts > li::before { content: ''; position: absolute; left: 9px; top: 0; width: 14px; height: 14px; background: var(--icon) no-repeat center / contain; }
-.contacts .v { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; word-break: break-all; overflow-wrap: anywhere; }
+.contacts .v { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }
 .i-phone { --icon: ${PHONE}; }
 .i-mail { --icon: ${MAIL}; }
 .i-web { --icon: ${WEB}; }
@@ -105,7 +105,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .refs { display: flow-root; }
 .ref { padding-top: var(--entry-pad); break-inside: avoid; page-break-inside: avoid; }
 .ref-title { font-weight: 500; font-size: var(--fs-title); line-height: var(--lh-title); color: ${DARK}; }
-.ref .mail, .ref .phone { word-break: break-all; overflow-wrap: anywhere; }
+.ref .mail, .ref .phone { word-break: break-all; }
 `;
 
 const leftBlock = (heading: string, body: string) => `<div class="lblock"><h3 class="lh">${heading}</h3>${body}</div>`;

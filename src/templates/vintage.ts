@@ -79,7 +79,7 @@ b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
 .list.wide > li + li { margin-top: 7px; }
 .list.plain > li { padding-left: 0; background: none; }
 .title-row { display: flex; justify-content: space-between; }
-.title-row > .b { min-width: 0; overflow-wrap: anywhere; }
+.title-row > .b { min-width: 0; }
 .date { flex: none; margin-left: 10px; white-space: nowrap; }
 .clamp3 { max-height: var(--clamp3-height); overflow: hidden; word-break: break-all; }
 .letter-to { margin-bottom: var(--letter-to-gap); }
@@ -92,7 +92,6 @@ b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
 .fb { padding: 20px 0; }
 .fb .list > li + li { margin-top: 20px; }
 .fb .place { font-style: normal; }
-.text { overflow-wrap: anywhere; }
 .fb .links-grid { display: flex; flex-wrap: wrap; }
 .fb .links-grid > li { width: 50%; padding-right: 20px; }
 .fb .links-grid > li + li { margin-top: 0; }

@@ -75,7 +75,7 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
 .dots i.active { background: ${TEXT}; }
 .main { margin-left: 305px; }
 .header { display: flex; flex-direction: column; justify-content: center; min-height: 210px; margin: 0 35px; padding: var(--header-pad) 0; }
-.name { font-size: var(--fs-name); line-height: var(--lh-name); font-weight: 700; color: #2C323D; overflow-wrap: anywhere; }
+.name { font-size: var(--fs-name); line-height: var(--lh-name); font-weight: 700; color: #2C323D; }
 .position { margin-top: var(--position-top); font-size: var(--fs-position); line-height: var(--lh-position); font-weight: 400; color: #363636; }
 .section { padding-right: 35px; }
 .section + .section { margin-top: 10px; }
@@ -87,7 +87,6 @@ ${mainIcons.map((icon) => `.heading.i-${icon}::before { background-image: ${line
 .rows { width: 100%; table-layout: fixed; border-collapse: collapse; border-spacing: 0; }
 .rows td { vertical-align: top; padding: var(--row-pad) 0 0; }
 .rows td.l { width: 38%; padding-right: 15px; }
-.text { overflow-wrap: anywhere; }
 .letter-to { padding-top: var(--row-pad); font-weight: 500; }
 .letter-text, .about-text { padding-top: var(--row-pad); }
 .about-text { padding-top: 0; }

@@ -49,7 +49,10 @@ export function unbreakableResume(): CVData {
   return resume;
 }
 
-/** The compound as company, skill and job title. */
+/** An address of ordinary words, none of which should break. */
+export const ADDRESS = { address: 'Innovation Quarter 12', region: 'Greater Manchester', city: 'Wolverhampton' };
+
+/** The compound as company, skill, language and job title, and a long address. */
 export function compoundResume(): CVData {
   const resume = englishResume();
   resume.career.position = COMPOUND;
@@ -57,6 +60,7 @@ export function compoundResume(): CVData {
   resume.experience[0].position = COMPOUND;
   resume.skills[0].name = COMPOUND;
   resume.languages[0].name = COMPOUND;
+  resume.personal = { ...resume.personal, ...ADDRESS };
   return resume;
 }
 
