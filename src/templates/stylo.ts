@@ -76,6 +76,10 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .sk-row .sk-name { flex: 1; min-width: 0; margin-right: 15px; }
 .sk-rate { flex: none; line-height: var(--lh-rate); }
 .run-p .sep { padding: 0 10px; }
+/* Skills stand in the main column, two to a row, so the one-page left column keeps room for the languages. */
+.sk-main { padding-top: var(--entry-pad); }
+.sk-main > .rows { display: grid; grid-template-columns: 1fr 1fr; column-gap: 40px; row-gap: 16px; }
+.sk-main > .rows > li + li { margin-top: 0; }
 .main { margin: 0 46px; }
 .stylo { display: flow-root; }
 .hdr { display: flow-root; margin-top: 48px; }
@@ -126,20 +130,18 @@ const aside = `
   '{{translations.education}}',
   '<ul class="rows edu">{{#education}}<li>{{#degree}}<div>{{degree}}</div>{{/degree}}{{#institution}}<div class="mark">{{institution}}</div>{{/institution}}{{#timing}}<div>{{timing}}</div>{{/timing}}</li>{{/education}}</ul>',
 )}{{/isEducation}}
-{{#isSkills}}${leftBlock(
-  '{{translations.skills}}',
-  skillsLooks({
-    default: '<ul class="rows dots">{{#skills}}<li>{{name}}</li>{{/skills}}</ul>',
-    grid1: `<ul class="rows rated">{{#skills}}<li><span class="r-name">{{name}}</span>${ratingMarks('marks')}</li>{{/skills}}</ul>`,
-    grid2: '<ul class="rows">{{#skills}}<li class="sk-row"><span class="sk-name">{{name}}</span><span class="sk-rate">{{ratingStr}}</span></li>{{/skills}}</ul>',
-    runClass: 'run-p',
-  }),
-)}{{/isSkills}}
 {{#isLanguages}}${leftBlock(
   '{{translations.languages}}',
   `<ul class="rows rated">{{#languages}}<li><span class="r-name">{{name}}</span>${ratingMarks('marks')}</li>{{/languages}}</ul>`,
 )}{{/isLanguages}}
 </aside>`;
+
+const skills = skillsLooks({
+  default: '<ul class="rows dots">{{#skills}}<li>{{name}}</li>{{/skills}}</ul>',
+  grid1: `<ul class="rows rated">{{#skills}}<li><span class="r-name">{{name}}</span>${ratingMarks('marks')}</li>{{/skills}}</ul>`,
+  grid2: '<ul class="rows">{{#skills}}<li class="sk-row"><span class="sk-name">{{name}}</span><span class="sk-rate">{{ratingStr}}</span></li>{{/skills}}</ul>',
+  runClass: 'run-p',
+});
 
 const header = `
 <header class="hdr"><div class="hdr-box"><div class="hdr-content">
@@ -161,6 +163,7 @@ ${header}
 {{^isLetter}}{{#career.statement}}<section class="section"><h2 class="mh">{{translations.about}}</h2><div class="text-block para">{{{career.statement}}}</div></section>{{/career.statement}}{{/isLetter}}
 {{#isLetter}}<section class="section"><h2 class="mh">{{translations.letter}}</h2>{{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="text-block para">{{{letter.cover}}}</div></section>{{/isLetter}}
 ${section('isExperience', '{{translations.experience}}', `{{#experience}}${entry('{{position}}', '{{companyPlace}}', date('timingShort'))}{{/experience}}`)}
+${section('isSkills', '{{translations.skills}}', `<div class="sk-main">${skills}</div>`)}
 ${section('isCertificates', '{{translations.certificates}}', `{{#certificates}}${entry('{{name}}', '{{organization}}', date('timing'), false)}{{/certificates}}`)}
 ${section(
   'isReferences',
