@@ -68,6 +68,10 @@ const DOCUMENTS = {
   name: longNameResume,
   nameSmaller: () => smaller(longNameResume()),
   longSmaller: () => smaller(longJobsResume()),
+  // Headings, dates and durations in languages whose words run long or need other scripts.
+  russian: () => ({ ...longJobsResume(), language: 'ru' as const }),
+  turkish: () => ({ ...compoundResume(), language: 'tr' as const }),
+  hindi: () => ({ ...compoundResume(), language: 'hi' as const }),
 };
 type DocumentName = keyof typeof DOCUMENTS;
 
