@@ -3,7 +3,8 @@
 // side column carried over beside the main one, no page ending with a heading.
 import { readFileSync } from 'node:fs';
 
-import { PdfProbe, printedLines, removeProbeFiles, wordBoxes, type PrintedPage, type WordBox } from './fixtures/pdfProbe';
+import { outside, strandedHeadings, where } from './fixtures/layout';
+import { PdfProbe, removeProbeFiles, wordBoxes, type PrintedPage } from './fixtures/pdfProbe';
 import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
 import en from '../src/locales/en/resume';
 import ja from '../src/locales/ja/resume';
@@ -37,18 +38,16 @@ const SIDE_TEXTS = ['Korean', 'Chinese'];
 
 const LAYOUTS: Layout[] = [
   { id: 'tempClassic', inset: 25, side: {} },
-  { id: 'tempZion', inset: 6, side: { column: [0, 210] } },
+  { id: 'tempZion', inset: 6, side: {} },
   { id: 'tempModern', inset: 6, side: {} },
   { id: 'tempPure', inset: 6 },
   { id: 'tempBrutal', inset: 6, side: {} },
-  { id: 'tempStylo', inset: 6, side: { column: [0, 234] } },
+  { id: 'tempStylo', inset: 6, side: {} },
   { id: 'tempSoul', inset: 6, side: {} },
   { id: 'tempElegant', inset: 6 },
   { id: 'tempMriya', inset: 6 },
   { id: 'tempVintage', inset: 6, side: {} },
 ];
-
-const squash = (text: string) => text.replace(/\s+/g, '').toLowerCase();
 
 interface Printed {
   file: string;
@@ -84,55 +83,20 @@ afterAll(async () => {
   removeProbeFiles();
 });
 
-const where = (page: number, word: WordBox) => `page ${page}: "${word.text}" at ${word.xMin.toFixed(0)}, ${word.yMin.toFixed(0)}`;
-
-/** Words closer to a sheet edge than `inset`. */
-function outside(doc: Printed, inset: number): string[] {
-  return doc.pages.flatMap((page, i) =>
-    page.words
-      // Vertically only the box's middle third counts: poppler's boxes take the font's whole ascent and
-      // descent, which for CJK faces reach far past the line.
-      .filter((w) => {
-        const third = (w.yMax - w.yMin) / 3;
-        return w.xMin < inset - 0.5 || w.xMax > page.width - inset + 0.5 || w.yMin + third < inset || w.yMax - third > page.height - inset;
-      })
-      .map((w) => where(i + 1, w)),
-  );
-}
-
 const HEADINGS = {
-  en: Object.values(en),
-  ja: Object.values(ja),
+  en: [...Object.values(en), 'Speaking'],
+  ja: [...Object.values(ja), 'Speaking'],
 };
-
-/** Headings with nothing printed under or beside them in their column before the page ends. */
-function strandedHeadings(doc: Printed, language: 'en' | 'ja'): string[] {
-  const names = new Set([...HEADINGS[language], 'Speaking'].map(squash));
-  return doc.pages.flatMap((page, i) =>
-    printedLines(page)
-      .filter((line) => names.has(squash(line.text)))
-      .filter(
-        (heading) =>
-          !page.words.some(
-            (w) =>
-              (w.yMin > heading.yMax - 0.5 || (w.yMax > heading.yMax - 1 && w.xMin > heading.xMax)) &&
-              w.xMax > heading.xMin - 60 &&
-              w.xMin < heading.xMax + 250,
-          ),
-      )
-      .map((heading) => where(i + 1, heading)),
-  );
-}
 
 describe.each(LAYOUTS)('$id', ({ id, inset, side }) => {
   test.each(['en', 'ja'] as const)('%s: runs over several pages, every word inside the printable area', (language) => {
     const doc = printed[id][language];
     expect(doc.pages.length).toBeGreaterThan(1);
-    expect(outside(doc, inset)).toEqual([]);
+    expect(outside(doc.pages, inset)).toEqual([]);
   });
 
   test.each(['en', 'ja'] as const)('%s: no page ends with a heading', (language) => {
-    expect(strandedHeadings(printed[id][language], language)).toEqual([]);
+    expect(strandedHeadings(printed[id][language].pages, HEADINGS[language])).toEqual([]);
   });
 
   test('a one-page letter prints one page', () => {

@@ -20,7 +20,8 @@ const styles = `
 body { font-family: 'Roboto', sans-serif; font-size: var(--fs-body); line-height: var(--lh-body); font-weight: 400; color: ${TEXT}; }
 h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .side { float: right; position: relative; width: 275px; height: ${1122 - PAGE_BAND}px; padding: 35px; overflow: hidden; }
-.side::before { content: ''; position: absolute; left: 0; top: 35px; bottom: 35px; width: 1px; background: ${BLACK}; }
+/* The rule ends 35 px above the sheet's foot, the band kept clear there included. */
+.side::before { content: ''; position: absolute; left: 0; top: 35px; bottom: ${35 - PAGE_BAND}px; width: 1px; background: ${BLACK}; }
 .side-block + .side-block { margin-top: var(--side-block-gap); }
 .label { display: inline-block; max-width: 100%; padding: 7px 15px; border: 1.5px solid ${BLACK}; vertical-align: top;
   font-family: 'Roboto Mono', monospace; font-size: var(--fs-label); line-height: var(--lh-label); letter-spacing: 0.16em; font-weight: 700; color: ${BLACK};
@@ -29,9 +30,8 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 h2.label { display: block; width: fit-content; }
 .side .label { margin-bottom: 10px; }
 .para, .list, .plain { font-size: var(--fs-text); line-height: var(--lh-text); color: ${BLACK}; }
-.para { overflow-wrap: anywhere; }
 .list { margin: 0; padding: 0; list-style: none; }
-.list > li { position: relative; padding-left: 15px; overflow-wrap: anywhere; }
+.list > li { position: relative; padding-left: 15px; }
 .list > li + li { margin-top: 5px; }
 .list.tight > li + li { margin-top: 0; }
 .list > li::before { content: ''; position: absolute; left: 5px; top: 6px; width: 5px; height: 5px; border-radius: 50%; background: ${BLACK}; }
@@ -41,9 +41,9 @@ h2.label { display: block; width: fit-content; }
 .star-line .sk-name { flex: 1 1 auto; min-width: 0; height: 16px; margin-right: 5px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .star-line .stars { flex: none; white-space: nowrap; }
 .run .sep { padding: 0 2px; }
-.main { overflow: hidden; }
+.main > * { display: flow-root; }
 .header { margin-left: 35px; padding: 35px 35px var(--header-pad) 0; border-bottom: 1px solid ${BLACK}; }
-.hello { margin: var(--hello-gap) 0; font-size: var(--fs-hello); line-height: var(--lh-hello); letter-spacing: 0.05em; font-weight: 900; color: ${BLACK}; word-break: break-all; }
+.hello { margin: var(--hello-gap) 0; font-size: var(--fs-hello); line-height: var(--lh-hello); letter-spacing: 0.05em; font-weight: 900; color: ${BLACK}; }
 .hello:first-child { margin-top: 0; }
 .hello:last-child { margin-bottom: 0; }
 .block { padding: var(--block-pad) 35px; }
@@ -61,10 +61,10 @@ h2.label { display: block; width: fit-content; }
   font-size: var(--fs-text); line-height: 17px; font-weight: 700; color: ${BLACK}; text-transform: uppercase; white-space: nowrap; }
 .vdot { position: absolute; left: 5px; top: var(--date-dot-top); width: 7px; height: 7px; border-radius: 50%; background: ${BLACK}; box-sizing: content-box;
   border: 5px solid #FFFFFF; margin: -5px 0 0 -5px; }
-.t-sub { margin-bottom: 5px; font-size: var(--fs-text); line-height: var(--lh-text); font-style: italic; color: ${BLACK}; overflow-wrap: anywhere; }
+.t-sub { margin-bottom: 5px; font-size: var(--fs-text); line-height: var(--lh-text); font-style: italic; color: ${BLACK}; }
 .t-title { margin-bottom: 5px; font-family: 'Roboto Mono', monospace; font-size: 10px; line-height: 16px; letter-spacing: 0.16em;
-  font-weight: 700; color: ${TEXT}; text-transform: uppercase; text-align: justify; overflow-wrap: anywhere; }
-.t-text { font-size: var(--fs-text); line-height: var(--lh-text); color: ${BLACK}; overflow-wrap: anywhere; }
+  font-weight: 700; color: ${TEXT}; text-transform: uppercase; text-align: justify; }
+.t-text { font-size: var(--fs-text); line-height: var(--lh-text); color: ${BLACK}; }
 .t-text.any { word-break: break-all; }
 `;
 

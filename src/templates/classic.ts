@@ -39,7 +39,7 @@ const styles = `
 body { font-family: 'PT Sans', sans-serif; font-size: var(--fs-body); line-height: var(--lh-body); color: ${INK}; }
 h1, h2, h3, p { margin: 0; font-weight: 700; }
 .strong { font-weight: 700; }
-.aside { float: left; width: 280px; height: calc(1122px - 50pt); overflow: hidden; padding: 35px 35px 35px 0; border-right: 1px solid #D7D7D7; }
+.aside { float: left; width: 280px; height: 1150px; overflow: hidden; padding: 35px 35px 35px 0; border-right: 1px solid #D7D7D7; }
 .aside .block + .block { margin-top: var(--side-block-gap); }
 .photo { position: relative; width: 150px; height: 150px; margin: 3px auto 58px; border: 1px solid #D7D7D7; border-radius: 50%; overflow: hidden;
   background: #FFFFFF ${SILHOUETTE} no-repeat center / 48px 48px; }
@@ -68,7 +68,6 @@ h1, h2, h3, p { margin: 0; font-weight: 700; }
 .col-r { width: 60%; padding-left: 5%; }
 .muted .row { color: #555555; }
 .letter-to { font-weight: 700; margin: var(--letter-to-top) 0 21px; }
-.text { overflow-wrap: break-word; }
 .about-text, .letter-text { padding-top: var(--row-pad); }
 .sk-grid .sk-row { display: flex; padding-top: var(--row-pad); }
 .sk-cell { width: 50%; }

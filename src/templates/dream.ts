@@ -88,7 +88,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: normal; }
 .contacts { flex: none; width: 200px; margin-left: 20px; list-style: none; text-align: right; font-size: var(--fs-contacts); line-height: var(--lh-contacts); color: #000000; }
 .contacts > li { padding-right: 23px; background: var(--icon) no-repeat right center / 16px 16px; }
 .contacts > li + li { margin-top: 11px; }
-.contacts .v { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; overflow-wrap: anywhere; }
+.contacts .v { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; }
 .contacts a { color: #000000; }
 .i-phone { --icon: ${PHONE}; }
 .i-pin { --icon: ${PIN}; }

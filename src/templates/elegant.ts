@@ -65,7 +65,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .c-pin { --icon: ${PIN}; }
 .c-web { --icon: ${GLOBE}; }
 .c-value { height: 48px; padding: 0 10px; display: flex; align-items: center; justify-content: center; text-align: center; }
-.c-value > span { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; word-break: break-all; overflow-wrap: anywhere; }
+.c-value > span { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; }
 .aside { float: left; width: 221px; margin: 0 34px 0 66px; padding: 24px 34px 0 0; border-right: 1px solid ${RULE}; overflow: hidden; }
 .ph.ct .aside { height: 652px; }
 .ph.noct .aside { height: 752px; }
@@ -136,7 +136,7 @@ const header = `
 const starRow = `<li><span class="r-name clamp2">{{name}}</span>${ratingMarks('marks')}</li>`;
 
 const aside = `
-<aside class="aside">
+<aside class="aside clip-lines">
 {{#settings.birthday}}{{#birthday}}${sideBlock('{{translations.birthday}}', '<div>{{birthday}}</div>')}{{/birthday}}{{/settings.birthday}}
 {{#isEducation}}${sideBlock(
   '{{translations.education}}',

@@ -81,7 +81,6 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
 .head-row .part:first-child::before { display: none; }
 .entry-title { margin-bottom: var(--entry-title-gap); font-size: var(--fs-caps); line-height: var(--lh-caps); letter-spacing: var(--ls-caps); font-weight: 500; text-transform: uppercase; }
 .in-cell { display: inline-block; margin-bottom: 18px; font-size: var(--fs-text); line-height: var(--lh-text); letter-spacing: var(--ls-text); font-weight: 400; color: ${GREY}; text-align: justify; }
-.text { overflow-wrap: anywhere; }
 .grid { display: flex; flex-wrap: wrap; row-gap: 22px; }
 .grid > div { width: 50%; }
 .grid > div:nth-child(odd) { padding-right: 5%; }

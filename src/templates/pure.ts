@@ -43,7 +43,7 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .cols .heading { margin-bottom: var(--cols-heading-gap); }
 .cols .heading::before { display: none; }
 .cols .heading span { width: auto; max-width: 194px; min-width: 0; padding: 5px 10px; border: 0; display: block; margin: 0 auto; }
-.paragraph { text-align: center; overflow-wrap: anywhere; }
+.paragraph { text-align: center; }
 .about .paragraph { padding-bottom: var(--about-pad); border-bottom: 1px solid ${RULE}; }
 .list { margin: 0; padding: 0; list-style: none; }
 .list > li { position: relative; padding-left: 15px; }
@@ -60,13 +60,13 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
 .fact .title { font-weight: 500; color: ${DARK}; text-transform: uppercase; }
 .fact .sub { font-style: italic; }
 .fact .when { color: ${DARK}; }
-.contact { position: relative; padding-left: 24px; overflow-wrap: anywhere; }
+.contact { position: relative; padding-left: 24px; }
 .contact + .contact { margin-top: 7px; }
 .contact::before { content: ''; position: absolute; left: 0; top: 1px; width: 14px; height: 14px; background-repeat: no-repeat; background-size: 14px 14px; }
 ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${lineIcon(icon, DARK)}; }`).join('\n')}
-.hobbies { max-height: 80px; overflow: hidden; text-align: left; overflow-wrap: anywhere; }
+.hobbies { max-height: 80px; overflow: hidden; text-align: left; }
 .letter-to { margin-bottom: var(--letter-to-gap); }
-.letter-text { text-align: justify; overflow-wrap: anywhere; }
+.letter-text { text-align: justify; }
 .timeline { width: 100%; margin-top: var(--entry-gap); border-collapse: collapse; table-layout: fixed; }
 .timeline td { vertical-align: top; padding: var(--entry-gap) 0 0; font-size: var(--fs-body); line-height: var(--lh-entry); }
 .timeline tr:first-child td { padding-top: 0; }
@@ -75,10 +75,9 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
   border-radius: 50%; background: ${DARK}; box-sizing: content-box; }
 .timeline tr:first-child td.l::after { top: 0; }
 .timeline td.r { padding-left: 20px; }
-.t-title { font-weight: 500; color: ${DARK}; text-transform: uppercase; overflow-wrap: anywhere; }
+.t-title { font-weight: 500; color: ${DARK}; text-transform: uppercase; }
 .t-date { margin-top: 2px; font-style: italic; }
-.t-sub { margin-bottom: 16px; font-weight: 500; font-style: italic; color: ${DARK}; overflow-wrap: anywhere; }
-.t-text { overflow-wrap: anywhere; }
+.t-sub { margin-bottom: 16px; font-weight: 500; font-style: italic; color: ${DARK}; }
 .t-sub .url { font-style: italic; }
 .t-text.any { word-break: break-all; }
 .links { display: flex; flex-wrap: wrap; row-gap: 22px; font-size: var(--fs-body); line-height: var(--lh-entry); }
@@ -101,7 +100,7 @@ const date = (field: string) => `{{#${field}}}<div class="t-date">{{${field}}}</
 const sub = (field: string) => `{{#${field}}}<div class="t-sub">{{${field}}}</div>{{/${field}}}`;
 const text = (field: string) => `{{#${field}}}<div class="t-text">{{{${field}}}}</div>{{/${field}}}`;
 const fact = (head: string, subField: string, when: string) =>
-  `<div class="fact"><div class="title">{{${head}}}</div>${line(subField, 'sub')}${line(when, 'when')}</div>`;
+  `<div class="fact keep"><div class="title">{{${head}}}</div>${line(subField, 'sub')}${line(when, 'when')}</div>`;
 
 const ratingList = '<ul class="list upto7">{{#skills}}<li>{{name}} {{ratingStr}}</li>{{/skills}}</ul>';
 const stars = '{{#rating}}{{#.}}★{{/.}}{{^.}}☆{{/.}} {{/rating}}';

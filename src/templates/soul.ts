@@ -1,4 +1,4 @@
-import { PAGE_BAND, type TemplateSpec } from './shared/page';
+import { PAGE_BAND, sideColumnFoot, type TemplateSpec } from './shared/page';
 import { block, customSections, heading, link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
 
 const TEXT = '#3560AD';
@@ -42,11 +42,11 @@ body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: var(--fs-
 h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .aside { position: relative; z-index: 1; float: left; width: 289px; height: ${1122 - PAGE_BAND}px; overflow: hidden; margin-right: 48px;
   background: linear-gradient(to left, ${FILL} 1px, ${GROUND} 1px); }
+${sideColumnFoot('289px', `linear-gradient(to left, ${FILL} 1px, ${GROUND} 1px)`)}
 .panel { position: relative; height: 325px; padding: var(--panel-top) 40px 0; background: ${PANEL} no-repeat left top / 289px 325px; color: #FFFFFF; }
 .ph .panel { padding-top: var(--panel-photo-top); }
-/* The name may use the panel's side insets, and a word wider still wraps instead of losing letters. */
-.name { height: 76px; margin: 0 -30px; overflow: hidden; overflow-wrap: anywhere; text-align: center; text-transform: uppercase; font-weight: 900; font-size: var(--fs-name); line-height: var(--lh-name); letter-spacing: 0.03em; }
-.name div { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }
+/* The name may use the panel's side insets; it keeps to three whole lines, the last one ending in an ellipsis. */
+.name { margin: 0 -30px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; text-align: center; text-transform: uppercase; font-weight: 900; font-size: var(--fs-name); line-height: var(--lh-name); letter-spacing: 0.03em; }
 .position { margin-top: 4px; text-align: center; text-transform: uppercase; font-size: var(--fs-position); line-height: var(--lh-position); letter-spacing: 0.18em; }
 .photo { position: absolute; left: 75.5px; top: 229px; width: 138px; height: 138px; border: 11px solid #FFFFFF; border-radius: 50%; overflow: hidden;
   background: ${FILL} ${PERSON} no-repeat center / 48px 48px; }
@@ -62,7 +62,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .contact { position: relative; padding-bottom: 7px; letter-spacing: 0.02em; }
 .contact::after { content: ''; position: absolute; left: 0; bottom: 0; width: 38px; height: 1px; background: ${TEXT}; }
 .c-label { font-weight: 700; letter-spacing: 0.05em; }
-.c-value { margin-top: 3px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; word-break: break-all; overflow-wrap: anywhere; }
+.c-value { margin-top: 3px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }
 .rated { list-style: none; font-size: var(--fs-small); line-height: var(--lh-small); letter-spacing: 0.02em; }
 .rated > li { display: flex; align-items: center; }
 .rated > li + li { margin-top: 12px; }
@@ -96,7 +96,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .g-cell:nth-child(even) { padding-left: 10%; }
 .g-cell > div { margin-bottom: 5px; }
 .g-cell .e-title { margin-bottom: 2px; }
-.g-cell .mail, .g-cell .phone { word-break: break-all; overflow-wrap: anywhere; }
+.g-cell .mail, .g-cell .phone { word-break: break-all; }
 `;
 
 const leftBlock = (heading: string, body: string) => `<div class="lblock"><h3 class="lh">${heading}</h3>${body}</div>`;

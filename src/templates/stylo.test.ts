@@ -19,7 +19,8 @@ describe('Stylo page', () => {
     for (const absent of ['Certificates', 'References', 'Portfolio &amp; Projects', 'Cover Letter']) expect(html).not.toContain(`>${absent}</h`);
     // Experience dates are the range alone, without the duration.
     expect(html).toContain('<div class="e-date">Mar 2019 - Present</div>');
-    expect(html.indexOf('>Hobbies<')).toBeLessThan(html.indexOf('>Languages<'));
+    // Hobbies stand in the main column, which runs on over pages; the left column keeps to one.
+    expect(html.indexOf('>Hobbies<')).toBeGreaterThan(html.indexOf('>Experience<'));
   });
 
   test('headings follow the résumé’s language', async () => {

@@ -40,7 +40,8 @@ const styles = `
 html, body { background: #E5EAF0; }
 body { font-family: 'Roboto', sans-serif; font-weight: 400; font-size: var(--fs-body); line-height: var(--lh-body); color: ${TEXT}; }
 h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
-.aside { float: left; width: 312px; min-height: ${1122 - PAGE_BAND}px; margin-right: 28px; padding: 48px 46px; }
+/* One page high, cut to whole lines; the band kept clear at the page foot makes up the rest of the bottom inset. */
+.aside { float: left; width: 312px; height: ${1122 - PAGE_BAND}px; overflow: hidden; margin-right: 28px; padding: 48px 46px ${48 - PAGE_BAND}px; }
 .photo { position: relative; width: 220px; height: 308px; margin-bottom: var(--photo-gap); border-radius: 110px; background: ${EMPTY}; }
 .photo-clip { position: absolute; inset: 0; border-radius: 110px; overflow: hidden; background: ${PERSON} no-repeat center / 100px 100px; }
 .photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
@@ -57,7 +58,7 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .contacts::before { content: ''; position: absolute; left: 0; top: 0; bottom: 0; width: 32px; border-radius: 16px; background: ${GOLD}; }
 .contacts > li { position: relative; padding-left: 44px; }
 .contacts > li::before { content: ''; position: absolute; left: 9px; top: 0; width: 14px; height: 14px; background: var(--icon) no-repeat center / contain; }
-.contacts .v { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; word-break: break-all; overflow-wrap: anywhere; }
+.contacts .v { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }
 .i-phone { --icon: ${PHONE}; }
 .i-mail { --icon: ${MAIL}; }
 .i-web { --icon: ${WEB}; }
@@ -75,7 +76,10 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .sk-row .sk-name { flex: 1; min-width: 0; margin-right: 15px; }
 .sk-rate { flex: none; line-height: var(--lh-rate); }
 .run-p .sep { padding: 0 10px; }
-.hobbies { text-align: justify; }
+/* Skills stand in the main column, two to a row, so the one-page left column keeps room for the languages. */
+.sk-main { padding-top: var(--entry-pad); }
+.sk-main > .rows { display: grid; grid-template-columns: 1fr 1fr; column-gap: 40px; row-gap: 16px; }
+.sk-main > .rows > li + li { margin-top: 0; }
 .main { margin: 0 46px; }
 .stylo { display: flow-root; }
 .hdr { display: flow-root; margin-top: 48px; }
@@ -105,13 +109,13 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .refs { display: flow-root; }
 .ref { padding-top: var(--entry-pad); break-inside: avoid; page-break-inside: avoid; }
 .ref-title { font-weight: 500; font-size: var(--fs-title); line-height: var(--lh-title); color: ${DARK}; }
-.ref .mail, .ref .phone { word-break: break-all; overflow-wrap: anywhere; }
+.ref .mail, .ref .phone { word-break: break-all; }
 `;
 
 const leftBlock = (heading: string, body: string) => `<div class="lblock"><h3 class="lh">${heading}</h3>${body}</div>`;
 
 const aside = `
-<aside class="aside">
+<aside class="aside clip-lines">
 {{#settings.photo}}<div class="photo"><div class="photo-clip">{{#personal.avatar}}<div class="photo-img" style="background-image: url('{{personal.avatar}}')"></div>{{/personal.avatar}}</div></div>{{/settings.photo}}
 {{#isContacts}}${leftBlock(
   '{{translations.contacts}}',
@@ -126,21 +130,18 @@ const aside = `
   '{{translations.education}}',
   '<ul class="rows edu">{{#education}}<li>{{#degree}}<div>{{degree}}</div>{{/degree}}{{#institution}}<div class="mark">{{institution}}</div>{{/institution}}{{#timing}}<div>{{timing}}</div>{{/timing}}</li>{{/education}}</ul>',
 )}{{/isEducation}}
-{{#isSkills}}${leftBlock(
-  '{{translations.skills}}',
-  skillsLooks({
-    default: '<ul class="rows dots">{{#skills}}<li>{{name}}</li>{{/skills}}</ul>',
-    grid1: `<ul class="rows rated">{{#skills}}<li><span class="r-name">{{name}}</span>${ratingMarks('marks')}</li>{{/skills}}</ul>`,
-    grid2: '<ul class="rows">{{#skills}}<li class="sk-row"><span class="sk-name">{{name}}</span><span class="sk-rate">{{ratingStr}}</span></li>{{/skills}}</ul>',
-    runClass: 'run-p',
-  }),
-)}{{/isSkills}}
-{{^isLetter}}{{#hobbies}}${leftBlock('{{translations.hobbies}}', '<div class="hobbies">{{{hobbies}}}</div>')}{{/hobbies}}{{/isLetter}}
 {{#isLanguages}}${leftBlock(
   '{{translations.languages}}',
   `<ul class="rows rated">{{#languages}}<li><span class="r-name">{{name}}</span>${ratingMarks('marks')}</li>{{/languages}}</ul>`,
 )}{{/isLanguages}}
 </aside>`;
+
+const skills = skillsLooks({
+  default: '<ul class="rows dots">{{#skills}}<li>{{name}}</li>{{/skills}}</ul>',
+  grid1: `<ul class="rows rated">{{#skills}}<li><span class="r-name">{{name}}</span>${ratingMarks('marks')}</li>{{/skills}}</ul>`,
+  grid2: '<ul class="rows">{{#skills}}<li class="sk-row"><span class="sk-name">{{name}}</span><span class="sk-rate">{{ratingStr}}</span></li>{{/skills}}</ul>',
+  runClass: 'run-p',
+});
 
 const header = `
 <header class="hdr"><div class="hdr-box"><div class="hdr-content">
@@ -162,6 +163,7 @@ ${header}
 {{^isLetter}}{{#career.statement}}<section class="section"><h2 class="mh">{{translations.about}}</h2><div class="text-block para">{{{career.statement}}}</div></section>{{/career.statement}}{{/isLetter}}
 {{#isLetter}}<section class="section"><h2 class="mh">{{translations.letter}}</h2>{{#letterTo}}<div class="letter-to">{{letterTo}}</div>{{/letterTo}}<div class="text-block para">{{{letter.cover}}}</div></section>{{/isLetter}}
 ${section('isExperience', '{{translations.experience}}', `{{#experience}}${entry('{{position}}', '{{companyPlace}}', date('timingShort'))}{{/experience}}`)}
+${section('isSkills', '{{translations.skills}}', `<div class="sk-main">${skills}</div>`)}
 ${section('isCertificates', '{{translations.certificates}}', `{{#certificates}}${entry('{{name}}', '{{organization}}', date('timing'), false)}{{/certificates}}`)}
 ${section(
   'isReferences',
@@ -176,6 +178,7 @@ ${section(
 )}
 ${section('isVolunteer', '{{translations.volunteer}}', `{{#volunteer}}${entry('{{role}}', '{{organization}}', date('timing'))}{{/volunteer}}`)}
 ${section('isAwards', '{{translations.awards}}', `{{#awards}}${entry('{{title}}', '{{issuer}}', date('date'))}{{/awards}}`)}
+{{^isLetter}}{{#hobbies}}<section class="section"><h2 class="mh">{{translations.hobbies}}</h2><div class="text-block para">{{{hobbies}}}</div></section>{{/hobbies}}{{/isLetter}}
 ${section(
   'isLinks',
   '{{translations.resumeLinks}}',

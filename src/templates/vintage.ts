@@ -35,7 +35,7 @@ h1, h2, h3, p { margin: 0; font-weight: normal; }
 b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
 .sheet { height: 1122px; overflow: hidden; }
 .head { display: flex; margin: 0 32px; padding: 32px 0 16px; border-bottom: 1px solid ${INK}; height: 71px; }
-.head > div { flex: 1 1 0; min-width: 0; height: 22px; line-height: var(--lh-band); overflow: hidden; word-break: break-all; }
+.head > div { flex: 1 1 0; min-width: 0; height: var(--lh-band); line-height: var(--lh-band); overflow: hidden; word-break: break-all; }
 .head-birth, .head-town { font-family: 'Manrope ExtraBold', sans-serif; text-transform: uppercase; }
 .head-name { font-family: 'Philosopher', sans-serif; font-size: var(--fs-head-name); text-align: center; }
 .head-town { text-align: right; }
@@ -44,10 +44,11 @@ b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
 .intro { position: relative; margin: 0 32px; height: 565px; }
 .intro .band { position: absolute; left: 0; right: 0; height: 130px; display: flex; align-items: center; justify-content: center;
   text-align: center; overflow: hidden; }
-.band-inner { max-height: 130px; overflow: hidden; }
+.band-inner { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; }
 .band-up { top: 38px; }
 .band-low { top: 362px; }
-.over { color: ${PAPER}; mix-blend-mode: difference; z-index: 2; }
+/* Drawn as a picture (the filter), so the copy of the lines stays out of the text layer. */
+.over { color: ${PAPER}; mix-blend-mode: difference; z-index: 2; filter: contrast(1); }
 .band-up.over { clip-path: circle(106px at 50% 201px); }
 .band-low.over { clip-path: inset(0 calc(50% - 106px) calc(100% - 31px) calc(50% - 106px)); }
 .arch { position: absolute; top: 133px; left: 50%; width: 212px; height: 260px; margin-left: -106px; border-radius: 106px 106px 0 0;
@@ -78,7 +79,7 @@ b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
 .list.wide > li + li { margin-top: 7px; }
 .list.plain > li { padding-left: 0; background: none; }
 .title-row { display: flex; justify-content: space-between; }
-.title-row > .b { min-width: 0; overflow-wrap: anywhere; }
+.title-row > .b { min-width: 0; }
 .date { flex: none; margin-left: 10px; white-space: nowrap; }
 .clamp3 { max-height: var(--clamp3-height); overflow: hidden; word-break: break-all; }
 .letter-to { margin-bottom: var(--letter-to-gap); }
@@ -91,7 +92,6 @@ b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
 .fb { padding: 20px 0; }
 .fb .list > li + li { margin-top: 20px; }
 .fb .place { font-style: normal; }
-.text { overflow-wrap: anywhere; }
 .fb .links-grid { display: flex; flex-wrap: wrap; }
 .fb .links-grid > li { width: 50%; padding-right: 20px; }
 .fb .links-grid > li + li { margin-top: 0; }

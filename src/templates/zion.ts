@@ -1,5 +1,5 @@
 import { lineIcon, silhouette, type LineIcon } from './shared/lineIcons';
-import { PAGE_BAND, type TemplateSpec } from './shared/page';
+import { PAGE_BAND, sideColumnFoot, type TemplateSpec } from './shared/page';
 import {
   block,
   customSections,
@@ -41,13 +41,15 @@ const styles = `
 * { box-sizing: border-box; }
 /* The grey of the side column reaches the foot of the first page, through the band kept clear there. */
 html { background: #FFFFFF linear-gradient(${SIDE}, ${SIDE}) no-repeat 0 0 / 280px 1122px; }
+${sideColumnFoot('280px', SIDE)}
 body { font-family: 'Roboto', sans-serif; font-size: var(--fs-body); line-height: var(--lh-body); font-weight: 400; color: ${TEXT}; }
 h1, h2, h3, h4, h5, p { margin: 0; }
 p { font-size: var(--fs-body); line-height: var(--lh-body); }
 b, .b { font-weight: 500; }
 h1 { font-size: var(--fs-h1); line-height: var(--lh-h1); font-weight: 500; color: ${ACCENT}; }
 h5 { font-size: var(--fs-sub); line-height: var(--lh-sub); font-weight: 500; color: ${ACCENT}; }
-.aside { float: left; width: 280px; min-height: ${1122 - PAGE_BAND}px; padding: 25px; background: ${SIDE}; }
+/* One page high, cut to whole lines; the band kept clear at the page foot stands for the bottom inset. */
+.aside { float: left; width: 280px; height: ${1122 - PAGE_BAND}px; overflow: hidden; padding: 25px 25px 0; background: ${SIDE}; }
 .photo { position: relative; width: 150px; height: 150px; margin: 0 auto; border-radius: 50%; overflow: hidden;
   background: ${ACCENT} ${silhouette(SIDE)} no-repeat center / 60px 60px; }
 .photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
@@ -73,7 +75,7 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
 .dots i.active { background: ${TEXT}; }
 .main { margin-left: 305px; }
 .header { display: flex; flex-direction: column; justify-content: center; min-height: 210px; margin: 0 35px; padding: var(--header-pad) 0; }
-.name { font-size: var(--fs-name); line-height: var(--lh-name); font-weight: 700; color: #2C323D; overflow-wrap: anywhere; }
+.name { font-size: var(--fs-name); line-height: var(--lh-name); font-weight: 700; color: #2C323D; }
 .position { margin-top: var(--position-top); font-size: var(--fs-position); line-height: var(--lh-position); font-weight: 400; color: #363636; }
 .section { padding-right: 35px; }
 .section + .section { margin-top: 10px; }
@@ -85,7 +87,6 @@ ${mainIcons.map((icon) => `.heading.i-${icon}::before { background-image: ${line
 .rows { width: 100%; table-layout: fixed; border-collapse: collapse; border-spacing: 0; }
 .rows td { vertical-align: top; padding: var(--row-pad) 0 0; }
 .rows td.l { width: 38%; padding-right: 15px; }
-.text { overflow-wrap: anywhere; }
 .letter-to { padding-top: var(--row-pad); font-weight: 500; }
 .letter-text, .about-text { padding-top: var(--row-pad); }
 .about-text { padding-top: 0; }
@@ -122,7 +123,7 @@ const infoLines = `{{#settings.birthday}}{{#birthday}}<p class="center"><b>{{tra
 {{^isContacts}}{{#address}}<p class="center">{{address}}</p>{{/address}}{{/isContacts}}`;
 
 const aside = `
-<aside class="aside">
+<aside class="aside clip-lines">
 ${photoBox('photo')}
 {{#isInfo}}<div class="info{{^settings.photo}} no-photo{{/settings.photo}}">${infoLines}</div>{{/isInfo}}
 {{^isLetter}}{{#career.statement}}<div class="side-block"><h3 class="side-heading i-person">{{translations.about}}</h3><p class="text about-text">{{{career.statement}}}</p></div>{{/career.statement}}{{/isLetter}}

@@ -48,9 +48,13 @@ export function webFontsUrl(fonts: WebFont[]): string {
   return `${FONT_SERVICE}/css2?${families.join('&')}&display=swap`;
 }
 
-/** Rules every page shares: the 794 px sheet, whole rows, breakable addresses, runs of names. */
+/**
+ * Rules every page shares: the 794 px sheet, words that break inside their column rather than
+ * widen it, whole rows, breakable addresses, runs of names.
+ */
 export const BASE_SHEET = `
 html, body { margin: 0; padding: 0; width: 794px; }
+body { overflow-wrap: anywhere; }
 html { -webkit-text-size-adjust: none; text-size-adjust: none; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 .page { width: 794px; }
 tr, .row, .keep { break-inside: avoid; page-break-inside: avoid; }
@@ -73,6 +77,14 @@ const BLEED_PAGES = `
 @page :right { margin: ${PAGE_BAND}px 0 !important; }
 @page :first { margin-top: 0 !important; }
 `;
+
+/**
+ * Paints the band kept clear at the first page's foot under a side column standing at the left
+ * (`width` wide), so the column reaches the paper's edge as on the sheet.
+ */
+export function sideColumnFoot(width: string, background: string): string {
+  return `@page :first { @bottom-left { content: ''; width: ${width}; background: ${background}; } }`;
+}
 
 function headMarkup(spec: TemplateSpec): string {
   // The title names the PDF file's document (its information dictionary and the viewer's title bar).

@@ -1,0 +1,217 @@
+// Prints documents that push the layout (long jobs, a long letter, words without a break, long
+// names, the smaller type) with all ten templates and checks from the printed words that what
+// the document says reaches the paper whole: nothing lost, shrunk, overprinted or at the edge.
+import { execFileSync } from 'node:child_process';
+
+import { outside, overprints, squash, strandedHeadings } from './fixtures/layout';
+import { PdfProbe, removeProbeFiles, wordBoxes, type PrintedPage } from './fixtures/pdfProbe';
+import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
+import en from '../src/locales/en/resume';
+import {
+  ADDRESS,
+  compoundResume,
+  LONG_NAME,
+  longJobsResume,
+  longJobsSentences,
+  longLetter,
+  longLetterSentences,
+  longNameResume,
+  unbreakableResume,
+} from '../src/templates/__fixtures__/demanding';
+import { englishResume } from '../src/templates/__fixtures__/documents';
+import { buildMarkup } from '../src/templates/markup';
+import type { CVData, TemplateId } from '../src/utils/types';
+
+jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
+jest.mock('../src/platform/backend', () => ({}));
+jest.mock('../src/platform/download', () => ({}));
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-GB' }] }));
+
+jest.setTimeout(180000);
+
+const renderer = new PdfRenderer({ poolSize: 4, queueLimit: 1000 });
+
+interface Template {
+  id: TemplateId;
+  /** The experience descriptions and the letter text lie in a box of fixed height that cuts them. */
+  clipsLongTexts?: boolean;
+  /** Headings are centred over entries that start at the page's left. */
+  centredHeadings?: boolean;
+  /**
+   * Headings are letter-spaced by 0.16 em or more, which the text layer reads as one word a
+   * letter (poppler breaks words at gaps of a tenth of the type size).
+   */
+  spacedHeadings?: boolean;
+}
+
+const TEMPLATES: Template[] = [
+  { id: 'tempClassic' },
+  { id: 'tempZion' },
+  { id: 'tempModern', spacedHeadings: true },
+  { id: 'tempPure', centredHeadings: true, spacedHeadings: true },
+  { id: 'tempBrutal', spacedHeadings: true },
+  { id: 'tempStylo' },
+  { id: 'tempSoul' },
+  { id: 'tempElegant' },
+  { id: 'tempMriya' },
+  { id: 'tempVintage', clipsLongTexts: true },
+];
+
+const smaller = (resume: CVData): CVData => ({ ...resume, settings: { ...resume.settings, font: 'fontSmaller' } });
+
+const DOCUMENTS = {
+  typical: englishResume,
+  long: longJobsResume,
+  letter: () => longLetter(),
+  unbreakable: unbreakableResume,
+  compound: compoundResume,
+  name: longNameResume,
+  nameSmaller: () => smaller(longNameResume()),
+  longSmaller: () => smaller(longJobsResume()),
+  // Headings, dates and durations in languages whose words run long or need other scripts.
+  russian: () => ({ ...longJobsResume(), language: 'ru' as const }),
+  turkish: () => ({ ...compoundResume(), language: 'tr' as const }),
+  hindi: () => ({ ...compoundResume(), language: 'hi' as const }),
+};
+type DocumentName = keyof typeof DOCUMENTS;
+
+interface Printed {
+  probe: PdfProbe;
+  pages: PrintedPage[];
+  /** The text in drawing order, every run of white space one space. */
+  raw: string;
+  /** Each page's text in drawing order, line by line. */
+  pageTexts: string[];
+}
+
+const printed: Record<string, Record<DocumentName, Printed>> = {};
+
+async function print(doc: { template: CVData['template'] }, id: TemplateId): Promise<Printed> {
+  doc.template = [id, id === 'tempZion' ? { color: '#0000FF' } : {}];
+  const { html, options } = await buildMarkup(doc);
+  const probe = new PdfProbe(await renderer.render(parseRenderOptions({ ...DEFAULTS, ...options, html })));
+  const text = execFileSync('pdftotext', ['-raw', probe.file, '-'], { encoding: 'utf8' });
+  const pageTexts = text.split('\f').map((page) => page.replace(/[^\S\n]+/g, ' ').replace(/ ?\n ?/g, '\n'));
+  return { probe, pages: wordBoxes(probe.file), raw: text.replace(/\s+/g, ' '), pageTexts };
+}
+
+beforeAll(async () => {
+  await Promise.all(
+    TEMPLATES.flatMap(({ id }) => {
+      printed[id] = {} as Record<DocumentName, Printed>;
+      return Object.entries(DOCUMENTS).map(async ([name, make]) => {
+        printed[id][name as DocumentName] = await print(make(), id);
+      });
+    }),
+  );
+});
+
+afterAll(async () => {
+  await renderer.close();
+  removeProbeFiles();
+});
+
+const pattern = (words: string[]) => words.map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('[ \\n]');
+
+/**
+ * Whether a sentence reads whole, with its spaces, in the text layer: on one page, or ending the
+ * lines of one page's column and going on at the start of a line on the next.
+ */
+function reads(doc: Printed, sentence: string): boolean {
+  if (doc.raw.includes(sentence)) return true;
+  const words = sentence.split(' ');
+  return doc.pageTexts.slice(0, -1).some((text, k) =>
+    words.some(
+      (_, j) =>
+        j > 0 &&
+        new RegExp(`${pattern(words.slice(0, j))}\n`).test(text) &&
+        new RegExp(`(^|\n)${pattern(words.slice(j))}`).test(doc.pageTexts[k + 1]),
+    ),
+  );
+}
+
+const missing = (doc: Printed, sentences: string[]) => sentences.filter((s) => !reads(doc, s));
+
+/** The median height of the words both documents print, as their type size. */
+function typeScale(doc: Printed, reference: Printed): number {
+  const heights = (d: Printed) => new Map(d.pages.flatMap((p) => p.words).map((w) => [w.text, w.yMax - w.yMin]));
+  const ours = heights(doc);
+  const ratios = [...heights(reference)].filter(([text]) => ours.has(text)).map(([text, h]) => (ours.get(text) ?? 0) / h);
+  ratios.sort((a, b) => a - b);
+  return ratios[Math.floor(ratios.length / 2)];
+}
+
+const HEADINGS = [...Object.values(en), 'Speaking'];
+const ALL = Object.keys(DOCUMENTS) as DocumentName[];
+
+describe.each(TEMPLATES)('$id', ({ id, clipsLongTexts, centredHeadings, spacedHeadings }) => {
+  if (!clipsLongTexts) {
+    test('every sentence of six long jobs and of a three-page letter reads whole in the text layer', () => {
+      expect(missing(printed[id].long, longJobsSentences())).toEqual([]);
+      expect(missing(printed[id].longSmaller, longJobsSentences())).toEqual([]);
+      expect(printed[id].letter.pages.length).toBeGreaterThanOrEqual(2);
+      expect(missing(printed[id].letter, longLetterSentences())).toEqual([]);
+    });
+  }
+
+  test('headings read in the text layer, as words unless they are letter-spaced', () => {
+    const { raw } = printed[id].long;
+    const headings = [en.experience, en.education, en.skills, en.languages, en.hobbies].filter((h) => squash(raw).includes(squash(h)));
+    expect(headings.length).toBeGreaterThan(2);
+    const read = spacedHeadings ? squash(raw) : raw.toLowerCase();
+    for (const heading of headings) expect(read).toContain((spacedHeadings ? squash(heading) : heading).toLowerCase());
+  });
+
+  test('a word without a break point leaves the type as large as on a typical page', () => {
+    expect(typeScale(printed[id].unbreakable, printed[id].typical)).toBeGreaterThan(0.99);
+  });
+
+  test('a typical résumé prints its last language on the first page', () => {
+    expect(squash(printed[id].typical.pageTexts[0])).toContain('french');
+  });
+
+  test('the words of an address break only between them', () => {
+    const { raw } = printed[id].compound;
+    const words = Object.values(ADDRESS).join(' ').split(' ').filter((w) => squash(raw).includes(w.toLowerCase()));
+    expect(words.length).toBeGreaterThan(0);
+    for (const word of words) expect(raw.toLowerCase()).toContain(word.toLowerCase());
+  });
+
+  test.each(ALL)('%s: no word is printed over another', (name) => {
+    expect(overprints(printed[id][name].pages)).toEqual([]);
+  });
+
+  test.each(ALL)('%s: no word lies within 4 pt of the paper edge', (name) => {
+    expect(outside(printed[id][name].pages, 4)).toEqual([]);
+  });
+
+  test.each(['long', 'letter', 'unbreakable', 'longSmaller'] as const)('%s: no page ends with a heading', (name) => {
+    expect(strandedHeadings(printed[id][name].pages, HEADINGS, centredHeadings ? 595 : undefined)).toEqual([]);
+  });
+
+  test.each(['name', 'nameSmaller'] as const)('%s: a long name prints whole or ends in an ellipsis', (name) => {
+    const text = squash(printed[id][name].raw);
+    const whole = text.includes(squash(LONG_NAME));
+    const cut = [...squash(LONG_NAME)].some((_, i) => i > 3 && text.includes(`${squash(LONG_NAME).slice(0, i)}…`));
+    expect(whole || cut).toBe(true);
+  });
+});
+
+test('Classic: the side column and its rule reach the bottom margin of the first page', () => {
+  // The 794 px sheet is printed into the 545 pt between the margins; at 144 dpi the rule lies
+  // 25 pt + 279.5 px in, and the column ends 1150 px below the top margin.
+  const scale = 545 / 794;
+  const raster = printed.tempClassic.long.probe.raster(1, 144);
+  const x = Math.round((25 + 279.5 * scale) * 2);
+  const ruled = (y: number) => [x - 1, x, x + 1].some((col) => raster.at(col, Math.round(y * 2))[0] < 250);
+  expect(ruled(25 + 1150 * scale - 3)).toBe(true);
+  expect(ruled(842 - 25 + 2)).toBe(false);
+});
+
+test('Zion: the grey column runs to the foot of the first page, and the next page opens without it', () => {
+  const { probe } = printed.tempZion.long;
+  const grey = [0xf1, 0xf1, 0xf1];
+  // 72 dpi: a pixel a point; the column spans the first 210 pt.
+  expect(probe.raster(1, 72).at(100, 840)).toEqual(grey);
+  expect(probe.raster(2, 72).at(100, 10)).toEqual([255, 255, 255]);
+});
