@@ -1,6 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Other rooms of the app are reached through the '@/' alias, never by climbing directories.
+const CLIMB = { regex: '^(\\.\\./){2,}(?!\\.\\./|server/|shared/)', message: "Import the app's own modules as '@/room/module'." };
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-cloud/*', 'server/build/*', 'coverage/*', 'node_modules/*', 'cloud/functions/lib/*', 'cloud/functions/node_modules/*'] },
@@ -26,10 +29,32 @@ module.exports = defineConfig([
     },
   },
   {
-    // Other rooms of the app are reached through the '@/' alias, never by climbing directories.
     files: ['src/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./){2,}(?!\\.\\./|server/)', message: "Import the app's own modules as '@/room/module'." }] }],
+      'no-restricted-imports': ['error', { patterns: [CLIMB] }],
+    },
+  },
+  {
+    // Lower rooms never reach up: the kit, constants, utils and theme know no screen; platform
+    // knows only platform and constants.
+    files: ['src/components/**', 'src/constants/**', 'src/utils/**', 'src/theme/**', 'src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CLIMB, { regex: '^@/(app|screens)/', message: 'A lower room never imports a screen or the app.' }] }],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [CLIMB, { regex: '^@/(?!platform/|constants/)', message: 'Platform modules import only platform and constants.' }] }],
+    },
+  },
+  {
+    // What the app, the server and the functions share stands on its own.
+    files: ['shared/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(@/|(\\.\\./)+(src|server|cloud)/)', message: 'Shared modules import none of the app, the server or the functions.' }] }],
     },
   },
 ]);

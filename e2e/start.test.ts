@@ -18,7 +18,7 @@ describe('the build stamp', () => {
     write('src/App.tsx', 'export {}');
     write('app.json', '{}');
     write('dist/index.html', '<html></html>');
-    write('server/build/index.js', '');
+    write('server/build/server/index.js', '');
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -32,7 +32,7 @@ describe('the build stamp', () => {
     ['the build is gone', false, () => rmSync(path.join(dir, 'dist'), { recursive: true }), env],
     ['only a test changes', true, () => write('src/App.test.tsx', 'test'), env],
     ['another variable changes', true, () => undefined, { ...env, HOME: '/home/b' }],
-    ['the server output changes', true, () => write('server/build/index.js', 'x'), env],
+    ['the server output changes', true, () => write('server/build/server/index.js', 'x'), env],
   ])('after a build, when %s, the build is current: %s', (_name, current, change, nextEnv) => {
     writeStamp(dir, computeStamp(dir, env));
     expect(isBuildCurrent(dir, env)).toBe(true);

@@ -19,12 +19,12 @@ for (const [cmd, args] of [
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
-console.log(`Wrote ${await writeWarmUpDocuments('server/build/warm-up.json')} sample documents for the server's warm-up`);
+console.log(`Wrote ${await writeWarmUpDocuments('server/build/server/warm-up.json')} sample documents for the server's warm-up`);
 // The sign-in screen written into index.html, and its inline gate allowed by the content policy.
 writeWebOrigins('dist', process.env, [await prerenderSignIn('dist')]);
 // Brotli and gzip copies beside the web files, so the server never compresses on a request.
 // Compiled by the step above, so named by a variable: a lint run before any build still passes.
-const compiled = '../server/build/static.js';
+const compiled = '../server/build/server/static.js';
 const { precompress } = await import(compiled);
 console.log(`Compressed ${await precompress('dist')} web files`);
 writeStamp(root, stamp);

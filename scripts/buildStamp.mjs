@@ -7,6 +7,7 @@ import path from 'node:path';
 export const BUILD_INPUTS = [
   'src',
   'server',
+  'shared',
   'public',
   'index.ts',
   'app.json',
@@ -64,7 +65,7 @@ export function computeStamp(root, env = process.env) {
 
 const stampFile = (root) => path.join(root, 'node_modules', '.cache', 'web-build-stamp');
 // Without these the server has nothing to run, whatever the stamp says.
-const OUTPUTS = ['dist/index.html', 'server/build/index.js'];
+const OUTPUTS = ['dist/index.html', 'server/build/server/index.js'];
 
 /**
  * True when the last build was made from exactly these sources and settings.

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { appModule, root } from './appModules.mjs';
 
 const { buildMarkup } = appModule('src/templates/markup.ts');
-const { TEMPLATE_SPECS } = appModule('src/templates/registry.ts');
+const { TEMPLATES } = appModule('src/templates/registry.ts');
 const render = appModule('server/render.ts');
 
 const OUT = path.join(root, 'src/assets/images/templates');
@@ -27,7 +27,7 @@ const PICTURES = [
   ['tempMriya', 'mriya'],
   ['tempVintage', 'vintage'],
 ];
-const ZION_COLORS = TEMPLATE_SPECS.tempZion.picker.colors.map(({ name, value }) => [name, value]);
+const ZION_COLORS = TEMPLATES.tempZion.picker.colors.map(({ name, value }) => [name, value]);
 
 function sample(template) {
   return {

@@ -22,6 +22,6 @@ if (isBuildCurrent(process.cwd())) {
   step('node', ['scripts/build.mjs', '--clear']);
 }
 console.log('Starting the server…');
-const server = spawn('node', ['server/build/index.js'], { stdio: 'inherit' });
+const server = spawn('node', ['server/build/server/index.js'], { stdio: 'inherit' });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

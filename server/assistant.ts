@@ -12,7 +12,7 @@ import {
   parseChatBody,
   RelayError,
   type Upstream,
-} from './assistantRelay';
+} from '../shared/assistantRelay';
 
 export interface AssistantSettings {
   /** The service's base address (ASSISTANT_URL). */

@@ -8,8 +8,8 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
 import { FONT_CSS_HOST, FONT_FILES_HOST, fontCss, fontFile } from './fonts';
-import { pageRule } from './pageRule';
 import { contentType } from './static';
+import { pageRule } from '../shared/pageRule';
 
 export interface RenderOptions {
   html: string;

@@ -6,12 +6,12 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetProvider } from '@/components/ActionSheet';
+import { AlertHost } from '@/components/AlertHost';
+import { ToastHost } from '@/components/toast';
 import { GOOGLE_WEB_CLIENT_ID } from '@/constants/config';
-import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { FacebookSdk, GoogleSignin } from '@/platform/signin';
 import { preventSplashAutoHide } from '@/platform/splash';
-import { ToastHost } from '@/platform/toast';
 import { sweepUploadsOnSignIn } from '@/services/photos';
 import { type Palette, usePalette } from '@/theme';
 

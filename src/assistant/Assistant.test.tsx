@@ -3,7 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showToast } from '@/platform/toast';
+import { showToast } from '@/components/toast';
 
 import { Assistant } from './Assistant';
 import { answerWith, loopbackFetch, startFakeService, type FakeService } from './testing/fakeService';
@@ -17,7 +17,7 @@ jest.mock('@/constants/config', () =>
     { ASSISTANT_RELAY_URL: { get: () => mockSettings.relay, enumerable: true } },
   ),
 );
-jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null, ModalToastHost: () => null }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn(), ToastHost: () => null, ModalToastHost: () => null }));
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([toast]) => [toast.preset, toast.title, toast.message]);
 

@@ -22,9 +22,9 @@ import { Button } from '@/components/Button';
 import { AssistantMark, ChatIcon, CheckIcon, CloseIcon, PlusIcon } from '@/components/icons';
 import { Input } from '@/components/Input';
 import { MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBottom';
+import { ModalToastHost } from '@/components/toast';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { ModalToastHost } from '@/platform/toast';
 import { contentBottomSpace, FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
 
 import { SheetBackground } from './art';

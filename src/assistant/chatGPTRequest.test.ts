@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { showToast } from '@/platform/toast';
+import { showToast } from '@/components/toast';
 
 import { chatGPTRequest, entryId, makeEntries, type ChatRequestOptions } from './chatGPTRequest';
 import { answerWith, loopbackFetch, startFakeService, type FakeService } from './testing/fakeService';
@@ -14,7 +14,7 @@ jest.mock('@/constants/config', () =>
     { ASSISTANT_RELAY_URL: { get: () => mockSettings.relay, enumerable: true } },
   ),
 );
-jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const KEY = 'sk-test-7f3a9c';
 const ERROR_MSG = 'Please wait a few minutes before you try again.';

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
+import { showToast } from '@/components/toast';
 import { ASSISTANT_RELAY_URL } from '@/constants/config';
 import { backend } from '@/platform/backend';
 import { backendMode } from '@/platform/backend/config';
-import { showToast } from '@/platform/toast';
 
 import type { AssistantEntry, AssistantResult } from './types';
-import { CHAT_MODEL, LIST_RESPONSE_FORMAT } from '../../server/assistantFormat';
+import { CHAT_MODEL, LIST_RESPONSE_FORMAT } from '../../shared/assistantFormat';
 
 /** The app's server relays requests here, adding the service's key. */
 export const RELAY_PATH = '/api/assistant';

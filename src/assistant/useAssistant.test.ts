@@ -1,15 +1,15 @@
 import { act, renderHookAsync } from '@testing-library/react-native';
 
+import { showToast } from '@/components/toast';
 import enPrompts from '@/locales/en/prompts';
 import { getTable } from '@/locales/i18n';
-import { showToast } from '@/platform/toast';
 import { createTXTResume } from '@/templates/text';
 
 import { chatGPTRequest } from './chatGPTRequest';
 import type { AssistantKind, AssistantResult, CVDataTuple } from './types';
 import { useAssistant, type AssistantRequest } from './useAssistant';
 
-jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('./chatGPTRequest', () => ({ chatGPTRequest: jest.fn() }));
 jest.mock('@/locales/i18n', () => {
   const actual = jest.requireActual('@/locales/i18n');

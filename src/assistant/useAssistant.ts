@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { showToast } from '@/components/toast';
 import i18n, { getTable, loadLanguage } from '@/locales/i18n';
-import { showToast } from '@/platform/toast';
 import { createTXTResume } from '@/templates/text';
 
 import { chatGPTRequest } from './chatGPTRequest';

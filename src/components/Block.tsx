@@ -22,7 +22,7 @@ export interface BlockRow {
 
 export interface BlockProps {
   title?: string;
-  childs?: BlockRow[];
+  rows?: BlockRow[];
   SubComponent?: React.ReactNode;
 }
 
@@ -73,14 +73,14 @@ function Row({ row, last, palette }: { row: BlockRow; last: boolean; palette: Pa
   );
 }
 
-export function Block({ title = '', childs = [], SubComponent }: BlockProps) {
+export function Block({ title = '', rows = [], SubComponent }: BlockProps) {
   const palette = usePalette();
   return (
     <View style={styles.block}>
       <Text style={[styles.title, { color: palette.textCaption }]}>{title}</Text>
       <View style={[styles.card, cardSurface(palette)]}>
-        {childs.map((row, index) => (
-          <Row key={row.key ?? String(index)} row={row} last={index === childs.length - 1} palette={palette} />
+        {rows.map((row, index) => (
+          <Row key={row.key ?? String(index)} row={row} last={index === rows.length - 1} palette={palette} />
         ))}
       </View>
       {SubComponent ?? null}

@@ -37,7 +37,7 @@ describe('Block', () => {
     await renderAsync(
       <Block
         title="Settings"
-        childs={[
+        rows={[
           { key: 'a', name: 'Sign out', onPress, onLongPress },
           { key: 'b', name: 'Delete', desc: 'All your data', color: Colors.DARK_ORANGE, icon: <Text>i</Text> },
           { key: 'c', name: 'Rate', desc: '', icon: <Text>r</Text>, transparent: true },

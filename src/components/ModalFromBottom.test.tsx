@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   MODAL_INITIAL_POSITION,
-  MODAL_MAX_OVVERSCROLLED_VALUE,
+  MODAL_MAX_OVERSCROLL,
   ModalFromBottom,
   sheetOpacity,
   shouldCloseOnRelease,
@@ -65,7 +65,7 @@ describe('release rule', () => {
 
   test('the constants', () => {
     expect(MODAL_INITIAL_POSITION).toBe(50);
-    expect(MODAL_MAX_OVVERSCROLLED_VALUE).toBe(60);
+    expect(MODAL_MAX_OVERSCROLL).toBe(60);
   });
 
   test.each([

@@ -24,16 +24,16 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { ModalToastHost } from '@/components/toast';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { ModalToastHost } from '@/platform/toast';
 import { contentBottomSpace, FontSize, Space, usePalette } from '@/theme';
 
 
 /** Offset (points below the resting place) where an opening starts and a closing ends. */
 export const MODAL_INITIAL_POSITION = 50;
 /** Drag distance from which a release closes the sheet. */
-export const MODAL_MAX_OVVERSCROLLED_VALUE = 60;
+export const MODAL_MAX_OVERSCROLL = 60;
 /** Release speed, in points per millisecond, above which a release closes the sheet. */
 export const MODAL_CLOSE_SPEED = 0.06;
 
@@ -45,7 +45,7 @@ export type CloseReason = 'dismiss' | 'done';
 
 /** Whether a drag released after `distance` points at `speed` points/ms closes the sheet. */
 export function shouldCloseOnRelease(distance: number, speed: number): boolean {
-  return speed > MODAL_CLOSE_SPEED || distance >= MODAL_MAX_OVVERSCROLLED_VALUE;
+  return speed > MODAL_CLOSE_SPEED || distance >= MODAL_MAX_OVERSCROLL;
 }
 
 /** Where the offset springs after a release: home after a slow one, off the sheet's height after a flick. */

@@ -16,7 +16,7 @@ export { Loader } from './Loader';
 export {
   MODAL_CLOSE_SPEED,
   MODAL_INITIAL_POSITION,
-  MODAL_MAX_OVVERSCROLLED_VALUE,
+  MODAL_MAX_OVERSCROLL,
   ModalFromBottom,
   shouldCloseOnRelease,
   type CloseReason,

@@ -1,9 +1,11 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { Control, Path, PathValue } from 'react-hook-form';
 
-import type { DetailsStackParams } from '@/screens/Details/types';
-import type { ViewerStackParams } from '@/screens/Viewer/types';
+import type { CVData, SectionType, TemplateChoice } from '@/utils/types';
+
+import type { ListSectionType } from './sections';
 
 export const Routes = {
   INIT: 'INIT_SCREEN',
@@ -22,6 +24,75 @@ export const Routes = {
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** A list section's entries, and the entries inside a custom section. */
+export type FieldsKind = ListSectionType | 'customItem';
+
+/** Route parameters of the hub. */
+export interface DetailsParams {
+  type: 'new' | 'edit';
+  name?: string;
+  form?: CVData;
+  /** The résumé's local id, kept in the address; alone (after a reload) the hub opens its draft. */
+  localID?: string;
+}
+
+/** Sets one field of the résumé by its form path, marking it changed. */
+export type SetCVField = <P extends Path<CVData>>(path: P, value: PathValue<CVData, P>) => void;
+
+/** Route parameters of the section form router, sent by the hub. */
+export interface DetailsFormParams {
+  name?: string;
+  type?: SectionType | '';
+  control: Control<CVData>;
+  getCVData: () => CVData;
+  setCVField: SetCVField;
+}
+
+/** A list entry as the item forms edit it. */
+export type Entry = Record<string, unknown>;
+
+/** Route parameters of an item screen. */
+export interface ItemFormParams {
+  type: FieldsKind;
+  /** Header title and submit text. */
+  name?: string;
+  subtype: 'add' | 'edit';
+  data?: Entry;
+  index?: number;
+  language?: string;
+}
+
+/** Route parameters of a custom section's list. */
+export interface CustomItemsParams {
+  control: Control<CVData>;
+  /** The section's name, the header title. */
+  name?: string;
+  /** The section's entries as a form path. */
+  fieldName: `custom.${number}.items`;
+}
+
+/** The editor's stack: the hub, the section router, and the list and item screens. */
+export type DetailsStackParams = {
+  [Routes.DETAILS_MAIN_SCREEN]: DetailsParams;
+  [Routes.DETAILS_FORM_SCREEN]: DetailsFormParams;
+  [Routes.DETAILS_FIELDS_SCREEN]: ItemFormParams;
+  [Routes.CUSTOM_ITEMS]: CustomItemsParams;
+  [Routes.CUSTOM_ITEMS_FORM]: ItemFormParams;
+};
+
+/** Route parameters of the viewer screen. */
+export interface ViewerParams {
+  name?: string;
+  path: string;
+  mode?: 'preview' | string;
+  tplValue?: TemplateChoice | [];
+  onChangeTpl?: (value: TemplateChoice) => void;
+}
+
+export type ViewerStackParams = {
+  [Routes.PDF_VIEWER_MAIN]: ViewerParams;
+};
 
 /** The tabs under the signed-in root. */
 export type TabParams = {

@@ -23,7 +23,7 @@ test('single dates are read from a field the form has', () => {
   for (const [type, rules] of LIST_SECTIONS) {
     const dates = rules.dates;
     if (dates?.kind !== 'single') continue;
-    const field = FIELDS_TYPES[type].fields.find((spec) => spec.name === dates.field);
+    const field = FIELDS_TYPES[type].fields.find((table) => table.name === dates.field);
     expect([type, field?.type]).toEqual([type, 'date']);
   }
 });

@@ -3,7 +3,6 @@ import { enqueueAlert } from './alertQueue';
 import type { AlertStatic } from './alertTypes';
 
 export type { AlertButton, AlertOptions, AlertStatic } from './alertTypes';
-export { AlertHost } from './AlertHost';
 
 // react-native-web's Alert does nothing: alerts go to our own host instead.
 export const Alert: AlertStatic = {

@@ -1,4 +1,4 @@
-import { pageRule } from '../../server/pageRule';
+import { pageRule } from '../../shared/pageRule';
 
 /** Options of one HTML-to-PDF conversion. Sizes and padding are in points. */
 export interface ConverterOptions {

@@ -1,4 +1,4 @@
-import { PAGE_BAND, type TemplateSpec } from './shared/page';
+import { PAGE_BAND, type TemplateDefinition } from './shared/page';
 import { block, customSections, heading, line, link, mailLink, skillsLooks, translated } from './shared/snippets';
 
 const BLACK = '#000000';
@@ -138,7 +138,7 @@ ${section('isLinks', 'resumeLinks', `<ul class="list para">{{#links}}<li>{{name}
 ${custom}
 </main>`;
 
-export const brutal: TemplateSpec = {
+export const brutal: TemplateDefinition = {
   picker: { image: () => require('@/assets/images/templates/brutal.png') },
   id: 'tempBrutal',
   config: { padding: 0, bgColor: '#FFFFFF' },

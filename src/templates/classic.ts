@@ -1,4 +1,4 @@
-import type { TemplateSpec } from './shared/page';
+import type { TemplateDefinition } from './shared/page';
 import {
   aboutBlock,
   block,
@@ -183,7 +183,7 @@ ${customSections(
 </div>
 </main>`;
 
-export const classic: TemplateSpec = {
+export const classic: TemplateDefinition = {
   picker: { image: () => require('@/assets/images/templates/classic.png') },
   id: 'tempClassic',
   config: { padding: 25, bgColor: '#FFFFFF' },

@@ -1,5 +1,5 @@
 import { packagedAsset } from './shared/assets';
-import type { TemplateSpec } from './shared/page';
+import type { TemplateDefinition } from './shared/page';
 import { block, customSections, heading, link, mailLink, skillsLooks, svgDataUri } from './shared/snippets';
 
 const INDIGO = '#525EA8';
@@ -196,7 +196,7 @@ ${band('isAwards', '{{translations.awards}}', rows('awards', '{{date}}', '{{titl
 ${band('isLinks', '{{translations.resumeLinks}}', grid('links', `<div class="ref"><div class="ref-title">{{name}}</div><div>${url}</div></div>`))}
 ${customSections('band', heading('{{name}}', 'label'), rows('items', '{{#isTiming}}{{timing}}{{/isTiming}}', '{{name}}', '{{#isPlace}}{{place}}{{/isPlace}}'))}`;
 
-export const dream: TemplateSpec = {
+export const dream: TemplateDefinition = {
   picker: { image: () => require('@/assets/images/templates/mriya.png') },
   id: 'tempMriya',
   config: { padding: 0, bgColor: GROUND, fonts: PACKAGED_FONTS },

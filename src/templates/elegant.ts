@@ -1,4 +1,4 @@
-import type { TemplateSpec } from './shared/page';
+import type { TemplateDefinition } from './shared/page';
 import { block, customSections, heading, link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
 
 const GOLD = '#C7B198';
@@ -185,7 +185,7 @@ ${customSections(
   `{{#items}}${entry(`{{name}}{{#isTiming}}<span> | {{timing}}</span>{{/isTiming}}`, '{{#isPlace}}<div>{{place}}</div>{{/isPlace}}' + text())}{{/items}}`,
 )}`;
 
-export const elegant: TemplateSpec = {
+export const elegant: TemplateDefinition = {
   picker: { image: () => require('@/assets/images/templates/elegance.png') },
   id: 'tempElegant',
   config: { padding: 0, bgColor: '#FFFFFF' },

@@ -1,5 +1,5 @@
 import { lineIcon, silhouette, type LineIcon } from './shared/lineIcons';
-import { PAGE_BAND, type TemplateSpec } from './shared/page';
+import { PAGE_BAND, type TemplateDefinition } from './shared/page';
 import { block, customSections, heading, line, link, mailLink, photoBox, ratingMarks, skillsLooks, translated } from './shared/snippets';
 
 const INK = '#2F2F2F';
@@ -171,7 +171,7 @@ ${customSections(
 `,
 )}`;
 
-export const modern: TemplateSpec = {
+export const modern: TemplateDefinition = {
   picker: { image: () => require('@/assets/images/templates/modern.png') },
   id: 'tempModern',
   config: { padding: 0, bgColor: '#FFFFFF' },

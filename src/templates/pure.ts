@@ -1,5 +1,5 @@
 import { lineIcon, type LineIcon } from './shared/lineIcons';
-import type { TemplateSpec } from './shared/page';
+import type { TemplateDefinition } from './shared/page';
 import { block, customSections, heading, line, link, mailLink, skillsLooks, translated } from './shared/snippets';
 
 const DARK = '#03040B';
@@ -160,7 +160,7 @@ ${timeline('items', `${title('name')}{{#isTiming}}${date('timing')}{{/isTiming}}
 `,
 )}`;
 
-export const pure: TemplateSpec = {
+export const pure: TemplateDefinition = {
   picker: { image: () => require('@/assets/images/templates/pure.png') },
   id: 'tempPure',
   config: { padding: 0, bgColor: '#FFFFFF' },

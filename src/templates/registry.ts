@@ -6,7 +6,7 @@ import { dream } from './dream';
 import { elegant } from './elegant';
 import { modern } from './modern';
 import { pure } from './pure';
-import { buildPage, type TemplateSpec } from './shared/page';
+import { buildPage, type TemplateDefinition } from './shared/page';
 import { soul } from './soul';
 import { stylo } from './stylo';
 import type { TemplateMarkup } from './types';
@@ -14,7 +14,7 @@ import { vintage } from './vintage';
 import { zion } from './zion';
 
 /** The templates in the picker's order. */
-export const TEMPLATE_SPECS: Readonly<Record<TemplateId, TemplateSpec>> = {
+export const TEMPLATES: Readonly<Record<TemplateId, TemplateDefinition>> = {
   tempClassic: classic,
   tempZion: zion,
   tempModern: modern,
@@ -35,12 +35,12 @@ export function isTemplateId(id: unknown): id is TemplateId {
 
 /** The markup and converter options of a template; an unknown id gives an empty page and no options. */
 export function getTmpl(id: unknown): TemplateMarkup {
-  const spec = isTemplateId(id) ? TEMPLATE_SPECS[id] : null;
-  if (!spec) return { tpl: '', options: {} };
-  let tpl = pages.get(spec.id);
+  const template = isTemplateId(id) ? TEMPLATES[id] : null;
+  if (!template) return { tpl: '', options: {} };
+  let tpl = pages.get(template.id);
   if (tpl === undefined) {
-    tpl = buildPage(spec);
-    pages.set(spec.id, tpl);
+    tpl = buildPage(template);
+    pages.set(template.id, tpl);
   }
-  return { tpl, options: { ...spec.config, ...(spec.config.fonts ? { fonts: [...spec.config.fonts] } : {}) } };
+  return { tpl, options: { ...template.config, ...(template.config.fonts ? { fonts: [...template.config.fonts] } : {}) } };
 }

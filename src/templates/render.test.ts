@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
+import { showToast } from '@/components/toast';
 import { printToPdf } from '@/platform/print';
-import { showToast } from '@/platform/toast';
 
 import { englishResume, letterOf } from './__fixtures__/documents';
 import { createTemplate, pdfFileName } from './render';
 
 jest.mock('@/platform/print', () => ({ printToPdf: jest.fn() }));
-jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const convert = printToPdf as jest.Mock;
 const toast = showToast as jest.Mock;

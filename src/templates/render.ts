@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
+import { showToast } from '@/components/toast';
 import { printToPdf, type ConverterOptions } from '@/platform/print';
-import { showToast } from '@/platform/toast';
 
 import { buildMarkup } from './markup';
 import type { DocType } from './types';

@@ -1,4 +1,4 @@
-import { PAGE_BAND, sideColumnFoot, type TemplateSpec } from './shared/page';
+import { PAGE_BAND, sideColumnFoot, type TemplateDefinition } from './shared/page';
 import { block, customSections, heading, link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
 
 const TEXT = '#3560AD';
@@ -183,7 +183,7 @@ ${customSections(
 )}
 </div>`;
 
-export const soul: TemplateSpec = {
+export const soul: TemplateDefinition = {
   picker: { image: () => require('@/assets/images/templates/soul.png') },
   id: 'tempSoul',
   config: { padding: 0, bgColor: GROUND },

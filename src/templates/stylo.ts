@@ -1,4 +1,4 @@
-import { PAGE_BAND, type TemplateSpec } from './shared/page';
+import { PAGE_BAND, type TemplateDefinition } from './shared/page';
 import { block, customSections, heading, link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
 
 const DARK = '#34373B';
@@ -191,7 +191,7 @@ ${customSections(
 )}
 </main>`;
 
-export const stylo: TemplateSpec = {
+export const stylo: TemplateDefinition = {
   picker: { image: () => require('@/assets/images/templates/stylo.png') },
   id: 'tempStylo',
   config: { padding: 0, bgColor: '#E5EAF0' },

@@ -11,7 +11,7 @@ import { withSettingsDefaults } from '@/utils/initValues';
 import type { LanguageCode, SkillItem } from '@/utils/types';
 
 import { mailHref, webHref } from './links';
-import { getTmpl, isTemplateId, TEMPLATE_SPECS } from './registry';
+import { getTmpl, isTemplateId, TEMPLATES } from './registry';
 import { systemOS } from './shared/assets';
 import type {
   DocType,
@@ -352,8 +352,8 @@ export async function transformCVData(doc: unknown = {}, forHtml = true): Promis
   let view: TemplateView;
   if (!isLetter) {
     view = { ...base, hobbies: prepareMultiline(record.hobbies, forHtml), ...buildLists(ctx, record) };
-    const spec = isTemplateId(templateId) ? TEMPLATE_SPECS[templateId] : null;
-    if (spec?.viewFlags) view = { ...view, ...spec.viewFlags(view) };
+    const template = isTemplateId(templateId) ? TEMPLATES[templateId] : null;
+    if (template?.viewFlags) view = { ...view, ...template.viewFlags(view) };
   } else {
     // A letter carries no hobbies of its own; one passed along is still never printed raw.
     view = record.hobbies != null ? { ...base, hobbies: prepareMultiline(record.hobbies, forHtml) } : base;

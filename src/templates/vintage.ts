@@ -1,4 +1,4 @@
-import type { TemplateSpec } from './shared/page';
+import type { TemplateDefinition } from './shared/page';
 import { block, customSections, heading, line, link, mailLink, svgDataUri, translated } from './shared/snippets';
 import type { TemplateFlags, TemplateView } from './types';
 
@@ -211,7 +211,7 @@ function viewFlags(view: TemplateView): TemplateFlags {
   };
 }
 
-export const vintage: TemplateSpec = {
+export const vintage: TemplateDefinition = {
   picker: { image: () => require('@/assets/images/templates/vintage.png') },
   id: 'tempVintage',
   config: { padding: 0, bgColor: PAPER, fonts: FONTS.map((file) => `/fonts/${file}`) },

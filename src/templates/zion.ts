@@ -1,5 +1,5 @@
 import { lineIcon, silhouette, type LineIcon } from './shared/lineIcons';
-import { PAGE_BAND, sideColumnFoot, type TemplateSpec } from './shared/page';
+import { PAGE_BAND, sideColumnFoot, type TemplateDefinition } from './shared/page';
 import {
   block,
   customSections,
@@ -177,7 +177,7 @@ export const ZION_COLORS: readonly TemplateColor[] = [
   { value: '#FF4E8D', name: 'pink' },
 ];
 
-export const zion: TemplateSpec = {
+export const zion: TemplateDefinition = {
   picker: {
     image: () => ({
       '#0000FF': require('@/assets/images/templates/zion_blue.png'),

@@ -15,7 +15,7 @@ import {
   parseChatBody,
   RelayError,
   UPSTREAM_TIMEOUT_MS,
-} from '../../../server/assistantRelay';
+} from '../../../shared/assistantRelay';
 
 const ASSISTANT_KEY = defineSecret('ASSISTANT_KEY');
 

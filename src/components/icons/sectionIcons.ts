@@ -1,4 +1,4 @@
-import type { SectionType } from '@/screens/Details/types';
+import type { SectionType } from '@/utils/types';
 
 import { circle, createIcon, rect } from './createIcon';
 import { EnvelopeIcon, LinkIcon, PersonIcon } from './lineIcons';

@@ -5,9 +5,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { useActionSheet } from '@/components/ActionSheet';
 import { PencilIcon, PersonIcon } from '@/components/icons';
+import { showToast } from '@/components/toast';
 import { Colors } from '@/constants/colors';
 import { NotAnImageError, pickImage, releaseImage, type PickedImage, type PickSource } from '@/platform/imagePicker';
-import { showToast } from '@/platform/toast';
 import { uploadPhotoFile } from '@/services/photos';
 import { Space } from '@/theme';
 import { createFilename } from '@/utils/helpers';

@@ -5,13 +5,13 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { ActionSheetProvider } from '@/components/ActionSheet';
+import * as toast from '@/components/toast';
 import { Routes, type RootStackParams, type TabParams } from '@/constants/routes';
 import { Alert, type AlertButton } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
 import { addEventListener, EVENTS, removeAllListeners } from '@/platform/events';
 import { storage } from '@/platform/storage';
-import * as toast from '@/platform/toast';
 import { newResume } from '@/utils/initValues';
 import type { CVData } from '@/utils/types';
 

@@ -13,6 +13,7 @@ import { HeaderButton } from '@/components/HeaderButton';
 import { ArrowIcon, CloseIcon, EyeIcon, SECTION_ICONS, WarningIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { ModalStatusBar } from '@/components/ModalStatusBar';
+import { showToast } from '@/components/toast';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
@@ -22,7 +23,6 @@ import { Alert } from '@/platform/alert';
 import { onAppBackground } from '@/platform/appState';
 import { emitEvent, EVENTS } from '@/platform/events';
 import { shareLink as shareUrl, sharePdf } from '@/platform/share';
-import { showToast } from '@/platform/toast';
 import { trackEvent } from '@/services/analytics';
 import { createDraftKeeper, readDraft } from '@/services/drafts';
 import { storedPhotoOf } from '@/services/photos';
@@ -349,9 +349,9 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
                 <Text style={styles.bannerText}>{tf('unsaved')}</Text>
               </View>
             ) : null}
-            <Block title={t('appearance')} childs={appearanceRows} />
-            <Block title={t('information')} childs={informationRows} />
-            <Block title={t('actions')} childs={actionRows} />
+            <Block title={t('appearance')} rows={appearanceRows} />
+            <Block title={t('information')} rows={informationRows} />
+            <Block title={t('actions')} rows={actionRows} />
           </ScrollView>
           {unsaved ? (
             <View style={styles.bar} onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>

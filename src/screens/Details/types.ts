@@ -1,66 +1,20 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { Control, Path, PathValue } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 
-import type { RootScreenProps, RootStackParams, Routes } from '@/constants/routes';
-import type { CVData, SectionType } from '@/utils/types';
+import type { DetailsStackParams, RootScreenProps, RootStackParams, Routes, SetCVField } from '@/constants/routes';
+import type { CVData } from '@/utils/types';
 
-import type { FieldsKind } from './fields';
-
+export type {
+  CustomItemsParams,
+  DetailsFormParams,
+  DetailsParams,
+  DetailsStackParams,
+  Entry,
+  ItemFormParams,
+  SetCVField,
+} from '@/constants/routes';
 export type { SectionType } from '@/utils/types';
-
-/** Route parameters of the hub. */
-export interface DetailsParams {
-  type: 'new' | 'edit';
-  name?: string;
-  form?: CVData;
-  /** The résumé's local id, kept in the address; alone (after a reload) the hub opens its draft. */
-  localID?: string;
-}
-
-/** Sets one field of the résumé by its form path, marking it changed. */
-export type SetCVField = <P extends Path<CVData>>(path: P, value: PathValue<CVData, P>) => void;
-
-/** Route parameters of the section form router, sent by the hub. */
-export interface DetailsFormParams {
-  name?: string;
-  type?: SectionType | '';
-  control: Control<CVData>;
-  getCVData: () => CVData;
-  setCVField: SetCVField;
-}
-
-/** A list entry as the item forms edit it. */
-export type Entry = Record<string, unknown>;
-
-/** Route parameters of an item screen. */
-export interface ItemFormParams {
-  type: FieldsKind;
-  /** Header title and submit text. */
-  name?: string;
-  subtype: 'add' | 'edit';
-  data?: Entry;
-  index?: number;
-  language?: string;
-}
-
-/** Route parameters of a custom section's list. */
-export interface CustomItemsParams {
-  control: Control<CVData>;
-  /** The section's name, the header title. */
-  name?: string;
-  /** The section's entries as a form path. */
-  fieldName: `custom.${number}.items`;
-}
-
-/** The editor's stack: the hub, the section router, and the list and item screens. */
-export type DetailsStackParams = {
-  [Routes.DETAILS_MAIN_SCREEN]: DetailsParams;
-  [Routes.DETAILS_FORM_SCREEN]: DetailsFormParams;
-  [Routes.DETAILS_FIELDS_SCREEN]: ItemFormParams;
-  [Routes.CUSTOM_ITEMS]: CustomItemsParams;
-  [Routes.CUSTOM_ITEMS_FORM]: ItemFormParams;
-};
 
 /** A screen of the editor's stack, which also opens the root stack's screens. */
 export type DetailsScreenProps<R extends keyof DetailsStackParams> = CompositeScreenProps<

@@ -4,13 +4,13 @@ import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-libr
 import React from 'react';
 
 import { ActionSheetProvider } from '@/components/ActionSheet';
+import * as toast from '@/components/toast';
 import { Routes, type TabParams } from '@/constants/routes';
 import { Alert, type AlertButton } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
 import { emitEvent, EVENTS } from '@/platform/events';
 import { storage } from '@/platform/storage';
-import * as toast from '@/platform/toast';
 import * as CloudStore from '@/services/CloudStore';
 import { newResume } from '@/utils/initValues';
 import type { CVData } from '@/utils/types';

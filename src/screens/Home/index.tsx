@@ -17,12 +17,12 @@ import { MoreIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { PageHeader } from '@/components/PageHeader';
 import { StatusLabel } from '@/components/StatusLabel';
+import { showToast } from '@/components/toast';
 import { Fonts } from '@/constants/fonts';
 import { Routes, type TabScreenProps } from '@/constants/routes';
 import { currentLanguage } from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
 import { addEventListener, EVENTS, removeAllListeners } from '@/platform/events';
-import { showToast } from '@/platform/toast';
 import { trackEvent } from '@/services/analytics';
 import { getDocs, getDrafts } from '@/services/CloudStore';
 import { removeResume } from '@/services/resume';
@@ -31,7 +31,7 @@ import { FontSize, Space, usePalette } from '@/theme';
 import { wait } from '@/utils/helpers';
 import type { CVData } from '@/utils/types';
 
-import { EmptyArt } from './icons';
+import { EmptyArt } from './art';
 import { chipFor, groupRows, groupTitle } from './library';
 import { checkRateModal, RateModal } from '../Settings/RateModal';
 
@@ -234,7 +234,7 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
             </View>
           ) : (
             groups.map((group) => (
-              <Block key={group.key} title={groupTitle(group.key, t('drafts'))} childs={group.rows.map(toRow)} />
+              <Block key={group.key} title={groupTitle(group.key, t('drafts'))} rows={group.rows.map(toRow)} />
             ))
           )}
         </ScrollView>

@@ -2,16 +2,16 @@ import { fireEvent, fireEventAsync, renderAsync, screen, waitFor } from '@testin
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { showToast } from '@/components/toast';
 import { PRIVACY_LINK, TERMS_LINK } from '@/constants/links';
 import { backend } from '@/platform/backend';
 import { resetBackend } from '@/platform/backend/testing';
 import { openLink } from '@/platform/links';
 import { standIns } from '@/platform/signin';
-import { showToast } from '@/platform/toast';
 
 import { Login } from '.';
 
-jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => undefined) }));
 
 const toastMessages = () => (showToast as jest.Mock).mock.calls.map(([toast]) => [toast.preset, toast.title, toast.message]);

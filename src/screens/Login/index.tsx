@@ -4,11 +4,11 @@ import { Platform, ScrollView, StyleSheet, Text, View, type TextProps } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SignInArt } from '@/assets/svg/SignInArt';
+import { showToast } from '@/components/toast';
 import { Fonts } from '@/constants/fonts';
 import { PRIVACY_LINK, TERMS_LINK } from '@/constants/links';
 import i18n from '@/locales/i18n';
 import { isOpenableLink, openLink } from '@/platform/links';
-import { showToast } from '@/platform/toast';
 import { AppleSignIn, FacebookSignIn, GoogleSignIn } from '@/services/SignIn';
 import { FontSize, Space, usePalette } from '@/theme';
 

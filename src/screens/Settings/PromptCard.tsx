@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { Button } from '@/components';
+import { ModalToastHost } from '@/components/toast';
 import { Fonts } from '@/constants/fonts';
-import { ModalToastHost } from '@/platform/toast';
 import { cardSurface, dialogCard, dimmedScreen, FontSize, Space, usePalette } from '@/theme';
 
 export interface PromptAction {

@@ -17,13 +17,13 @@ import {
 } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { PageHeader } from '@/components/PageHeader';
+import { showToast } from '@/components/toast';
 import { Colors } from '@/constants/colors';
 import { FB_LINK, IN_LINK, LN_LINK, PRIVACY_LINK, TERMS_LINK, WEBSITE_LINK } from '@/constants/links';
 import { Alert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import type { BackendUser } from '@/platform/backend/types';
 import { openLink } from '@/platform/links';
-import { showToast } from '@/platform/toast';
 import { type AccountResult, deleteAccount, logout } from '@/services/account';
 import { Space, usePalette } from '@/theme';
 
@@ -140,9 +140,9 @@ export function Settings() {
     <View style={[styles.page, { backgroundColor: palette.screen }]}>
       <PageHeader label={t('settings')} />
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 72 }]}>
-        <Block title={t('profile')} childs={profileRows} />
-        <Block title={t('policies')} childs={policyRows} />
-        <Block title={t('contactcTitle')} childs={contactRows} />
+        <Block title={t('profile')} rows={profileRows} />
+        <Block title={t('policies')} rows={policyRows} />
+        <Block title={t('contactcTitle')} rows={contactRows} />
       </ScrollView>
       <FeedbackForm show={feedbackOpen} onClose={onPromptClose(setFeedbackOpen)} />
       <RateModal show={rateOpen} onClose={onPromptClose(setRateOpen)} />

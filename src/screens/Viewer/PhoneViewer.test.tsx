@@ -2,15 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { showToast } from '@/components/toast';
 import { Routes } from '@/constants/routes';
 import { openLink } from '@/platform/links';
-import { showToast } from '@/platform/toast';
 
 import type { ViewerParams } from './types';
 import { ViewerStack } from './ViewerStack';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
-jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ trackEvent: jest.fn() }));
 // react-native-pdf is the plain view of jest.setup.js, which shows the props it was given.
 

@@ -4,9 +4,9 @@ import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/r
 import React from 'react';
 import { Text } from 'react-native';
 
+import { showToast } from '@/components/toast';
 import { Routes } from '@/constants/routes';
 import { sharePdf } from '@/platform/share';
-import { showToast } from '@/platform/toast';
 import { trackEvent } from '@/services/analytics';
 
 import type { ViewerParams } from './types';
@@ -14,9 +14,9 @@ import { ViewerStack } from './ViewerStack';
 
 jest.mock('@/platform/share', () => ({ sharePdf: jest.fn(async () => undefined) }));
 jest.mock('@/services/analytics', () => ({ trackEvent: jest.fn() }));
-jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 // The drawing layer stands in with a control that reports a file it cannot draw.
-jest.mock('@/platform/pdfView', () => {
+jest.mock('@/components/pdfView', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     PdfView: ({ onError }: { onError?: (error: unknown) => void }) => (

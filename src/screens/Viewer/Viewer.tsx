@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, CloseIcon, HeaderButton, ModalStatusBar } from '@/components';
 import { ShareIcon } from '@/components/icons';
+import { PdfView } from '@/components/pdfView';
+import { showToast } from '@/components/toast';
 import { openLink } from '@/platform/links';
-import { PdfView } from '@/platform/pdfView';
 import { sharePdf } from '@/platform/share';
-import { showToast } from '@/platform/toast';
 import { trackEvent } from '@/services/analytics';
 import { isAllowedLink } from '@/templates/links';
 import { contentBottomSpace, Space, usePalette } from '@/theme';

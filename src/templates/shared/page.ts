@@ -15,7 +15,7 @@ export interface PackagedFace {
 }
 
 /** A template as data: its options, faces, own rules and body markup over the shared page. */
-export interface TemplateSpec {
+export interface TemplateDefinition {
   id: TemplateId;
   config: TemplateConfig;
   /** Printed margin of the template's own page rule, e.g. "25pt" or "0". */
@@ -86,40 +86,40 @@ export function sideColumnFoot(width: string, background: string): string {
   return `@page :first { @bottom-left { content: ''; width: ${width}; background: ${background}; } }`;
 }
 
-function headMarkup(spec: TemplateSpec): string {
+function headMarkup(template: TemplateDefinition): string {
   // The title names the PDF file's document (its information dictionary and the viewer's title bar).
   const parts = ['<meta charset="utf-8">', '<meta name="viewport" content="width=794">', '<title>{{documentTitle}}</title>'];
-  if (spec.webFonts?.length) {
+  if (template.webFonts?.length) {
     parts.push(
       `<link rel="preconnect" href="${FONT_SERVICE}">`,
       `<link rel="preconnect" href="${FONT_FILES}" crossorigin>`,
-      `<link rel="stylesheet" href="${webFontsUrl(spec.webFonts)}">`,
+      `<link rel="stylesheet" href="${webFontsUrl(template.webFonts)}">`,
     );
   }
-  const faces = (spec.packagedFaces ?? [])
+  const faces = (template.packagedFaces ?? [])
     .map(({ family, file }) => `@font-face { font-family: "${family}"; src: url("${packagedAsset('fonts', file)}"); }`)
     .join('\n');
   const sheet = [
     BASE_SHEET,
     faces,
-    spec.styles,
-    `@page { margin: ${spec.pageMargin}; }`,
-    spec.pageMargin === '0' ? BLEED_PAGES : '',
-    spec.fixedFirstPage ? '@page :first { margin-bottom: 0 !important; }' : '',
+    template.styles,
+    `@page { margin: ${template.pageMargin}; }`,
+    template.pageMargin === '0' ? BLEED_PAGES : '',
+    template.fixedFirstPage ? '@page :first { margin-bottom: 0 !important; }' : '',
   ].join('\n');
   parts.push(`<style>${sheet}</style>`);
   return parts.join('\n');
 }
 
 /** One whole HTML page with Mustache tags over the template view. */
-export function buildPage(spec: TemplateSpec): string {
-  const rootClass = spec.platformClass ? ' class="{{systemOS}}"' : '';
+export function buildPage(template: TemplateDefinition): string {
+  const rootClass = template.platformClass ? ' class="{{systemOS}}"' : '';
   return [
     '<!DOCTYPE html>',
     `<html lang="{{language}}"${rootClass}>`,
-    `<head>\n${headMarkup(spec)}\n</head>`,
+    `<head>\n${headMarkup(template)}\n</head>`,
     '<body class="{{settings.font}}">',
-    `<div class="page">\n${spec.body}\n</div>`,
+    `<div class="page">\n${template.body}\n</div>`,
     '</body>',
     '</html>',
   ].join('\n');

@@ -1,8 +1,8 @@
 // The templates in display order, with their preview pictures and colour options (each
-// template's own card in its spec).
+// template's own card in its definition).
 import type { ImageSourcePropType } from 'react-native';
 
-import { TEMPLATE_SPECS } from '@/templates/registry';
+import { TEMPLATES } from '@/templates/registry';
 import type { TemplateColor } from '@/templates/types';
 import { ZION_COLORS } from '@/templates/zion';
 import type { TemplateChoice, TemplateId, TemplateOptions } from '@/utils/types';
@@ -16,7 +16,7 @@ export interface TemplateEntry {
   templateOptions?: { colors: readonly TemplateColor[] };
 }
 
-export const TEMPLATE_LIST: readonly TemplateEntry[] = Object.values(TEMPLATE_SPECS).map(({ id, picker }) => ({
+export const TEMPLATE_LIST: readonly TemplateEntry[] = Object.values(TEMPLATES).map(({ id, picker }) => ({
   id,
   image: picker.image(),
   ...(picker.colors ? { templateOptions: { colors: picker.colors } } : {}),

@@ -4,7 +4,7 @@ import i18n from '@/locales/i18n';
 import {
   FIELDS_TYPES,
   emptyEntry,
-  kindSpec,
+  fieldsTable,
   startValues,
   withDateValues,
   type FieldsKind,
@@ -109,11 +109,11 @@ describe('fields as the screens show them', () => {
   });
 
   test('every text key of the table has an English text', () => {
-    const keys = Object.values(FIELDS_TYPES).flatMap((spec) => [
-      spec.btn,
-      ...(spec.edit ? [spec.edit] : []),
-      ...(spec.options ?? []),
-      ...spec.fields.flatMap((f) => [f.label, ...(f.placeholder ? [f.placeholder] : [])]),
+    const keys = Object.values(FIELDS_TYPES).flatMap((table) => [
+      table.btn,
+      ...(table.edit ? [table.edit] : []),
+      ...(table.options ?? []),
+      ...table.fields.flatMap((f) => [f.label, ...(f.placeholder ? [f.placeholder] : [])]),
     ]);
     expect(keys.filter((key) => !i18n.exists(key, { ns: 'forms', lng: 'en' }))).toEqual([]);
   });
@@ -133,15 +133,15 @@ describe('fields as the screens show them', () => {
     ['custom', 'Add new section', null],
     ['customItem', 'Add item', 'Edit item'],
   ] as const)('%s: add text %p, edit text %p', (kind, add, edit) => {
-    const spec = FIELDS_TYPES[kind];
-    expect(forms(spec.btn)).toBe(add);
-    expect(spec.edit ? forms(spec.edit) : null).toBe(edit);
+    const table = FIELDS_TYPES[kind];
+    expect(forms(table.btn)).toBe(add);
+    expect(table.edit ? forms(table.edit) : null).toBe(edit);
   });
 
   test('keyboards: website on the url fields, the normal one on experience website, email and phone on references', () => {
     const keyboards = Object.fromEntries(
-      Object.entries(FIELDS_TYPES).flatMap(([kind, spec]) =>
-        spec.fields.filter((f) => f.keyboardType).map((f) => [`${kind}.${f.name}`, f.keyboardType]),
+      Object.entries(FIELDS_TYPES).flatMap(([kind, table]) =>
+        table.fields.filter((f) => f.keyboardType).map((f) => [`${kind}.${f.name}`, f.keyboardType]),
       ),
     );
     expect(keyboards).toEqual({
@@ -161,25 +161,25 @@ describe('fields as the screens show them', () => {
   });
 
   test('each switch precedes the end date it hides; only kinds with a switch hide a field', () => {
-    for (const spec of Object.values(FIELDS_TYPES)) {
-      const names = spec.fields.map((f) => f.name);
-      const switches = spec.fields.filter((f) => f.type === 'switch');
-      const relayed = spec.fields.filter((f) => f.relaySwitch);
+    for (const table of Object.values(FIELDS_TYPES)) {
+      const names = table.fields.map((f) => f.name);
+      const switches = table.fields.filter((f) => f.type === 'switch');
+      const relayed = table.fields.filter((f) => f.relaySwitch);
       expect(switches.length).toBe(relayed.length);
       if (switches.length) expect(names.indexOf(switches[0].name)).toBeLessThan(names.indexOf('endDate'));
     }
   });
 
   test('the required marks match the schema', () => {
-    for (const [kind, spec] of Object.entries(FIELDS_TYPES)) {
-      const marked = spec.fields.filter((f) => f.required).map((f) => f.name).sort();
-      expect([kind, Object.keys(spec.schema.fields).sort()]).toEqual([kind, marked]);
+    for (const [kind, table] of Object.entries(FIELDS_TYPES)) {
+      const marked = table.fields.filter((f) => f.required).map((f) => f.name).sort();
+      expect([kind, Object.keys(table.schema.fields).sort()]).toEqual([kind, marked]);
     }
   });
 
   test('a kind the table does not hold gives nothing', () => {
-    expect(kindSpec('hobbies')).toBeUndefined();
-    expect(kindSpec('constructor')).toBeUndefined();
+    expect(fieldsTable('hobbies')).toBeUndefined();
+    expect(fieldsTable('constructor')).toBeUndefined();
     expect(emptyEntry('nothing')).toEqual({});
   });
 });
@@ -262,11 +262,11 @@ describe('row lines', () => {
   });
 
   const lines = (kind: FieldsKind, entry: Record<string, unknown>) => {
-    const spec = FIELDS_TYPES[kind];
+    const table = FIELDS_TYPES[kind];
     return [
-      spec.titleFormatter(entry),
-      (spec.value2Formatter ?? spec.valueFormatter)(entry),
-      ...(spec.secondary ? [spec.secondaryFormatter!(entry)] : []),
+      table.titleFormatter(entry),
+      (table.value2Formatter ?? table.valueFormatter)(entry),
+      ...(table.secondary ? [table.secondaryFormatter!(entry)] : []),
     ];
   };
 

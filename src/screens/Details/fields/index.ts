@@ -3,7 +3,7 @@
 import * as yup from 'yup';
 
 import type { InputType } from '@/components/Input';
-import type { ListSectionType } from '@/constants/sections';
+import type { FieldsKind } from '@/constants/routes';
 import { toDate } from '@/utils/helpers';
 
 import {
@@ -16,9 +16,11 @@ import {
   rangeLine,
 } from './formatters';
 
+export type { FieldsKind } from '@/constants/routes';
+
 export type FieldKind = 'input' | 'picker' | 'date' | 'switch';
 
-export interface FieldSpec {
+export interface FieldEntry {
   type: FieldKind;
   name: string;
   /** `forms` key of the label. */
@@ -34,8 +36,8 @@ export interface FieldSpec {
 
 export type Formatter = (entry: Record<string, unknown>) => string;
 
-export interface KindSpec {
-  fields: FieldSpec[];
+export interface FieldsTable {
+  fields: FieldEntry[];
   options?: string[];
   titleFormatter: Formatter;
   valueFormatter: Formatter;
@@ -49,34 +51,32 @@ export interface KindSpec {
   schema: yup.AnyObjectSchema;
 }
 
-/** A list section's entries, and the entries inside a custom section. */
-export type FieldsKind = ListSectionType | 'customItem';
 
 const text = () => yup.string().required();
 const date = () => yup.date().required();
 
-const input = (name: string, label: string, placeholder: string, extra: Partial<FieldSpec> = {}): FieldSpec => ({
+const input = (name: string, label: string, placeholder: string, extra: Partial<FieldEntry> = {}): FieldEntry => ({
   type: 'input',
   name,
   label,
   placeholder,
   ...extra,
 });
-const dateField = (name: string, label: string, extra: Partial<FieldSpec> = {}): FieldSpec => ({
+const dateField = (name: string, label: string, extra: Partial<FieldEntry> = {}): FieldEntry => ({
   type: 'date',
   name,
   label,
   placeholder: 'notSet',
   ...extra,
 });
-const picker = (name: string, label: string): FieldSpec => ({
+const picker = (name: string, label: string): FieldEntry => ({
   type: 'picker',
   name,
   label,
   placeholder: 'notSet',
   required: true,
 });
-const switchField = (name: string, label: string): FieldSpec => ({ type: 'switch', name, label });
+const switchField = (name: string, label: string): FieldEntry => ({ type: 'switch', name, label });
 const endDate = () => dateField('endDate', 'endDate', { relaySwitch: true });
 const req = { required: true } as const;
 
@@ -85,7 +85,7 @@ export const SKILL_LEVELS = ['basic', 'average', 'proficient', 'advanced', 'expe
 
 const name = fieldLine('name');
 
-export const FIELDS_TYPES: Readonly<Record<FieldsKind, KindSpec>> = {
+export const FIELDS_TYPES: Readonly<Record<FieldsKind, FieldsTable>> = {
   links: {
     fields: [
       input('name', 'name', 'linkPlace', req),
@@ -271,21 +271,21 @@ export const FIELDS_TYPES: Readonly<Record<FieldsKind, KindSpec>> = {
 };
 
 /** The kind's entry, or nothing for a kind the table does not hold. */
-export function kindSpec(kind: string | undefined): KindSpec | undefined {
+export function fieldsTable(kind: string | undefined): FieldsTable | undefined {
   return kind && Object.prototype.hasOwnProperty.call(FIELDS_TYPES, kind)
     ? FIELDS_TYPES[kind as FieldsKind]
     : undefined;
 }
 
 /** The kind's switch field (the first of type "switch"), if it has one. */
-export function switchOf(spec: KindSpec | undefined): FieldSpec | undefined {
-  return spec?.fields.find((field) => field.type === 'switch');
+export function switchOf(table: FieldsTable | undefined): FieldEntry | undefined {
+  return table?.fields.find((field) => field.type === 'switch');
 }
 
 /** An entry of the kind with every field present: switches false, everything else null. */
 export function emptyEntry(kind: string): Record<string, unknown> {
-  const spec = kindSpec(kind);
-  return Object.fromEntries((spec?.fields ?? []).map((field) => [field.name, field.type === 'switch' ? false : null]));
+  const table = fieldsTable(kind);
+  return Object.fromEntries((table?.fields ?? []).map((field) => [field.name, field.type === 'switch' ? false : null]));
 }
 
 /**
@@ -301,7 +301,7 @@ export function startValues(kind: string, entry?: Record<string, unknown> | null
 /** A copy of the entry whose set date fields are read into date values (`toDate`). */
 export function withDateValues(kind: string, entry: Record<string, unknown>): Record<string, unknown> {
   const copy = { ...entry };
-  for (const field of kindSpec(kind)?.fields ?? []) {
+  for (const field of fieldsTable(kind)?.fields ?? []) {
     const value = copy[field.name];
     if (field.type === 'date' && value !== null && value !== undefined && value !== '') copy[field.name] = toDate(value);
   }

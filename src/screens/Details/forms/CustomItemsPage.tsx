@@ -11,7 +11,7 @@ import type { DetailsScreenProps, Entry, ItemFormParams } from '../types';
 import { confirmRemove, ItemCard, ItemPage, useAddHeaderButton } from './itemParts';
 import { useEntryList, useItemEvents } from './useEntryList';
 
-const spec = FIELDS_TYPES.customItem;
+const table = FIELDS_TYPES.customItem;
 
 /** CUSTOM_ITEMS: the entries of one custom section. */
 export function CustomItemsPage({ navigation, route }: DetailsScreenProps<typeof Routes.CUSTOM_ITEMS>) {
@@ -43,7 +43,7 @@ export function CustomItemsPage({ navigation, route }: DetailsScreenProps<typeof
         <ItemCard
           key={key}
           testID={`item-${index}`}
-          lines={[spec.titleFormatter(entry), spec.value2Formatter!(entry), spec.secondaryFormatter!(entry)]}
+          lines={[table.titleFormatter(entry), table.value2Formatter!(entry), table.secondaryFormatter!(entry)]}
           onEdit={() => onEdit(entry, key, index)}
           onRemove={() => confirmRemove(() => list.remove(index))}
         />

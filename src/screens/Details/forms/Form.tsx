@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { ModalFromBottom } from '@/components/ModalFromBottom';
 
-import { kindSpec, startValues, withDateValues } from '../fields';
+import { fieldsTable, startValues, withDateValues } from '../fields';
 import type { Entry } from '../types';
 import { ItemFields } from './itemParts';
 
@@ -24,25 +24,25 @@ export interface FormProps {
 /** The bottom sheet that adds or edits one entry of a short list. */
 export function Form({ visible, type, defaultValues, onAdd, onEdit, onClose }: FormProps) {
   const { t } = useTranslation('forms');
-  const spec = kindSpec(type);
+  const table = fieldsTable(type);
   const editing = Object.keys(defaultValues).length > 0;
   // Stored dates (timestamps, draft texts) become date values, so the date rule takes them.
   const [initial] = useState(() => startValues(type, withDateValues(type, defaultValues)));
   const { control, handleSubmit } = useForm<Entry>({
     defaultValues: initial,
-    resolver: spec ? (yupResolver(spec.schema, undefined, { raw: true }) as unknown as Resolver<Entry>) : undefined,
+    resolver: table ? (yupResolver(table.schema, undefined, { raw: true }) as unknown as Resolver<Entry>) : undefined,
   });
-  if (!spec) return null;
+  if (!table) return null;
 
   const submit = handleSubmit((values) => (editing ? onEdit(values) : onAdd(values)));
   return (
     <ModalFromBottom visible={visible} doneRight={false} onDismiss={onClose}>
       <View style={styles.fields}>
-        <ItemFields spec={spec} control={control} />
+        <ItemFields table={table} control={control} />
         <Button
           testID="sheet-submit"
           type="primary"
-          label={editing ? t('saveChanges') : t(spec.btn)}
+          label={editing ? t('saveChanges') : t(table.btn)}
           onPress={submit}
         />
       </View>

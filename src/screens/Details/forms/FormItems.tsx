@@ -8,7 +8,7 @@ import { PlusIcon } from '@/components/icons';
 import { Routes } from '@/constants/routes';
 import type { CVData } from '@/utils/types';
 
-import { kindSpec, type KindSpec } from '../fields';
+import { fieldsTable, type FieldsTable } from '../fields';
 import type { Entry, SectionFormProps } from '../types';
 import { Form } from './Form';
 import { confirmRemove, ItemCard, useAddHeaderButton } from './itemParts';
@@ -16,17 +16,17 @@ import { isListSection, useEntryList, type ListSection } from './useEntryList';
 
 /** A short list section: entry cards, an add button and the bottom sheet that adds or edits. */
 export function FormItems(props: SectionFormProps) {
-  const spec = kindSpec(props.type);
-  return spec && isListSection(props.type) ? <ShortList {...props} type={props.type} spec={spec} /> : null;
+  const table = fieldsTable(props.type);
+  return table && isListSection(props.type) ? <ShortList {...props} type={props.type} table={table} /> : null;
 }
 
-function ShortList({ control, type, spec, navigation, onEnd }: SectionFormProps & { type: ListSection; spec: KindSpec }) {
+function ShortList({ control, type, table, navigation, onEnd }: SectionFormProps & { type: ListSection; table: FieldsTable }) {
   const { t } = useTranslation('forms');
   const list = useEntryList(control, type);
   const [sheet, setSheet] = useState<Entry | null>(null);
 
   const openAdd = () => setSheet({});
-  useAddHeaderButton(navigation, t(spec.btn), openAdd);
+  useAddHeaderButton(navigation, t(table.btn), openAdd);
 
   const onAdd = (entry: Entry) => {
     list.append({ ...entry, items: [] });
@@ -46,7 +46,7 @@ function ShortList({ control, type, spec, navigation, onEnd }: SectionFormProps 
         <ItemCard
           key={key}
           testID={`item-${index}`}
-          lines={[spec.titleFormatter(entry), spec.valueFormatter(entry)]}
+          lines={[table.titleFormatter(entry), table.valueFormatter(entry)]}
           onEdit={() => setSheet({ ...entry, id: key })}
           onRemove={() => confirmRemove(() => list.remove(index))}
           onPress={
@@ -62,7 +62,7 @@ function ShortList({ control, type, spec, navigation, onEnd }: SectionFormProps 
         />
       ))}
       {type === 'skills' ? <SkillsAssistant control={control} onSkills={(skills) => list.append(skills)} /> : null}
-      <Button type="secondary" label={t(spec.btn)} Icon={PlusIcon} onPress={openAdd} testID="list-add" />
+      <Button type="secondary" label={t(table.btn)} Icon={PlusIcon} onPress={openAdd} testID="list-add" />
       {sheet ? (
         <Form
           visible

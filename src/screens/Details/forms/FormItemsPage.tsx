@@ -7,30 +7,30 @@ import { PlusIcon } from '@/components/icons';
 import { Routes } from '@/constants/routes';
 import { EVENTS } from '@/platform/events';
 
-import { kindSpec, withDateValues, type KindSpec } from '../fields';
+import { fieldsTable, withDateValues, type FieldsTable } from '../fields';
 import type { Entry, ItemFormParams, SectionFormProps } from '../types';
 import { confirmRemove, ItemCard, useAddHeaderButton } from './itemParts';
 import { isListSection, useEntryList, useItemEvents, type ListSection } from './useEntryList';
 
 /** A long list section: entry cards and an add button; entries are edited on the item screen. */
 export function FormItemsPage(props: SectionFormProps) {
-  const spec = kindSpec(props.type);
-  return spec && isListSection(props.type) ? <LongList {...props} type={props.type} spec={spec} /> : null;
+  const table = fieldsTable(props.type);
+  return table && isListSection(props.type) ? <LongList {...props} type={props.type} table={table} /> : null;
 }
 
 function LongList({
   control,
   type,
-  spec,
+  table,
   navigation,
-}: SectionFormProps & { type: ListSection; spec: KindSpec }) {
+}: SectionFormProps & { type: ListSection; table: FieldsTable }) {
   const { t } = useTranslation('forms');
   const list = useEntryList(control, type);
   useItemEvents(EVENTS.itemsForm, list, type);
   const language = useWatch({ control, name: 'language' });
   const lang = typeof language === 'string' && language ? language : 'en';
 
-  const btn = t(spec.btn);
+  const btn = t(table.btn);
   const onAdd = () => {
     const params: ItemFormParams = { type, name: btn, subtype: 'add', language: lang };
     navigation.navigate(Routes.DETAILS_FIELDS_SCREEN, params);
@@ -40,7 +40,7 @@ function LongList({
   const onEdit = (entry: Entry, key: string, index: number) => {
     const params: ItemFormParams = {
       type,
-      name: spec.edit ? t(spec.edit) : '',
+      name: table.edit ? t(table.edit) : '',
       data: withDateValues(type, { ...entry, id: key }),
       index,
       subtype: 'edit',
@@ -56,9 +56,9 @@ function LongList({
           key={key}
           testID={`item-${index}`}
           lines={[
-            spec.titleFormatter(entry),
-            spec.valueFormatter(entry),
-            ...(spec.secondary && spec.secondaryFormatter ? [spec.secondaryFormatter(entry)] : []),
+            table.titleFormatter(entry),
+            table.valueFormatter(entry),
+            ...(table.secondary && table.secondaryFormatter ? [table.secondaryFormatter(entry)] : []),
           ]}
           onEdit={() => onEdit(entry, key, index)}
           onRemove={() => confirmRemove(() => list.remove(index))}

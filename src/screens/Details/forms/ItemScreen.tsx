@@ -8,7 +8,7 @@ import { PlusIcon, SaveIcon } from '@/components/icons';
 import type { Routes } from '@/constants/routes';
 import { emitEvent, EVENTS, type ItemEvent } from '@/platform/events';
 
-import { kindSpec, startValues } from '../fields';
+import { fieldsTable, startValues } from '../fields';
 import type { DetailsScreenProps, Entry, ItemFormParams } from '../types';
 import { ItemFields, ItemPage } from './itemParts';
 import type { ItemEventName } from './useEntryList';
@@ -25,15 +25,15 @@ function ItemScreen({
   look,
 }: ItemScreenProps & { event: ItemEventName; kind: string; look: 'primary' | 'secondary' }) {
   const params = route.params ?? ({} as ItemFormParams);
-  const spec = kindSpec(kind);
+  const table = fieldsTable(kind);
   const editing = params.subtype === 'edit';
   const [initial] = useState(() => startValues(kind, editing ? params.data : null));
   const { control, handleSubmit, setValue } = useForm<Entry>({
     defaultValues: initial,
-    resolver: spec ? (yupResolver(spec.schema, undefined, { raw: true }) as unknown as Resolver<Entry>) : undefined,
+    resolver: table ? (yupResolver(table.schema, undefined, { raw: true }) as unknown as Resolver<Entry>) : undefined,
   });
   const position = useWatch({ control, name: 'position' });
-  if (!spec) return <ItemPage>{null}</ItemPage>;
+  if (!table) return <ItemPage>{null}</ItemPage>;
 
   const submit = handleSubmit((data) => {
     const payload: ItemEvent = { type: editing ? 'edit' : 'add', data, index: params.index ?? 0 };
@@ -43,7 +43,7 @@ function ItemScreen({
 
   return (
     <ItemPage testID="item-screen">
-      <ItemFields spec={spec} control={control} />
+      <ItemFields table={table} control={control} />
       {kind === 'experience' ? (
         <Assistant
           formType="experience"

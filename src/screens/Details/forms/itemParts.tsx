@@ -27,7 +27,7 @@ import i18n from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
 import { FontSize, Radius, Space, usePalette } from '@/theme';
 
-import { switchOf, type KindSpec } from '../fields';
+import { switchOf, type FieldsTable } from '../fields';
 import type { Entry, SectionNavigation } from '../types';
 
 export interface ItemCardProps {
@@ -110,15 +110,15 @@ export function useAddHeaderButton(navigation: Pick<SectionNavigation, 'setOptio
 }
 
 /** The kind's fields in table order; an end date with `relaySwitch` hides while the switch is on. */
-export function ItemFields({ spec, control }: { spec: KindSpec; control: Control<Entry> }) {
+export function ItemFields({ table, control }: { table: FieldsTable; control: Control<Entry> }) {
   const { t } = useTranslation('forms');
-  const switchField = switchOf(spec);
-  const switchOn = useWatch({ control, name: switchField?.name ?? spec.fields[0]?.name ?? '' }) === true;
-  const options = (spec.options ?? []).map((id) => ({ id, name: t(id) }));
+  const switchField = switchOf(table);
+  const switchOn = useWatch({ control, name: switchField?.name ?? table.fields[0]?.name ?? '' }) === true;
+  const options = (table.options ?? []).map((id) => ({ id, name: t(id) }));
 
   return (
     <>
-      {spec.fields.map((field) => {
+      {table.fields.map((field) => {
         const label = t(field.label);
         const shown = {
           control,

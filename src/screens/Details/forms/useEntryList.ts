@@ -4,7 +4,7 @@ import { useFieldArray, useWatch, type Control, type FieldArray, type FieldArray
 import { addEventListener, removeAllListeners, type EVENTS, type ItemEvent } from '@/platform/events';
 import type { CVData } from '@/utils/types';
 
-import { kindSpec, type FieldsKind } from '../fields';
+import { fieldsTable, type FieldsKind } from '../fields';
 import type { Entry } from '../types';
 
 /** A list field of the résumé: a list section, or one custom section's entries. */
@@ -14,7 +14,7 @@ export type ListField = FieldArrayPath<CVData>;
 export type ListSection = Exclude<FieldsKind, 'customItem'>;
 
 export function isListSection(type: string): type is ListSection {
-  return type !== 'customItem' && kindSpec(type) !== undefined;
+  return type !== 'customItem' && fieldsTable(type) !== undefined;
 }
 
 /** The item screens that hand entries back, each by its own event. */

@@ -3,10 +3,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { currentAlerts, dismissAlert, type QueuedAlert, subscribeAlerts } from '@/platform/alertQueue';
+import type { AlertButton } from '@/platform/alertTypes';
 import { dialogCard, dimmedScreen, FontSize, Space, usePalette } from '@/theme';
-
-import { currentAlerts, dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
-import type { AlertButton } from './alertTypes';
 
 /** Closes the alert, then runs the button's action; a second press of a closed alert does nothing. */
 function press(entry: QueuedAlert, button?: AlertButton) {

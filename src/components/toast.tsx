@@ -5,9 +5,9 @@ import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'reac
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { TOAST_IN_MODALS, ToastLayer } from '@/platform/toastLayer';
 import { FontSize, Space, usePalette } from '@/theme';
 
-import { TOAST_IN_MODALS, ToastLayer } from './toastLayer';
 
 export type ToastPreset = 'done' | 'error';
 

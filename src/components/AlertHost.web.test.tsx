@@ -3,10 +3,10 @@ import React from 'react';
 import { Modal } from 'react-native';
 
 import { Colors } from '@/constants/colors';
+import { Alert } from '@/platform/alert.web';
+import { clearAlerts } from '@/platform/alertQueue';
 
-import { Alert } from './alert.web';
-import { AlertHost } from './AlertHost';
-import { clearAlerts } from './alertQueue';
+import { AlertHost } from './AlertHost.web';
 
 afterEach(() => act(() => clearAlerts()));
 
