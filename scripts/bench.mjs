@@ -65,7 +65,7 @@ async function main() {
   };
   const print = async (options) => {
     const started = performance.now();
-    await bare.setContent(render.finalHtml(options), { waitUntil: 'load' });
+    await bare.setContent(await render.finalHtml(options), { waitUntil: 'load' });
     await bare.pdf({ printBackground: true, preferCSSPageSize: true });
     return performance.now() - started;
   };
