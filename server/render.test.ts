@@ -110,6 +110,13 @@ describe('document information', () => {
     expect(fields.CreationDate).toMatch(/\d{4}/);
     expect(complaints).toBe('');
   });
+
+  test('a name of any length still prints; the title keeps its first 500 characters', async () => {
+    const resume = englishResume();
+    resume.personal.name = 'Ä'.repeat(3000);
+    const { fields } = (await appPath(resume)).info();
+    expect(fields.Title).toBe('Ä'.repeat(500));
+  });
 });
 
 describe('page flow and background', () => {

@@ -119,10 +119,10 @@ export function parseRenderOptions(body: unknown): RenderOptions {
     throw new RequestError(400, '"fonts" must be a list of packaged font paths such as "/fonts/Name.ttf"');
   }
   const title = input.title ?? undefined;
-  if (title !== undefined && (typeof title !== 'string' || title.length > MAX_TITLE)) {
-    throw new RequestError(400, `"title" must be a text of at most ${MAX_TITLE} characters`);
-  }
-  return { html: input.html, width, height, padding, bgColor, fonts: fonts as string[], ...(title !== undefined ? { title } : {}) };
+  if (title !== undefined && typeof title !== 'string') throw new RequestError(400, '"title" must be a text');
+  // A title typed at any length still prints; the file's information keeps its start.
+  const kept = title !== undefined ? { title: Array.from(title).slice(0, MAX_TITLE).join('') } : {};
+  return { html: input.html, width, height, padding, bgColor, fonts: fonts as string[], ...kept };
 }
 
 /** The converter's rules, placed after everything the page holds so they win. */
