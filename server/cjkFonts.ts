@@ -9,7 +9,8 @@ import { FONT_CSS_HOST, FONT_FILES_HOST, packageRoot, parseFontQuery } from './f
 
 /** The package of each page language, as the system's fallback chooses by the page's language. */
 const PACKAGES: Record<string, string> = { ja: 'noto-sans-jp', zh: 'noto-sans-sc', ko: 'noto-sans-kr' };
-const OTHER_LANGUAGES = 'noto-sans-jp';
+/** The system's choice for a page in any other language. */
+const DEFAULT_PACKAGE = 'noto-sans-jp';
 
 type Range = [number, number];
 
@@ -142,7 +143,7 @@ export async function cjkFaces(html: string): Promise<string> {
   const bodyAt = html.search(/<body[\s>]/i);
   const head = bodyAt >= 0 ? html.slice(0, bodyAt) : html;
   const language = /<html[^>]*\slang="([a-z]+)/i.exec(head)?.[1].toLowerCase() ?? '';
-  const pkg = PACKAGES[language] ?? OTHER_LANGUAGES;
+  const pkg = PACKAGES[language] ?? DEFAULT_PACKAGE;
   const serif = serifFamilies(head);
   const seen = new Set<string>();
   const rules: string[] = [];
