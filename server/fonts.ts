@@ -8,6 +8,7 @@ export const FONT_FILES_HOST = 'fonts.gstatic.com';
 
 interface FaceRequest {
   pkg: string;
+  family: string;
   weight: number;
   italic: boolean;
 }
@@ -16,7 +17,7 @@ const packageRoots = new Map<string, string | null>();
 const cache = new Map<string, Buffer | string>();
 
 /** Folder of an installed @fontsource package, or null. */
-function packageRoot(pkg: string): string | null {
+export function packageRoot(pkg: string): string | null {
   if (!/^[a-z0-9-]+$/.test(pkg)) return null;
   if (!packageRoots.has(pkg)) {
     let root: string | null = null;
@@ -48,15 +49,15 @@ export function parseFontQuery(url: URL): FaceRequest[] {
         const parts = tuple.split(',');
         const ital = names.includes('ital') ? parts[names.indexOf('ital')] === '1' : false;
         const wght = names.includes('wght') ? Number(parts[names.indexOf('wght')]) : 400;
-        faces.push({ pkg, weight: wght || 400, italic: ital });
+        faces.push({ pkg, family: family.trim(), weight: wght || 400, italic: ital });
       }
-      if (!spec) faces.push({ pkg, weight: 400, italic: false });
+      if (!spec) faces.push({ pkg, family: family.trim(), weight: 400, italic: false });
     } else {
       const variants = spec ? spec.split(',') : ['400'];
       for (const variant of variants) {
         const italic = /i(talic)?$/.test(variant);
         const weight = Number(variant.replace(/[a-z]+$/i, '')) || (/^bold/.test(variant) ? 700 : 400);
-        faces.push({ pkg, weight, italic });
+        faces.push({ pkg, family: family.trim(), weight, italic });
       }
     }
   }

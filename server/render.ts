@@ -7,8 +7,10 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
+import { cjkFaces } from './cjkFonts';
 import { FONT_CSS_HOST, FONT_FILES_HOST, fontCss, fontFile } from './fonts';
 import { pageRule } from './pageRule';
+import { withDocumentInfo } from './pdfInfo';
 import { contentType } from './static';
 
 export interface RenderOptions {
@@ -18,6 +20,8 @@ export interface RenderOptions {
   padding: number;
   bgColor: string;
   fonts: string[];
+  /** The PDF's title; by default the page's own title. */
+  title?: string;
 }
 
 export interface RendererSettings {
@@ -40,6 +44,7 @@ export const DEFAULTS = { width: 595, height: 842, padding: 0, bgColor: '#FFFFFF
 const COLOR = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 const FONT_PATH = /^\/fonts\/[A-Za-z0-9][A-Za-z0-9._-]*\.(?:ttf|otf|woff2?)$/;
 const ASSET_PATH = /^\/(fonts|svg)\/([A-Za-z0-9][A-Za-z0-9._-]*)$/;
+const MAX_TITLE = 500;
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export const CHROMIUM_ARGS = [
@@ -113,7 +118,11 @@ export function parseRenderOptions(body: unknown): RenderOptions {
   if (!Array.isArray(fonts) || fonts.length > 32 || !fonts.every((f) => typeof f === 'string' && FONT_PATH.test(f))) {
     throw new RequestError(400, '"fonts" must be a list of packaged font paths such as "/fonts/Name.ttf"');
   }
-  return { html: input.html, width, height, padding, bgColor, fonts: fonts as string[] };
+  const title = input.title ?? undefined;
+  if (title !== undefined && typeof title !== 'string') throw new RequestError(400, '"title" must be a text');
+  // A title typed at any length still prints; the file's information keeps its start.
+  const kept = title !== undefined ? { title: Array.from(title).slice(0, MAX_TITLE).join('') } : {};
+  return { html: input.html, width, height, padding, bgColor, fonts: fonts as string[], ...kept };
 }
 
 /** The converter's rules, placed after everything the page holds so they win. */
@@ -128,8 +137,8 @@ export function converterRules({ width, height, padding, bgColor, fonts }: Omit<
 }
 
 /** The final page the browser prints. */
-export function finalHtml(options: RenderOptions): string {
-  return options.html + converterRules(options);
+export async function finalHtml(options: RenderOptions): Promise<string> {
+  return options.html + converterRules(options) + (await cjkFaces(options.html));
 }
 
 /** Answers the page's requests: fonts from @fontsource, packaged assets from the app, all else refused. */
@@ -413,7 +422,7 @@ export class PdfRenderer {
       await page.setViewportSize(area);
       held.viewport = viewport;
     }
-    await page.setContent(finalHtml(options), { waitUntil: 'load', timeout: 0 });
+    await page.setContent(await finalHtml(options), { waitUntil: 'load', timeout: 0 });
     // Once the fonts are in, whatever the document still has pending (a refresh, a load) is stopped,
     // so nothing of it outlives the render on a reused page. Laid out at the printed width, the
     // document's height gives a lower bound of its page count, so an over-long document is refused
@@ -435,9 +444,10 @@ export class PdfRenderer {
       height: `${options.height / 72}in`,
       printBackground: true,
       preferCSSPageSize: true,
+      tagged: true,
     });
     if (countPdfPages(pdf) > this.settings.maxPages) throw this.tooManyPages();
-    return pdf;
+    return withDocumentInfo(pdf, options.title ?? (await page.title()));
   }
 
   // The deadline starts once the render holds its page: starting the browser is bounded by its own
