@@ -1,5 +1,6 @@
 // HTML to A4 PDF with headless Chromium: one browser, a pool of reused pages sized to the machine,
 // JavaScript off and every request of the page answered locally or refused.
+import { randomUUID } from 'node:crypto';
 import { accessSync, constants, existsSync, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { availableParallelism } from 'node:os';
@@ -9,6 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Route } fr
 
 import { FONT_CSS_HOST, FONT_FILES_HOST, fontCss, fontFile } from './fonts';
 import { pageRule } from './pageRule';
+import { endPrintCompositors, tagSwitch } from './printCompositor';
 import { contentType } from './static';
 
 export interface RenderOptions {
@@ -255,15 +257,32 @@ function printArea(options: RenderOptions): { width: number; height: number } {
   };
 }
 
+/** A print whose compositor was ended for another render's sake; it is printed again. */
+class PrintCancelled extends Error {
+  constructor() {
+    super('The print was cancelled');
+  }
+}
+
+/** A page.pdf call in progress. */
+interface PrintJob {
+  cancel: () => void;
+}
+
 interface Session {
   browser: Browser;
   context: BrowserContext;
+  /** Marks the browser's command line, so its print compositors can be found. */
+  tag: string;
+  printing: Set<PrintJob>;
 }
 
 interface Held {
   page: Page;
   session: Session;
   viewport: string;
+  /** Set while the page is in page.pdf. */
+  job?: PrintJob;
 }
 
 interface Waiter {
@@ -303,12 +322,14 @@ export class PdfRenderer {
   private session(): Promise<Session> {
     if (!this.current) {
       const launching: Promise<Session> = (async () => {
+        const tag = randomUUID();
         const browser = await chromium.launch({
           executablePath: this.settings.executablePath ?? findChromium(),
           headless: true,
-          args: CHROMIUM_ARGS,
+          args: [...CHROMIUM_ARGS, tagSwitch(tag)],
         });
-        const session = { browser, context: await browser.newContext({ javaScriptEnabled: false, serviceWorkers: 'block' }) };
+        const context = await browser.newContext({ javaScriptEnabled: false, serviceWorkers: 'block' });
+        const session: Session = { browser, context, tag, printing: new Set() };
         browser.on('disconnected', () => {
           if (this.current === launching) this.current = null;
           this.idle = this.idle.filter((held) => held.session !== session);
@@ -344,6 +365,10 @@ export class PdfRenderer {
     return Math.max(1, Math.ceil((rounds * this.averageMs) / 1000));
   }
 
+  private busy503(): RequestError {
+    return new RequestError(503, 'The server is busy printing other documents; try again shortly', { 'Retry-After': String(this.retryAfter()) });
+  }
+
   private permit(signal?: AbortSignal): Promise<void> {
     if (this.closed) return Promise.reject(new Error('The renderer is closed'));
     if (this.busy < this.settings.poolSize) {
@@ -351,9 +376,7 @@ export class PdfRenderer {
       return Promise.resolve();
     }
     if (this.waiting.length >= this.settings.queueLimit) {
-      return Promise.reject(
-        new RequestError(503, 'The server is busy printing other documents; try again shortly', { 'Retry-After': String(this.retryAfter()) }),
-      );
+      return Promise.reject(this.busy503());
     }
     return new Promise((resolve, reject) => {
       const onAbort = () => {
@@ -430,19 +453,55 @@ export class PdfRenderer {
     );
     if (fullPages > this.settings.maxPages) throw this.tooManyPages();
     if (layOutOnly) return Buffer.alloc(0);
-    const pdf = await page.pdf({
-      width: `${options.width / 72}in`,
-      height: `${options.height / 72}in`,
-      printBackground: true,
-      preferCSSPageSize: true,
-    });
+    const pdf = await this.printJob(held, () =>
+      page.pdf({
+        width: `${options.width / 72}in`,
+        height: `${options.height / 72}in`,
+        printBackground: true,
+        preferCSSPageSize: true,
+      }),
+    );
     if (countPdfPages(pdf) > this.settings.maxPages) throw this.tooManyPages();
     return pdf;
   }
 
+  /** Runs `print` as the page's print job, which another render's clean-up may cancel. */
+  private async printJob(held: Held, print: () => Promise<Buffer>): Promise<Buffer> {
+    let cancel: () => void = noop;
+    const cancelled = new Promise<never>((_, reject) => (cancel = () => reject(new PrintCancelled())));
+    cancelled.catch(noop);
+    const job: PrintJob = { cancel };
+    held.job = job;
+    held.session.printing.add(job);
+    try {
+      return await Promise.race([print(), cancelled]);
+    } finally {
+      held.session.printing.delete(job);
+      held.job = undefined;
+    }
+  }
+
+  /**
+   * Stops the compositor work of a print given up on: its page is closed already, but Chromium's
+   * print compositor would go on with it for minutes. Compositors cannot be told apart, so all of
+   * the browser's are ended, and the other prints they served are cancelled to be printed again.
+   */
+  private endAbandonedPrint(session: Session, abandoned: PrintJob): void {
+    session.printing.delete(abandoned);
+    const others = [...session.printing];
+    endPrintCompositors(session.tag);
+    for (const job of others) job.cancel();
+  }
+
   // The deadline starts once the render holds its page: starting the browser is bounded by its own
   // launch timeout, not charged to the document.
-  private async attempt(options: RenderOptions, signal: AbortSignal | undefined, retry: boolean, layOutOnly = false): Promise<Buffer> {
+  private async attempt(
+    options: RenderOptions,
+    signal: AbortSignal | undefined,
+    retry: boolean,
+    layOutOnly = false,
+    reprints = 2,
+  ): Promise<Buffer> {
     let fail: (error: Error) => void = noop;
     const stopped = new Promise<never>((_, reject) => (fail = reject));
     stopped.catch(noop);
@@ -454,8 +513,9 @@ export class PdfRenderer {
     const area = printArea(options);
     const taking = this.takePage(`${area.width}x${area.height}`);
     let session: Session | undefined;
+    let held: Held | undefined;
     try {
-      const held = await Promise.race([taking, stopped]);
+      held = await Promise.race([taking, stopped]);
       session = held.session;
       timer = setTimeout(() => fail(new RequestError(503, `The document took longer than ${seconds} s to print`)), timeoutMs);
       const printing = this.print(held, options, layOutOnly);
@@ -465,11 +525,18 @@ export class PdfRenderer {
       else await this.discard(held);
       return pdf;
     } catch (error) {
-      await within(taking.then((held) => this.discard(held), noop), 3000);
+      const job = held?.job;
+      await within(taking.then((taken) => this.discard(taken), noop), 3000);
+      if (job && session && !(error instanceof PrintCancelled)) this.endAbandonedPrint(session, job);
+      if (error instanceof PrintCancelled) {
+        if (signal?.aborted) throw new RenderAborted();
+        if (reprints > 0) return this.attempt(options, signal, retry, layOutOnly, reprints - 1);
+        throw this.busy503();
+      }
       const lost = !session || !session.browser.isConnected();
       if (retry && lost && !(error instanceof RequestError) && !(error instanceof RenderAborted) && !this.closed) {
         console.error('the browser went away during a render; printing again with a new one', error);
-        return this.attempt(options, signal, false, layOutOnly);
+        return this.attempt(options, signal, false, layOutOnly, reprints);
       }
       throw error;
     } finally {
