@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 
 import { createServer, listen } from './app';
-import { descendants, treeCores } from './fixtures/processTree';
 import { PdfProbe, removeProbeFiles } from './fixtures/pdfProbe';
+import { descendants, treeCores } from './fixtures/processTree';
 import { PdfRenderer } from './render';
 
 jest.setTimeout(240000);
