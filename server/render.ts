@@ -34,9 +34,12 @@ export interface RendererSettings {
   timeoutMs?: number;
   /** The most pages one print may have. */
   maxPages?: number;
+  /** Bytes the bodies of admitted renders may hold together, arriving or waiting. */
+  pendingBytes?: number;
 }
 
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+export const DEFAULT_PENDING_BYTES = 256 * 1024 * 1024;
 export const DEFAULTS = { width: 595, height: 842, padding: 0, bgColor: '#FFFFFF' } as const;
 
 const COLOR = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
@@ -193,6 +196,7 @@ export function rendererSettingsFromEnv(env: Record<string, string | undefined> 
     queueLimit: read('RENDER_QUEUE_LIMIT'),
     timeoutMs: read('RENDER_TIMEOUT_MS'),
     maxPages: read('RENDER_MAX_PAGES'),
+    pendingBytes: read('RENDER_PENDING_BYTES'),
   };
 }
 
@@ -205,6 +209,8 @@ const noop = () => undefined;
 const within = (promise: Promise<unknown>, ms: number) =>
   Promise.race([promise, new Promise((resolve) => setTimeout(resolve, ms).unref())]);
 const PX_PER_PT = 96 / 72;
+/** Renders whose durations give the pace a Retry-After is reckoned from. */
+const PACE_RENDERS = 8;
 
 // Printed on every pool page before the server is ready, with the templates' own sample documents:
 // every web face the templates use at its weights and the app's packaged faces, with the Latin and
@@ -285,6 +291,16 @@ interface Held {
   job?: PrintJob;
 }
 
+/** A place taken for a render before its body is read, and the bytes its body holds. */
+export interface Admission {
+  /** Counts `bytes` more of the body; past the renderer's budget it throws a 503. */
+  take(bytes: number): void;
+  /** The body is in: the render takes a page or a queue place in its stead. */
+  enter(): void;
+  /** Gives back the place (when the render never started) and the bytes. */
+  release(): void;
+}
+
 interface Waiter {
   resolve: () => void;
   reject: (error: Error) => void;
@@ -302,8 +318,12 @@ export class PdfRenderer {
   private current: Promise<Session> | null = null;
   private idle: Held[] = [];
   private busy = 0;
+  /** Admitted renders whose bodies are still arriving. */
+  private arriving = 0;
+  private pendingBytes = 0;
   private readonly waiting: Waiter[] = [];
-  private averageMs = 100;
+  /** How long the last renders held their pages, newest last. */
+  private readonly recentMs: number[] = [];
   private closed = false;
 
   constructor(settings: RendererSettings = {}) {
@@ -316,6 +336,7 @@ export class PdfRenderer {
       assetsRoot: settings.assetsRoot ?? process.env.ASSETS_ROOT ?? path.resolve(process.cwd(), 'src', 'assets'),
       timeoutMs: settings.timeoutMs ?? env.timeoutMs ?? 15000,
       maxPages: settings.maxPages ?? env.maxPages ?? 50,
+      pendingBytes: settings.pendingBytes ?? env.pendingBytes ?? DEFAULT_PENDING_BYTES,
     };
   }
 
@@ -360,13 +381,44 @@ export class PdfRenderer {
     }
   }
 
+  /** Seconds until a place is likely free: the renders ahead, at the pace of the last renders. */
   private retryAfter(): number {
     const rounds = this.waiting.length / this.settings.poolSize + 1;
-    return Math.max(1, Math.ceil((rounds * this.averageMs) / 1000));
+    const paceMs = this.recentMs.length ? this.recentMs.reduce((sum, ms) => sum + ms, 0) / this.recentMs.length : 1000;
+    return Math.max(1, Math.ceil((rounds * paceMs) / 1000));
   }
 
   private busy503(): RequestError {
     return new RequestError(503, 'The server is busy printing other documents; try again shortly', { 'Retry-After': String(this.retryAfter()) });
+  }
+
+  /**
+   * A place for a render whose body is still to be read: a 503 at once when the pool and the queue
+   * are full, counting the renders admitted before it, so no body is read that would find no place.
+   */
+  admit(): Admission {
+    const { poolSize, queueLimit, pendingBytes } = this.settings;
+    if (this.busy + this.waiting.length + this.arriving >= poolSize + queueLimit) throw this.busy503();
+    this.arriving += 1;
+    let held = 0;
+    let arriving = true;
+    const enter = () => {
+      if (arriving) this.arriving -= 1;
+      arriving = false;
+    };
+    return {
+      enter,
+      take: (bytes) => {
+        if (this.pendingBytes + bytes > pendingBytes) throw this.busy503();
+        this.pendingBytes += bytes;
+        held += bytes;
+      },
+      release: () => {
+        enter();
+        this.pendingBytes -= held;
+        held = 0;
+      },
+    };
   }
 
   private permit(signal?: AbortSignal): Promise<void> {
@@ -545,8 +597,9 @@ export class PdfRenderer {
     }
   }
 
-  /** The PDF of one page; ended early when `signal` aborts. */
-  async render(options: RenderOptions, signal?: AbortSignal): Promise<Buffer> {
+  /** The PDF of one page; ended early when `signal` aborts. `admission`, when given, is its place. */
+  async render(options: RenderOptions, signal?: AbortSignal, admission?: Admission): Promise<Buffer> {
+    admission?.enter();
     return this.run(options, signal, false);
   }
 
@@ -557,7 +610,8 @@ export class PdfRenderer {
     try {
       return await this.attempt(options, signal, true, layOutOnly);
     } finally {
-      this.averageMs = 0.8 * this.averageMs + 0.2 * (Date.now() - started);
+      this.recentMs.push(Date.now() - started);
+      if (this.recentMs.length > PACE_RENDERS) this.recentMs.shift();
       this.releasePermit();
     }
   }
@@ -592,14 +646,21 @@ export async function readWarmUpDocuments(file: string): Promise<RenderOptions[]
   }
 }
 
-/** The request body; past the limit the rest is drained unread and the answer is a 413. */
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/** Refuses a body declared larger than the limit, before anything of it is read. */
+function checkDeclaredSize(req: IncomingMessage, limit: number): void {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) throw new RequestError(413, `The body is larger than the limit of ${limit} bytes`);
+}
+
+/**
+ * The request body, its bytes counted against the admission (the declared length at once); past the
+ * limit the rest is drained unread and the answer is a 413.
+ */
+function readBody(req: IncomingMessage, limit: number, admission: Admission): Promise<Buffer> {
   const tooLarge = () => new RequestError(413, `The body is larger than the limit of ${limit} bytes`);
   const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > limit) {
-    req.resume();
-    return Promise.reject(tooLarge());
-  }
+  const sized = req.headers['content-length'] !== undefined && Number.isFinite(declared);
+  if (sized) admission.take(declared);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -607,11 +668,15 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('data', (chunk: Buffer) => {
       if (over) return;
       size += chunk.length;
-      if (size > limit) {
+      try {
+        if (size > limit) throw tooLarge();
+        if (!sized) admission.take(chunk.length);
+        chunks.push(chunk);
+      } catch (error) {
         over = true;
         chunks.length = 0;
-        reject(tooLarge());
-      } else chunks.push(chunk);
+        reject(error as Error);
+      }
     });
     req.on('end', () => {
       if (!over) resolve(Buffer.concat(chunks));
@@ -641,10 +706,13 @@ export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES) {
       return;
     }
     let options: RenderOptions;
+    let admission: Admission | undefined;
     try {
       const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       if (type !== 'application/json') throw new RequestError(400, 'The body must be JSON (Content-Type: application/json)');
-      const raw = await readBody(req, limit);
+      checkDeclaredSize(req, limit);
+      admission = renderer.admit();
+      const raw = await readBody(req, limit, admission);
       let body: unknown;
       try {
         body = JSON.parse(raw.toString('utf8'));
@@ -653,8 +721,11 @@ export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES) {
       }
       options = parseRenderOptions(body);
     } catch (error) {
+      admission?.release();
       if (error instanceof RequestError) {
-        answer(res, error.status, error.message);
+        // A refused body is not read on: the connection closes once the refusal is out.
+        const closing: Record<string, string> = error.status === 503 && !req.complete ? { Connection: 'close' } : {};
+        answer(res, error.status, error.message, { ...error.headers, ...closing });
         return;
       }
       answer(res, 400, 'The request could not be read');
@@ -666,7 +737,7 @@ export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES) {
       if (!res.writableFinished) gone.abort();
     });
     try {
-      const pdf = await renderer.render(options, gone.signal);
+      const pdf = await renderer.render(options, gone.signal, admission).finally(() => admission.release());
       res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': pdf.length, 'Cache-Control': 'no-store' });
       res.end(pdf);
     } catch (error) {
