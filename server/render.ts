@@ -9,6 +9,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
 import { FONT_CSS_HOST, FONT_FILES_HOST, fontCss, fontFile } from './fonts';
+import { forcedBreaks } from './forcedBreaks';
 import { pageRule } from './pageRule';
 import { endPrintCompositors, tagSwitch } from './printCompositor';
 import { contentType } from './static';
@@ -504,6 +505,8 @@ export class PdfRenderer {
       area,
     );
     if (fullPages > this.settings.maxPages) throw this.tooManyPages();
+    // Forced breaks make pages that the height does not show.
+    if ((await page.evaluate(forcedBreaks, this.settings.maxPages)) + 1 > this.settings.maxPages) throw this.tooManyPages();
     if (layOutOnly) return Buffer.alloc(0);
     const pdf = await this.printJob(held, () =>
       page.pdf({
