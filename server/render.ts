@@ -141,9 +141,15 @@ export function finalHtml(options: RenderOptions): string {
 /** Answers the page's requests: fonts from @fontsource, packaged assets from the app, all else refused. */
 export function requestRouter(assetsRoot: string) {
   return async (route: Route): Promise<void> => {
+    const request = route.request();
+    // The document leaving itself (a refresh to an address): cancelled, so it prints as it loaded.
+    if (request.isNavigationRequest() && !request.frame().parentFrame()) {
+      await route.abort('aborted').catch(noop);
+      return;
+    }
     let url: URL;
     try {
-      url = new URL(route.request().url());
+      url = new URL(request.url());
     } catch {
       await route.abort('blockedbyclient');
       return;
@@ -290,6 +296,8 @@ interface Held {
   viewport: string;
   /** Set while the page is in page.pdf. */
   job?: PrintJob;
+  /** Documents the page moved to by itself (a refresh), counted since it was made. */
+  moves: number;
 }
 
 /** A place taken for a render before its body is read, and the bytes its body holds. */
@@ -468,7 +476,11 @@ export class PdfRenderer {
     if (taken) return taken;
     const page = await session.context.newPage();
     await page.emulateMedia({ media: 'print' });
-    return { page, session, viewport: '' };
+    const held: Held = { page, session, viewport: '', moves: 0 };
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) held.moves += 1;
+    });
+    return held;
   }
 
   private async discard(held: Held): Promise<void> {
@@ -489,7 +501,16 @@ export class PdfRenderer {
       await page.setViewportSize(area);
       held.viewport = viewport;
     }
-    await page.setContent(finalHtml(options), { waitUntil: 'load', timeout: 0 });
+    // A document that moves to another one of its own while it loads (a refresh with no address or
+    // to about:blank; one to an address is cancelled) is the document's fault, not the server's.
+    const moves = held.moves;
+    const refused = (error: Error): never => {
+      // Playwright may report the lost document before the move itself.
+      const moved = held.moves > moves || /Execution context was destroyed/.test(error.message);
+      if (moved && !page.isClosed()) throw new RequestError(422, 'The document reloads itself (it holds a refresh), so it cannot be printed');
+      throw error;
+    };
+    await page.setContent(finalHtml(options), { waitUntil: 'load', timeout: 0 }).catch(refused);
     // Once the fonts are in, whatever the document still has pending (a refresh, a load) is stopped,
     // so nothing of it outlives the render on a reused page. Laid out at the printed width, the
     // document's height gives a lower bound of its page count, so an over-long document is refused
@@ -503,7 +524,7 @@ export class PdfRenderer {
           return Math.floor((root.scrollHeight * scale) / height);
         }),
       area,
-    );
+    ).catch(refused);
     if (fullPages > this.settings.maxPages) throw this.tooManyPages();
     // Forced breaks make pages that the height does not show.
     if ((await page.evaluate(forcedBreaks, this.settings.maxPages)) + 1 > this.settings.maxPages) throw this.tooManyPages();
