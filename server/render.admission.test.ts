@@ -91,6 +91,22 @@ test('a request that would find no place is refused before its body is read', as
 const SIZE = 3 * 1024 * 1024;
 const SPACES = Buffer.alloc(SIZE - 1, 0x20);
 
+test('a client that leaves before its body is in gives its place back', async () => {
+  const port = await serve({ poolSize: 1, queueLimit: 0 });
+  const body = JSON.stringify({ html: '<p>after</p>' });
+  const leaving = new Client(port, head(body.length, 'Expect: 100-continue\r\n'), body.slice(0, 5));
+  await leaving.until(/^HTTP\/1\.1 100 Continue\r\n\r\n/);
+  leaving.socket.destroy();
+  // The place may come back a moment after the connection ends: ask until it has.
+  let answer = '';
+  for (let n = 0; n < 100 && !/^HTTP\/1\.1 200/.test(answer); n += 1) {
+    const next = new Client(port, head(body.length), body);
+    answer = await next.until(STATUS);
+    next.socket.destroy();
+  }
+  expect(answer).toMatch(/^HTTP\/1\.1 200/);
+});
+
 test.each([
   // Each body stops one byte short of its end.
   ['declared lengths', [head(SIZE), SPACES]],

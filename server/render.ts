@@ -670,10 +670,12 @@ export async function readWarmUpDocuments(file: string): Promise<RenderOptions[]
   }
 }
 
+const tooLarge = (limit: number) => new RequestError(413, `The body is larger than the limit of ${limit} bytes`);
+
 /** Refuses a body declared larger than the limit, before anything of it is read. */
 function checkDeclaredSize(req: IncomingMessage, limit: number): void {
   const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > limit) throw new RequestError(413, `The body is larger than the limit of ${limit} bytes`);
+  if (Number.isFinite(declared) && declared > limit) throw tooLarge(limit);
 }
 
 /**
@@ -681,7 +683,6 @@ function checkDeclaredSize(req: IncomingMessage, limit: number): void {
  * limit the rest is drained unread and the answer is a 413.
  */
 function readBody(req: IncomingMessage, limit: number, admission: Admission): Promise<Buffer> {
-  const tooLarge = () => new RequestError(413, `The body is larger than the limit of ${limit} bytes`);
   const declared = Number(req.headers['content-length']);
   const sized = req.headers['content-length'] !== undefined && Number.isFinite(declared);
   if (sized) admission.take(declared);
@@ -693,7 +694,7 @@ function readBody(req: IncomingMessage, limit: number, admission: Admission): Pr
       if (over) return;
       size += chunk.length;
       try {
-        if (size > limit) throw tooLarge();
+        if (size > limit) throw tooLarge(limit);
         if (!sized) admission.take(chunk.length);
         chunks.push(chunk);
       } catch (error) {
