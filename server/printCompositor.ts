@@ -35,12 +35,9 @@ function processes(): Proc[] {
   });
 }
 
-/** Process ids of the print compositors of the browser tagged `tag` (none off Linux). */
-export function printCompositors(tag: string): number[] {
-  const all = processes();
-  const mark = `${tagSwitch(tag)} `;
-  const roots = all.filter((proc) => `${proc.cmdline} `.includes(mark) && !proc.cmdline.includes('--type='));
-  const tree = new Set(roots.map((proc) => proc.pid));
+/** The ids of `roots` and of all their descendants among `all`. */
+export function processTree(roots: number[], all: { pid: number; ppid: number }[]): Set<number> {
+  const tree = new Set(roots);
   for (let grew = roots.length > 0; grew; ) {
     grew = false;
     for (const proc of all) {
@@ -50,6 +47,18 @@ export function printCompositors(tag: string): number[] {
       }
     }
   }
+  return tree;
+}
+
+/** Process ids of the print compositors of the browser tagged `tag` (none off Linux). */
+export function printCompositors(tag: string): number[] {
+  const all = processes();
+  const mark = `${tagSwitch(tag)} `;
+  const roots = all.filter((proc) => `${proc.cmdline} `.includes(mark) && !proc.cmdline.includes('--type='));
+  const tree = processTree(
+    roots.map((proc) => proc.pid),
+    all,
+  );
   return all.filter((proc) => tree.has(proc.pid) && proc.cmdline.includes(COMPOSITOR)).map((proc) => proc.pid);
 }
 

@@ -55,6 +55,14 @@ class Client {
     });
   }
 
+  /** Resolves once the connection is closed. */
+  closed(): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.socket.closed) resolve();
+      else this.socket.once('close', () => resolve());
+    });
+  }
+
   /** Resolves once the answer so far matches `pattern` (or the connection closes). */
   async until(pattern: RegExp): Promise<string> {
     while (!pattern.test(this.text) && !this.socket.destroyed) await new Promise<void>((resolve) => this.waits.push(resolve));
@@ -117,25 +125,31 @@ test.each([
   collect();
   const before = process.memoryUsage().arrayBuffers;
 
-  // Twelve bodies of 3 MB: at most two fit in the 8 MB, the others are refused.
-  const clients = Array.from({ length: 12 }, () => new Client(port, ...(request as [string, ...(string | Buffer)[]])));
+  // Twenty bodies of 3 MB: at most two fit in the 8 MB, the others are refused.
+  const clients = Array.from({ length: 20 }, () => new Client(port, ...(request as [string, ...(string | Buffer)[]])));
   // Every refusal comes while the two admitted bodies still wait for their last byte.
   let answered = 0;
   await new Promise<void>((resolve) => {
     for (const client of clients) {
       void client.until(STATUS).then(() => {
         answered += 1;
-        if (answered === 10) resolve();
+        if (answered === 18) resolve();
       });
     }
   });
-  expect(clients.filter((client) => /^HTTP\/1\.1 503 .*\r\nRetry-After: [1-9]/s.test(client.text))).toHaveLength(10);
+  expect(clients.filter((client) => /^HTTP\/1\.1 503 .*\r\nRetry-After: [1-9]/s.test(client.text))).toHaveLength(18);
   expect(clients.filter((client) => client.text === '')).toHaveLength(2);
 
-  // Once every client has handed all it sends to the server, what is left is what the server keeps.
-  await Promise.all(clients.map((client) => client.flushed()));
-  collect();
-  const held = process.memoryUsage().arrayBuffers - before;
+  // Once the refused connections are closed (the server closes them once their refusal is out) and
+  // the others have handed the server all they send, what is left is what the server keeps.
+  await Promise.all(clients.map((client) => (client.text ? client.closed() : client.flushed())));
+  // Sockets' buffers are freed a while after they close: the least of a few measures is what is kept.
+  let held = Infinity;
+  for (let n = 0; n < 20 && held >= budget + 4 * 1024 * 1024; n += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    collect();
+    held = Math.min(held, process.memoryUsage().arrayBuffers - before);
+  }
   expect(held).toBeLessThan(budget + 4 * 1024 * 1024);
   for (const client of clients) client.socket.destroy();
 });
