@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 
 import { outside, strandedHeadings, where } from './fixtures/layout';
-import { PdfProbe, removeProbeFiles, wordBoxes, type PrintedPage } from './fixtures/pdfProbe';
+import { PdfProbe, removeProbeFiles, wordBoxes, type PrintedPage, type WordBox } from './fixtures/pdfProbe';
 import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
 import en from '../src/locales/en/resume';
 import ja from '../src/locales/ja/resume';
