@@ -73,6 +73,8 @@ test('a résumé with a photo renders through the server and shows in the viewer
   expect(Math.abs(Number(height) - 842)).toBeLessThan(0.2);
   // The document is titled by the résumé, not by the blank page it was printed from.
   expect(info).toMatch(/^Title:\s+Ada Lovelace – Analyst$/m);
+  expect(info).toMatch(/^Creator:\s+CV Maker$/m);
+  expect(info).toMatch(/^Producer:\s+CV Maker$/m);
   expect(execFileSync('pdftotext', [saved, '-'], { encoding: 'utf8' })).toContain('Ada Lovelace');
   expect(lines.some((l) => l.includes('RESUME_SHARE') && l.includes('"place":"viewer"'))).toBe(true);
   await context.close();

@@ -1,6 +1,7 @@
 // Rendering benchmark (not a test): the first render after the server is ready, warm renders through
-// POST /api/render against a bare Chromium print of the same final page, 16 simultaneous renders
-// against one stream, an over-long table refused, and the cost of the view plus the markup.
+// POST /api/render against a bare Chromium print of the same final page, the size and render time of a
+// CJK page beside a Latin one, 16 simultaneous renders against one stream, an over-long table refused,
+// and the cost of the view plus the markup.
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -63,10 +64,11 @@ async function main() {
     if (status !== 200) throw new Error(`render answered ${status}: ${pdf}`);
     return { time: performance.now() - started, pdf };
   };
-  const print = async (options) => {
+  // The server prints tagged PDFs; `tagged` false shows what the structure tree costs.
+  const print = async (options, tagged = true) => {
     const started = performance.now();
-    await bare.setContent(render.finalHtml(options), { waitUntil: 'load' });
-    await bare.pdf({ printBackground: true, preferCSSPageSize: true });
+    await bare.setContent(await render.finalHtml(options), { waitUntil: 'load' });
+    await bare.pdf({ printBackground: true, preferCSSPageSize: true, tagged });
     return performance.now() - started;
   };
   const pages = (pdf) => (pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g) ?? []).length;
@@ -99,11 +101,27 @@ async function main() {
         count = pages(pdf);
         theirs.push(await print(options));
       }
+      const untagged = [];
+      for (let i = 0; i < RUNS; i += 1) untagged.push(await print(options, false));
       const a = median(ours);
       const b = median(theirs);
       console.log(
-        `${name} (${count} pages): endpoint ${ms(a)}, bare print ${ms(b)}, ratio ${(a / b).toFixed(3)} (goal ≤ 1.15, ${verdict(a / b <= 1.15)})`,
+        `${name} (${count} pages): endpoint ${ms(a)}, bare print ${ms(b)}, ratio ${(a / b).toFixed(3)} (goal ≤ 1.15, ${verdict(a / b <= 1.15)}); ` +
+          `bare print untagged ${ms(median(untagged))}`,
       );
+    }
+
+    // A page of Japanese, Chinese or Korean text beside the same résumé in English.
+    const scripts = [['Latin', fixtures.englishResume()], ...['ja', 'zh', 'ko'].map((language) => [language, fixtures.cjkResume(language)])];
+    for (const [name, doc] of scripts) {
+      const options = await page(doc);
+      for (let i = 0; i < 3; i += 1) await endpoint(options);
+      const times = [];
+      let pdf;
+      for (let i = 0; i < RUNS; i += 1) ({ time: times[i], pdf } = await endpoint(options));
+      const count = pages(pdf);
+      const type3 = (pdf.toString('latin1').match(/\/Subtype\s*\/Type3/g) ?? []).length;
+      console.log(`${name} page: ${(pdf.length / 1024 / count).toFixed(0)} KB a page (${count} pages), render ${ms(median(times))}, ${type3} Type 3 fonts`);
     }
 
     // One stream against 16 clients, each sending its next render as soon as the last one answered.

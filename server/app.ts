@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import { assistantHandler } from './assistant';
 import { PdfRenderer, renderHandler } from './render';
@@ -27,6 +28,15 @@ export function hostName(header: string | undefined): string {
   const value = (header ?? '').trim().toLowerCase();
   if (value.startsWith('[')) return value.slice(1, value.indexOf(']'));
   return value.replace(/:\d*$/, '').replace(/\.$/, '');
+}
+
+/** A Host header as RFC 3986 writes an authority's host: a bracketed IPv6 address or a name, and a port. */
+const HOST = /^(?:\[[0-9a-f:.]+\]|[a-z0-9._~-]+)(?::\d{0,5})?$/i;
+
+/** The one Host header of a request, or null when there are none, several, or it is no valid host. */
+export function singleHost(rawHeaders: string[]): string | null {
+  const values = rawHeaders.filter((_, i) => i % 2 === 1 && rawHeaders[i - 1].toLowerCase() === 'host');
+  return values.length === 1 && HOST.test(values[0].trim()) ? values[0].trim() : null;
 }
 
 const listSetting = (value: string | undefined) =>
@@ -89,6 +99,12 @@ export function securityHeaders(origins: WebOrigins = NO_ORIGINS): Record<string
   };
 }
 
+/** Statuses of Node's own refusals, by error code; any other is a 400. */
+const CLIENT_ERRORS: Record<string, number> = {
+  HPE_HEADER_OVERFLOW: 431,
+  ERR_HTTP_REQUEST_TIMEOUT: 408,
+};
+
 type Route = (req: http.IncomingMessage, res: http.ServerResponse) => Promise<void>;
 
 /** The app's own server: API routes first, then the exported web app. */
@@ -102,8 +118,14 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'> = {})
   const routes: Record<string, Route> = { '/api/render': renderHandler(renderer), '/api/assistant': assistantHandler() };
   const handle = (req: http.IncomingMessage, res: http.ServerResponse) => {
     for (const [name, value] of headers) res.setHeader(name, value);
+    // Two Host headers, or one that is no host, could be read one way here and another by a proxy.
+    const host = singleHost(req.rawHeaders);
+    if (host === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain', Connection: 'close' }).end('Bad Host header');
+      return;
+    }
     // A name that is not ours (DNS rebinding) never reaches the app or the renderer.
-    if (!hosts.has(hostName(req.headers.host))) {
+    if (!hosts.has(hostName(host))) {
       res.writeHead(421, { 'Content-Type': 'text/plain' }).end('Misdirected request');
       return;
     }
@@ -126,6 +148,17 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'> = {})
     handle,
   );
   server.maxConnections = options.maxConnections ?? numberSetting(process.env.MAX_CONNECTIONS, 256);
+  // Requests Node's own parser refuses, or that time out, are answered with the security headers too.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
+    const answering = (socket as { _httpMessage?: http.ServerResponse })._httpMessage;
+    if (!socket.writable || answering?.headersSent) {
+      socket.destroy();
+      return;
+    }
+    const status = CLIENT_ERRORS[error.code ?? ''] ?? 400;
+    const lines = [`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`, ...headers.map(([name, value]) => `${name}: ${value}`)];
+    socket.end([...lines, 'Content-Length: 0', 'Connection: close', '', ''].join('\r\n'));
+  });
   server.on('close', () => void renderer.close());
   return server;
 }

@@ -1,7 +1,7 @@
 import http from 'node:http';
 
 import { assistantHandler, assistantSettings, type AssistantSettings } from './assistant';
-import { answerWith, startFakeService, type FakeService } from '../src/assistant/testing/fakeService';
+import { answerWith, startFakeService, type FakeService, type SeenRequest } from '../src/assistant/testing/fakeService';
 
 const KEY = 'sk-relay-canary-51d0';
 const LIST_FORMAT = {
@@ -99,16 +99,41 @@ describe('forwarding', () => {
     expect(seen.body).toBe(raw);
   });
 
-  test.each([
-    ['a success', 200, answerWith('Led three teams')],
-    ['a refusal with the service own error', 429, '{"error":{"message":"Rate limit reached"}}'],
-    ['a gateway page that is no JSON', 502, '<html>Bad gateway</html>'],
-  ])('%s comes back with its status and body unchanged, and without the key', async (_name, status, body) => {
-    service.reply({ status, body });
+  test('a success comes back with its status and body unchanged, and without the key', async () => {
+    const body = answerWith('Led three teams');
+    service.reply({ status: 200, body });
     const reply = await post(relay, JSON.stringify(textBody()));
-    expect(reply.status).toBe(status);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('application/json');
     expect(reply.body).toBe(body);
     expect(JSON.stringify(reply.headers)).not.toContain(KEY);
+  });
+
+  const echo = (request: SeenRequest) => `Incorrect API key provided: ${String(request.headers.authorization)}`;
+  test.each([
+    // name, the service's answer, the relay's status and message
+    ['a refusal of the service that quotes the key', (r: SeenRequest) => ({ status: 401, body: JSON.stringify({ error: { message: echo(r) } }) }), 502, /refused the server's key/],
+    ['a busy service', () => ({ status: 429, body: '{"error":{"message":"Rate limit reached"}}' }), 429, /busy/],
+    ['a gateway page that is no JSON', () => ({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }), 502, /failed to answer/],
+    ['a refused request', () => ({ status: 400, body: '{"error":{"message":"Invalid schema"}}' }), 502, /refused the request/],
+    ['a success that is a page of markup', () => ({ status: 200, body: '<html>Welcome</html>', contentType: 'text/html' }), 502, /not JSON/],
+    ['a success called JSON that is none', () => ({ status: 200, body: 'plain words' }), 502, /not JSON/],
+    ['a success over 1 MB', () => ({ status: 200, body: answerWith('x'.repeat(1024 * 1024)) }), 502, /over the size limit/],
+  ])("%s reaches the client as the relay's own JSON refusal", async (_name, answer, status, message) => {
+    service.reply(answer);
+    const reply = await post(relay, JSON.stringify(textBody()));
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(reply.body)).toEqual({ error: { message: expect.stringMatching(message) } });
+    expect(reply.body).not.toContain(KEY.slice(3));
+  });
+
+  test('a success that echoes the key comes back without it', async () => {
+    service.reply((request) => ({ status: 200, body: answerWith(echo(request)) }));
+    const reply = await post(relay, JSON.stringify(textBody()));
+    expect(reply.status).toBe(200);
+    expect(reply.body).not.toContain(KEY);
+    expect(JSON.parse(reply.body).choices[0].message.content).toBe('Incorrect API key provided: Bearer [key removed]');
   });
 
   test('a base address with a trailing slash still reaches the chat path', async () => {

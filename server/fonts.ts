@@ -3,20 +3,25 @@
 import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { LruMap } from './lru';
+
 export const FONT_CSS_HOST = 'fonts.googleapis.com';
 export const FONT_FILES_HOST = 'fonts.gstatic.com';
 
 interface FaceRequest {
   pkg: string;
+  family: string;
   weight: number;
   italic: boolean;
 }
 
-const packageRoots = new Map<string, string | null>();
-const cache = new Map<string, Buffer | string>();
+// Keyed by what documents ask for, so bounded: a package name, a style sheet's address.
+const packageRoots = new LruMap<string, string | null>({ entries: 256 });
+const sheets = new LruMap<string, string>({ entries: 256, weight: 4 * 1024 * 1024, weigh: (sheet) => sheet.length });
+const cache = new Map<string, Buffer>();
 
 /** Folder of an installed @fontsource package, or null. */
-function packageRoot(pkg: string): string | null {
+export function packageRoot(pkg: string): string | null {
   if (!/^[a-z0-9-]+$/.test(pkg)) return null;
   if (!packageRoots.has(pkg)) {
     let root: string | null = null;
@@ -48,15 +53,15 @@ export function parseFontQuery(url: URL): FaceRequest[] {
         const parts = tuple.split(',');
         const ital = names.includes('ital') ? parts[names.indexOf('ital')] === '1' : false;
         const wght = names.includes('wght') ? Number(parts[names.indexOf('wght')]) : 400;
-        faces.push({ pkg, weight: wght || 400, italic: ital });
+        faces.push({ pkg, family: family.trim(), weight: wght || 400, italic: ital });
       }
-      if (!spec) faces.push({ pkg, weight: 400, italic: false });
+      if (!spec) faces.push({ pkg, family: family.trim(), weight: 400, italic: false });
     } else {
       const variants = spec ? spec.split(',') : ['400'];
       for (const variant of variants) {
         const italic = /i(talic)?$/.test(variant);
         const weight = Number(variant.replace(/[a-z]+$/i, '')) || (/^bold/.test(variant) ? 700 : 400);
-        faces.push({ pkg, weight, italic });
+        faces.push({ pkg, family: family.trim(), weight, italic });
       }
     }
   }
@@ -66,8 +71,8 @@ export function parseFontQuery(url: URL): FaceRequest[] {
 /** The style sheet the service would answer, pointing at its own file host. */
 export async function fontCss(url: URL): Promise<string> {
   const key = url.toString();
-  const hit = cache.get(key);
-  if (typeof hit === 'string') return hit;
+  const hit = sheets.get(key);
+  if (hit !== undefined) return hit;
   const rules: string[] = [];
   const seen = new Set<string>();
   for (const { pkg, weight, italic } of parseFontQuery(url)) {
@@ -81,7 +86,7 @@ export async function fontCss(url: URL): Promise<string> {
     rules.push(css.replace(/url\(\.\/files\/([^)]+)\)/g, (_m, f: string) => `url(https://${FONT_FILES_HOST}/fontsource/${pkg}/${f})`));
   }
   const sheet = rules.join('\n');
-  cache.set(key, sheet);
+  sheets.set(key, sheet);
   return sheet;
 }
 
@@ -93,7 +98,7 @@ export async function fontFile(url: URL): Promise<{ body: Buffer; type: string }
   if (!root) return null;
   const key = `${match[1]}/${match[2]}`;
   let body = cache.get(key);
-  if (!(body instanceof Buffer)) {
+  if (!body) {
     body = await fs.readFile(path.join(root, 'files', match[2])).catch(() => undefined);
     if (!body) return null;
     cache.set(key, body);

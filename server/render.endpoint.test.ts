@@ -41,6 +41,7 @@ test.each([
   ['a colour that carries markup', '{"html":"","bgColor":"#fff</style><script>"}', 'application/json', /"bgColor"/],
   ['a font path that leaves the font folder', '{"html":"","fonts":["/fonts/../../etc/passwd"]}', 'application/json', /"fonts"/],
   ['a font entry that carries CSS', '{"html":"","fonts":["/fonts/a.ttf\\"); } *{"]}', 'application/json', /"fonts"/],
+  ['a title that is no text', '{"html":"","title":42}', 'application/json', /"title"/],
   ['padding larger than the page', '{"html":"","padding":5000}', 'application/json', /"padding"/],
 ])('%s is refused with a 400', async (_name, body, type, message) => {
   const response = await post(body, type);

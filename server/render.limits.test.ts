@@ -95,11 +95,30 @@ describe('page count cap', () => {
     expect(await response.text()).toBe('The document has more than 50 pages; one print may have at most 50');
   });
 
+  test.each([
+    // Two breaks a unit (the one after B is the one before C): 120 pages.
+    ['breaks on nested blocks, before and after', 422, '<section><div style="break-before: page">A</div><div style="page-break-after: always">B</div></section><div style="break-before: page">C</div>'],
+    // Chromium makes no page of a break in a box out of the flow.
+    ['breaks in boxes out of the flow', 200, '<div style="position: absolute"><p style="break-after: page">A</p><p>B</p></div><div style="float: left"><p style="break-after: page">C</p><p>D</p></div>'],
+  ])('60 units with %s answer %i', async (_name, status, unit) => {
+    const response = await post(Array.from({ length: 60 }, () => unit).join(''));
+    expect(response.status).toBe(status);
+  });
+
   test('a document of exactly 50 pages prints', async () => {
     const response = await post(forcedPages(50));
     expect(response.status).toBe(200);
     expect(countPdfPages(Buffer.from(await response.arrayBuffer()))).toBe(50);
   });
+});
+
+test('20,000 forced breaks are refused before the deadline, not printed', async () => {
+  // The deadline is the default one: printing 20,000 pages takes longer than it.
+  const post = await serve(renderer({ maxPages: 50, timeoutMs: 15000 }));
+  const blocks = Array.from({ length: 20000 }, () => '<div style="height: 1px; break-after: page"></div>').join('');
+  const response = await post(blocks);
+  expect(response.status).toBe(422);
+  expect(await response.text()).toBe('The document has more than 50 pages; one print may have at most 50');
 });
 
 describe('nothing of one request reaches the next', () => {
@@ -164,8 +183,8 @@ test('a killed Chromium is replaced, and a render it was printing is printed aga
 test.each([
   [{}, { poolSize: undefined, queueLimit: undefined, timeoutMs: undefined, maxPages: undefined }],
   [
-    { RENDER_POOL_SIZE: '6', RENDER_QUEUE_LIMIT: '12', RENDER_TIMEOUT_MS: '9000', RENDER_MAX_PAGES: '20' },
-    { poolSize: 6, queueLimit: 12, timeoutMs: 9000, maxPages: 20 },
+    { RENDER_POOL_SIZE: '6', RENDER_QUEUE_LIMIT: '12', RENDER_TIMEOUT_MS: '9000', RENDER_MAX_PAGES: '20', RENDER_PENDING_BYTES: '1048576' },
+    { poolSize: 6, queueLimit: 12, timeoutMs: 9000, maxPages: 20, pendingBytes: 1048576 },
   ],
 ])('settings from the environment %#', (env, settings) => {
   expect(rendererSettingsFromEnv(env)).toEqual(settings);

@@ -91,6 +91,34 @@ describe('Classic résumé and letter', () => {
   });
 });
 
+describe('document information', () => {
+  const appPath = async (doc: unknown) => {
+    // As the web app posts it: the page, its template's options and its title.
+    const { html, options, title } = await buildMarkup(doc);
+    return new PdfProbe(await renderer.render(parseRenderOptions({ ...DEFAULTS, ...options, html, title })));
+  };
+  // An empty page has no content to tag.
+  test.each([
+    ['a résumé', 'Jane Porter – Product Designer', 'yes', () => appPath(englishResume())],
+    ['a letter', 'Cover Letter – Jane Porter', 'yes', () => appPath(letterOf(englishResume(), { cover: 'Dear Sam,' }))],
+    ['a letter in Ukrainian', 'Cover Letter – Олена Коваль', 'yes', () => appPath(letterOf(ukrainianResume(), { cover: 'Шановний пане!' }))],
+    ['a résumé of no known template', 'Jane Porter – Product Designer', 'no', () => appPath({ ...englishResume(), template: ['tempGone', {}] })],
+    ['a page that names no title', 'Document', 'yes', async () => new PdfProbe(await renderer.render(parseRenderOptions({ html: '<p>Hello</p>' })))],
+  ])('%s is titled %p, made by the app, tagged: %s', async (_name, title, tagged, print) => {
+    const { fields, complaints } = (await print()).info();
+    expect(fields).toMatchObject({ Title: title, Creator: 'CV Maker', Producer: 'CV Maker', Tagged: tagged });
+    expect(fields.CreationDate).toMatch(/\d{4}/);
+    expect(complaints).toBe('');
+  });
+
+  test('a name of any length still prints; the title keeps its first 500 characters', async () => {
+    const resume = englishResume();
+    resume.personal.name = 'Ä'.repeat(3000);
+    const { fields } = (await appPath(resume)).info();
+    expect(fields.Title).toBe('Ä'.repeat(500));
+  });
+});
+
 describe('page flow and background', () => {
   test('a long résumé breaks between entries, never inside one', async () => {
     const { probe } = await print(longResume(14));

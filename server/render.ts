@@ -1,5 +1,6 @@
 // HTML to A4 PDF with headless Chromium: one browser, a pool of reused pages sized to the machine,
 // JavaScript off and every request of the page answered locally or refused.
+import { randomUUID } from 'node:crypto';
 import { accessSync, constants, existsSync, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { availableParallelism } from 'node:os';
@@ -7,7 +8,11 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
+import { cjkFaces } from './cjkFonts';
 import { FONT_CSS_HOST, FONT_FILES_HOST, fontCss, fontFile } from './fonts';
+import { forcedBreaks } from './forcedBreaks';
+import { withDocumentInfo } from './pdfInfo';
+import { endPrintCompositors, tagSwitch } from './printCompositor';
 import { contentType } from './static';
 import { pageRule } from '../shared/pageRule';
 
@@ -18,6 +23,8 @@ export interface RenderOptions {
   padding: number;
   bgColor: string;
   fonts: string[];
+  /** The PDF's title; by default the page's own title. */
+  title?: string;
 }
 
 export interface RendererSettings {
@@ -32,14 +39,18 @@ export interface RendererSettings {
   timeoutMs?: number;
   /** The most pages one print may have. */
   maxPages?: number;
+  /** Bytes the bodies of admitted renders may hold together, arriving or waiting. */
+  pendingBytes?: number;
 }
 
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+export const DEFAULT_PENDING_BYTES = 256 * 1024 * 1024;
 export const DEFAULTS = { width: 595, height: 842, padding: 0, bgColor: '#FFFFFF' } as const;
 
 const COLOR = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 const FONT_PATH = /^\/fonts\/[A-Za-z0-9][A-Za-z0-9._-]*\.(?:ttf|otf|woff2?)$/;
 const ASSET_PATH = /^\/(fonts|svg)\/([A-Za-z0-9][A-Za-z0-9._-]*)$/;
+const MAX_TITLE = 500;
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export const CHROMIUM_ARGS = [
@@ -113,7 +124,11 @@ export function parseRenderOptions(body: unknown): RenderOptions {
   if (!Array.isArray(fonts) || fonts.length > 32 || !fonts.every((f) => typeof f === 'string' && FONT_PATH.test(f))) {
     throw new RequestError(400, '"fonts" must be a list of packaged font paths such as "/fonts/Name.ttf"');
   }
-  return { html: input.html, width, height, padding, bgColor, fonts: fonts as string[] };
+  const title = input.title ?? undefined;
+  if (title !== undefined && typeof title !== 'string') throw new RequestError(400, '"title" must be a text');
+  // A title typed at any length still prints; the file's information keeps its start.
+  const kept = title !== undefined ? { title: Array.from(title).slice(0, MAX_TITLE).join('') } : {};
+  return { html: input.html, width, height, padding, bgColor, fonts: fonts as string[], ...kept };
 }
 
 /** The converter's rules, placed after everything the page holds so they win. */
@@ -128,16 +143,22 @@ export function converterRules({ width, height, padding, bgColor, fonts }: Omit<
 }
 
 /** The final page the browser prints. */
-export function finalHtml(options: RenderOptions): string {
-  return options.html + converterRules(options);
+export async function finalHtml(options: RenderOptions): Promise<string> {
+  return options.html + converterRules(options) + (await cjkFaces(options.html));
 }
 
 /** Answers the page's requests: fonts from @fontsource, packaged assets from the app, all else refused. */
 export function requestRouter(assetsRoot: string) {
   return async (route: Route): Promise<void> => {
+    const request = route.request();
+    // The document leaving itself (a refresh to an address): cancelled, so it prints as it loaded.
+    if (request.isNavigationRequest() && !request.frame().parentFrame()) {
+      await route.abort('aborted').catch(noop);
+      return;
+    }
     let url: URL;
     try {
-      url = new URL(route.request().url());
+      url = new URL(request.url());
     } catch {
       await route.abort('blockedbyclient');
       return;
@@ -191,6 +212,7 @@ export function rendererSettingsFromEnv(env: Record<string, string | undefined> 
     queueLimit: read('RENDER_QUEUE_LIMIT'),
     timeoutMs: read('RENDER_TIMEOUT_MS'),
     maxPages: read('RENDER_MAX_PAGES'),
+    pendingBytes: read('RENDER_PENDING_BYTES'),
   };
 }
 
@@ -203,6 +225,8 @@ const noop = () => undefined;
 const within = (promise: Promise<unknown>, ms: number) =>
   Promise.race([promise, new Promise((resolve) => setTimeout(resolve, ms).unref())]);
 const PX_PER_PT = 96 / 72;
+/** Renders whose durations give the pace a Retry-After is reckoned from. */
+const PACE_RENDERS = 8;
 
 // Printed on every pool page before the server is ready, with the templates' own sample documents:
 // every web face the templates use at its weights and the app's packaged faces, with the Latin and
@@ -255,15 +279,44 @@ function printArea(options: RenderOptions): { width: number; height: number } {
   };
 }
 
+/** A print whose compositor was ended for another render's sake; it is printed again. */
+class PrintCancelled extends Error {
+  constructor() {
+    super('The print was cancelled');
+  }
+}
+
+/** A page.pdf call in progress. */
+interface PrintJob {
+  cancel: () => void;
+}
+
 interface Session {
   browser: Browser;
   context: BrowserContext;
+  /** Marks the browser's command line, so its print compositors can be found. */
+  tag: string;
+  printing: Set<PrintJob>;
 }
 
 interface Held {
   page: Page;
   session: Session;
   viewport: string;
+  /** Set while the page is in page.pdf. */
+  job?: PrintJob;
+  /** Documents the page moved to by itself (a refresh), counted since it was made. */
+  moves: number;
+}
+
+/** A place taken for a render before its body is read, and the bytes its body holds. */
+export interface Admission {
+  /** Counts `bytes` more of the body; past the renderer's budget it throws a 503. */
+  take(bytes: number): void;
+  /** The body is in: the render takes a page or a queue place in its stead. */
+  enter(): void;
+  /** Gives back the place (when the render never started) and the bytes. */
+  release(): void;
 }
 
 interface Waiter {
@@ -283,8 +336,12 @@ export class PdfRenderer {
   private current: Promise<Session> | null = null;
   private idle: Held[] = [];
   private busy = 0;
+  /** Admitted renders whose bodies are still arriving. */
+  private arriving = 0;
+  private pendingBytes = 0;
   private readonly waiting: Waiter[] = [];
-  private averageMs = 100;
+  /** How long the last renders held their pages, newest last. */
+  private readonly recentMs: number[] = [];
   private closed = false;
 
   constructor(settings: RendererSettings = {}) {
@@ -297,18 +354,21 @@ export class PdfRenderer {
       assetsRoot: settings.assetsRoot ?? process.env.ASSETS_ROOT ?? path.resolve(process.cwd(), 'src', 'assets'),
       timeoutMs: settings.timeoutMs ?? env.timeoutMs ?? 15000,
       maxPages: settings.maxPages ?? env.maxPages ?? 50,
+      pendingBytes: settings.pendingBytes ?? env.pendingBytes ?? DEFAULT_PENDING_BYTES,
     };
   }
 
   private session(): Promise<Session> {
     if (!this.current) {
       const launching: Promise<Session> = (async () => {
+        const tag = randomUUID();
         const browser = await chromium.launch({
           executablePath: this.settings.executablePath ?? findChromium(),
           headless: true,
-          args: CHROMIUM_ARGS,
+          args: [...CHROMIUM_ARGS, tagSwitch(tag)],
         });
-        const session = { browser, context: await browser.newContext({ javaScriptEnabled: false, serviceWorkers: 'block' }) };
+        const context = await browser.newContext({ javaScriptEnabled: false, serviceWorkers: 'block' });
+        const session: Session = { browser, context, tag, printing: new Set() };
         browser.on('disconnected', () => {
           if (this.current === launching) this.current = null;
           this.idle = this.idle.filter((held) => held.session !== session);
@@ -339,9 +399,44 @@ export class PdfRenderer {
     }
   }
 
+  /** Seconds until a place is likely free: the renders ahead, at the pace of the last renders. */
   private retryAfter(): number {
     const rounds = this.waiting.length / this.settings.poolSize + 1;
-    return Math.max(1, Math.ceil((rounds * this.averageMs) / 1000));
+    const paceMs = this.recentMs.length ? this.recentMs.reduce((sum, ms) => sum + ms, 0) / this.recentMs.length : 1000;
+    return Math.max(1, Math.ceil((rounds * paceMs) / 1000));
+  }
+
+  private busy503(): RequestError {
+    return new RequestError(503, 'The server is busy printing other documents; try again shortly', { 'Retry-After': String(this.retryAfter()) });
+  }
+
+  /**
+   * A place for a render whose body is still to be read: a 503 at once when the pool and the queue
+   * are full, counting the renders admitted before it, so no body is read that would find no place.
+   */
+  admit(): Admission {
+    const { poolSize, queueLimit, pendingBytes } = this.settings;
+    if (this.busy + this.waiting.length + this.arriving >= poolSize + queueLimit) throw this.busy503();
+    this.arriving += 1;
+    let held = 0;
+    let arriving = true;
+    const enter = () => {
+      if (arriving) this.arriving -= 1;
+      arriving = false;
+    };
+    return {
+      enter,
+      take: (bytes) => {
+        if (this.pendingBytes + bytes > pendingBytes) throw this.busy503();
+        this.pendingBytes += bytes;
+        held += bytes;
+      },
+      release: () => {
+        enter();
+        this.pendingBytes -= held;
+        held = 0;
+      },
+    };
   }
 
   private permit(signal?: AbortSignal): Promise<void> {
@@ -351,9 +446,7 @@ export class PdfRenderer {
       return Promise.resolve();
     }
     if (this.waiting.length >= this.settings.queueLimit) {
-      return Promise.reject(
-        new RequestError(503, 'The server is busy printing other documents; try again shortly', { 'Retry-After': String(this.retryAfter()) }),
-      );
+      return Promise.reject(this.busy503());
     }
     return new Promise((resolve, reject) => {
       const onAbort = () => {
@@ -392,7 +485,11 @@ export class PdfRenderer {
     if (taken) return taken;
     const page = await session.context.newPage();
     await page.emulateMedia({ media: 'print' });
-    return { page, session, viewport: '' };
+    const held: Held = { page, session, viewport: '', moves: 0 };
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) held.moves += 1;
+    });
+    return held;
   }
 
   private async discard(held: Held): Promise<void> {
@@ -413,7 +510,16 @@ export class PdfRenderer {
       await page.setViewportSize(area);
       held.viewport = viewport;
     }
-    await page.setContent(finalHtml(options), { waitUntil: 'load', timeout: 0 });
+    // A document that moves to another one of its own while it loads (a refresh with no address or
+    // to about:blank; one to an address is cancelled) is the document's fault, not the server's.
+    const moves = held.moves;
+    const refused = (error: Error): never => {
+      // Playwright may report the lost document before the move itself.
+      const moved = held.moves > moves || /Execution context was destroyed/.test(error.message);
+      if (moved && !page.isClosed()) throw new RequestError(422, 'The document reloads itself (it holds a refresh), so it cannot be printed');
+      throw error;
+    };
+    await page.setContent(await finalHtml(options), { waitUntil: 'load', timeout: 0 }).catch(refused);
     // Once the fonts are in, whatever the document still has pending (a refresh, a load) is stopped,
     // so nothing of it outlives the render on a reused page. Laid out at the printed width, the
     // document's height gives a lower bound of its page count, so an over-long document is refused
@@ -427,22 +533,61 @@ export class PdfRenderer {
           return Math.floor((root.scrollHeight * scale) / height);
         }),
       area,
-    );
+    ).catch(refused);
     if (fullPages > this.settings.maxPages) throw this.tooManyPages();
+    // Forced breaks make pages that the height does not show.
+    if ((await page.evaluate(forcedBreaks, this.settings.maxPages)) + 1 > this.settings.maxPages) throw this.tooManyPages();
     if (layOutOnly) return Buffer.alloc(0);
-    const pdf = await page.pdf({
-      width: `${options.width / 72}in`,
-      height: `${options.height / 72}in`,
-      printBackground: true,
-      preferCSSPageSize: true,
-    });
+    const pdf = await this.printJob(held, () =>
+      page.pdf({
+        width: `${options.width / 72}in`,
+        height: `${options.height / 72}in`,
+        printBackground: true,
+        preferCSSPageSize: true,
+        tagged: true,
+      }),
+    );
     if (countPdfPages(pdf) > this.settings.maxPages) throw this.tooManyPages();
-    return pdf;
+    return withDocumentInfo(pdf, options.title ?? (await page.title()));
+  }
+
+  /** Runs `print` as the page's print job, which another render's clean-up may cancel. */
+  private async printJob(held: Held, print: () => Promise<Buffer>): Promise<Buffer> {
+    let cancel: () => void = noop;
+    const cancelled = new Promise<never>((_, reject) => (cancel = () => reject(new PrintCancelled())));
+    cancelled.catch(noop);
+    const job: PrintJob = { cancel };
+    held.job = job;
+    held.session.printing.add(job);
+    try {
+      return await Promise.race([print(), cancelled]);
+    } finally {
+      held.session.printing.delete(job);
+      held.job = undefined;
+    }
+  }
+
+  /**
+   * Stops the compositor work of a print given up on: its page is closed already, but Chromium's
+   * print compositor would go on with it for minutes. Compositors cannot be told apart, so all of
+   * the browser's are ended, and the other prints they served are cancelled to be printed again.
+   */
+  private endAbandonedPrint(session: Session, abandoned: PrintJob): void {
+    session.printing.delete(abandoned);
+    const others = [...session.printing];
+    endPrintCompositors(session.tag);
+    for (const job of others) job.cancel();
   }
 
   // The deadline starts once the render holds its page: starting the browser is bounded by its own
   // launch timeout, not charged to the document.
-  private async attempt(options: RenderOptions, signal: AbortSignal | undefined, retry: boolean, layOutOnly = false): Promise<Buffer> {
+  private async attempt(
+    options: RenderOptions,
+    signal: AbortSignal | undefined,
+    retry: boolean,
+    layOutOnly = false,
+    reprints = 2,
+  ): Promise<Buffer> {
     let fail: (error: Error) => void = noop;
     const stopped = new Promise<never>((_, reject) => (fail = reject));
     stopped.catch(noop);
@@ -454,8 +599,9 @@ export class PdfRenderer {
     const area = printArea(options);
     const taking = this.takePage(`${area.width}x${area.height}`);
     let session: Session | undefined;
+    let held: Held | undefined;
     try {
-      const held = await Promise.race([taking, stopped]);
+      held = await Promise.race([taking, stopped]);
       session = held.session;
       timer = setTimeout(() => fail(new RequestError(503, `The document took longer than ${seconds} s to print`)), timeoutMs);
       const printing = this.print(held, options, layOutOnly);
@@ -465,11 +611,18 @@ export class PdfRenderer {
       else await this.discard(held);
       return pdf;
     } catch (error) {
-      await within(taking.then((held) => this.discard(held), noop), 3000);
+      const job = held?.job;
+      await within(taking.then((taken) => this.discard(taken), noop), 3000);
+      if (job && session && !(error instanceof PrintCancelled)) this.endAbandonedPrint(session, job);
+      if (error instanceof PrintCancelled) {
+        if (signal?.aborted) throw new RenderAborted();
+        if (reprints > 0) return this.attempt(options, signal, retry, layOutOnly, reprints - 1);
+        throw this.busy503();
+      }
       const lost = !session || !session.browser.isConnected();
       if (retry && lost && !(error instanceof RequestError) && !(error instanceof RenderAborted) && !this.closed) {
         console.error('the browser went away during a render; printing again with a new one', error);
-        return this.attempt(options, signal, false, layOutOnly);
+        return this.attempt(options, signal, false, layOutOnly, reprints);
       }
       throw error;
     } finally {
@@ -478,8 +631,9 @@ export class PdfRenderer {
     }
   }
 
-  /** The PDF of one page; ended early when `signal` aborts. */
-  async render(options: RenderOptions, signal?: AbortSignal): Promise<Buffer> {
+  /** The PDF of one page; ended early when `signal` aborts. `admission`, when given, is its place. */
+  async render(options: RenderOptions, signal?: AbortSignal, admission?: Admission): Promise<Buffer> {
+    admission?.enter();
     return this.run(options, signal, false);
   }
 
@@ -490,7 +644,8 @@ export class PdfRenderer {
     try {
       return await this.attempt(options, signal, true, layOutOnly);
     } finally {
-      this.averageMs = 0.8 * this.averageMs + 0.2 * (Date.now() - started);
+      this.recentMs.push(Date.now() - started);
+      if (this.recentMs.length > PACE_RENDERS) this.recentMs.shift();
       this.releasePermit();
     }
   }
@@ -525,14 +680,22 @@ export async function readWarmUpDocuments(file: string): Promise<RenderOptions[]
   }
 }
 
-/** The request body; past the limit the rest is drained unread and the answer is a 413. */
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const tooLarge = () => new RequestError(413, `The body is larger than the limit of ${limit} bytes`);
+const tooLarge = (limit: number) => new RequestError(413, `The body is larger than the limit of ${limit} bytes`);
+
+/** Refuses a body declared larger than the limit, before anything of it is read. */
+function checkDeclaredSize(req: IncomingMessage, limit: number): void {
   const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > limit) {
-    req.resume();
-    return Promise.reject(tooLarge());
-  }
+  if (Number.isFinite(declared) && declared > limit) throw tooLarge(limit);
+}
+
+/**
+ * The request body, its bytes counted against the admission (the declared length at once); past the
+ * limit the rest is drained unread and the answer is a 413.
+ */
+function readBody(req: IncomingMessage, limit: number, admission: Admission): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  const sized = req.headers['content-length'] !== undefined && Number.isFinite(declared);
+  if (sized) admission.take(declared);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -540,11 +703,15 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('data', (chunk: Buffer) => {
       if (over) return;
       size += chunk.length;
-      if (size > limit) {
+      try {
+        if (size > limit) throw tooLarge(limit);
+        if (!sized) admission.take(chunk.length);
+        chunks.push(chunk);
+      } catch (error) {
         over = true;
         chunks.length = 0;
-        reject(tooLarge());
-      } else chunks.push(chunk);
+        reject(error as Error);
+      }
     });
     req.on('end', () => {
       if (!over) resolve(Buffer.concat(chunks));
@@ -574,10 +741,13 @@ export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES) {
       return;
     }
     let options: RenderOptions;
+    let admission: Admission | undefined;
     try {
       const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       if (type !== 'application/json') throw new RequestError(400, 'The body must be JSON (Content-Type: application/json)');
-      const raw = await readBody(req, limit);
+      checkDeclaredSize(req, limit);
+      admission = renderer.admit();
+      const raw = await readBody(req, limit, admission);
       let body: unknown;
       try {
         body = JSON.parse(raw.toString('utf8'));
@@ -586,8 +756,11 @@ export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES) {
       }
       options = parseRenderOptions(body);
     } catch (error) {
+      admission?.release();
       if (error instanceof RequestError) {
-        answer(res, error.status, error.message);
+        // A refused body is not read on: the connection closes once the refusal is out.
+        const closing: Record<string, string> = error.status === 503 && !req.complete ? { Connection: 'close' } : {};
+        answer(res, error.status, error.message, { ...error.headers, ...closing });
         return;
       }
       answer(res, 400, 'The request could not be read');
@@ -599,7 +772,7 @@ export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES) {
       if (!res.writableFinished) gone.abort();
     });
     try {
-      const pdf = await renderer.render(options, gone.signal);
+      const pdf = await renderer.render(options, gone.signal, admission).finally(() => admission.release());
       res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': pdf.length, 'Cache-Control': 'no-store' });
       res.end(pdf);
     } catch (error) {

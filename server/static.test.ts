@@ -96,10 +96,14 @@ describe('answers of the static server', () => {
     ['127.0.0.1', 200],
     ['[::1]:8080', 200],
     ['CV.example.org', 200],
+    // Hosts that are no host at all: a reader that stops at the bracket or the at sign sees a loopback name.
+    ['[::1]evil.example', 400],
+    ['localhost@evil.example', 400],
+    ['localhost:80:81', 400],
   ])('Host %j answers %i, on the API too', async (host, status) => {
     const page = await get('/', { Host: host });
     expect(page.status).toBe(status);
-    if (status === 421) expect((await get('/api/render', { Host: host })).status).toBe(421);
+    if (status !== 200) expect((await get('/api/render', { Host: host })).status).toBe(status);
   });
 });
 
@@ -181,7 +185,25 @@ describe('connection limits', () => {
     const socket = await open();
     const answer = ended(socket);
     socket.write('POST /api/render HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"html":');
-    expect(await answer).toMatch(/^HTTP\/1\.1 408/);
+    const text = await answer;
+    expect(text).toMatch(/^HTTP\/1\.1 408/);
+    expect(text).toMatch(/\r\nContent-Security-Policy: default-src 'self'/);
+    expect(text).toMatch(/\r\nX-Content-Type-Options: nosniff\r\n/);
+  });
+
+  test.each([
+    ['two Host headers, ours first', 'GET / HTTP/1.1\r\nHost: localhost\r\nHost: evil.example\r\n\r\n'],
+    ['two Host headers, ours last', 'GET / HTTP/1.1\r\nHost: evil.example\r\nHost: 127.0.0.1\r\n\r\n'],
+    ["a request line Node's parser refuses", 'GET / HTTP/1.1 junk\r\nHost: 127.0.0.1\r\n\r\n'],
+    ['a header line with no name', 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n: x\r\n\r\n'],
+  ])('%s gets 400 with the security headers', async (_name, request) => {
+    const socket = await open();
+    const answer = ended(socket);
+    socket.write(request);
+    const text = await answer;
+    expect(text.split('\r\n')[0]).toBe('HTTP/1.1 400 Bad Request');
+    expect(text).toMatch(/\r\nContent-Security-Policy: default-src 'self'/);
+    expect(text).toMatch(/\r\nReferrer-Policy: no-referrer\r\n/);
   });
 
   test('connections past the cap are dropped; the held ones still work', async () => {

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 
 import { outside, strandedHeadings, where } from './fixtures/layout';
-import { PdfProbe, removeProbeFiles, wordBoxes, type PrintedPage } from './fixtures/pdfProbe';
+import { PdfProbe, removeProbeFiles, wordBoxes, type PrintedPage, type WordBox } from './fixtures/pdfProbe';
 import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
 import en from '../src/locales/en/resume';
 import ja from '../src/locales/ja/resume';
@@ -119,10 +119,18 @@ describe.each(LAYOUTS)('$id', ({ id, inset, side }) => {
 });
 
 test('Brutal: CJK glyphs of the vertical dates lie turned like the digits beside them, not upside down', () => {
-  const glyphs = printed.tempBrutal.ja.pages.flatMap((page) => page.words.filter((w) => w.xMin < 60 && /^[月年]$/.test(w.text)));
+  const column = printed.tempBrutal.ja.pages.flatMap((page) => page.words.filter((w) => w.xMin < 60));
+  const glyphs = column.filter((w) => /^\d*[月年]$/.test(w.text));
+  const years = column.filter((w) => /^\d{4}$/.test(w.text));
   expect(glyphs.length).toBeGreaterThan(5);
-  // A sideways glyph's run goes down the page: its box is wider than it is tall, as the digits' boxes are.
-  for (const glyph of glyphs) expect(glyph.xMax - glyph.xMin).toBeGreaterThan(glyph.yMax - glyph.yMin);
+  expect(years.length).toBeGreaterThan(5);
+  // A sideways run goes along the page: the boxes of its glyphs are turned as the years' boxes are,
+  // and lie on the years' line.
+  const upright = (w: WordBox) => w.yMax - w.yMin > w.xMax - w.xMin;
+  for (const glyph of glyphs) {
+    expect(upright(glyph)).toBe(upright(years[0]));
+    expect(Math.abs(glyph.xMin - years[0].xMin)).toBeLessThan(1);
+  }
 });
 
 test('Zion: the name prints in a real bold face', () => {

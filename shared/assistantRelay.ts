@@ -9,6 +9,8 @@ import { CHAT_MODEL, LIST_RESPONSE_FORMAT } from './assistantFormat';
 export const CHAT_PATH = '/v1/chat/completions';
 export const BODY_LIMIT = 64 * 1024;
 export const UPSTREAM_TIMEOUT_MS = 60_000;
+/** The largest answer of the service the relay takes; a chat answer is a few kilobytes. */
+export const ANSWER_LIMIT = 1024 * 1024;
 export const DEFAULT_RATE_LIMIT = 20;
 export const RATE_WINDOW_MS = 60_000;
 
@@ -116,9 +118,34 @@ export interface UpstreamAnswer {
 }
 
 /**
- * Posts `body` to the service with the bearer key and gives back its status and body as they came.
- * A timeout ends the upstream request with 504, an unreachable service gives 502, and `signal`
- * (the client leaving) ends it too.
+ * The relay's refusal for a status of the service outside 200 to 299. Nothing of the service's own
+ * error body is passed on: it may quote the key (an echo of the Authorization header) or be a page
+ * of markup. A busy service stays 429, so the client waits; the rest is the relay's upstream failing.
+ */
+export function upstreamRefusal(status: number): RelayError {
+  if (status === 429) return new RelayError(429, 'The assistant service is busy: please wait a minute.');
+  if (status === 401 || status === 403) return new RelayError(502, "The assistant service refused the server's key.");
+  if (status >= 400 && status < 500) return new RelayError(502, 'The assistant service refused the request.');
+  return new RelayError(502, 'The assistant service failed to answer.');
+}
+
+/** A success of the service as the relay passes it: JSON only, with the key (should it echo it) blanked. */
+export function relayedAnswer(status: number, contentType: string | undefined, body: string, key: string): UpstreamAnswer {
+  const notJson = () => new RelayError(502, 'The assistant service sent an answer that is not JSON.');
+  if ((contentType ?? '').split(';')[0].trim().toLowerCase() !== 'application/json') throw notJson();
+  try {
+    JSON.parse(body);
+  } catch {
+    throw notJson();
+  }
+  return { status, contentType: 'application/json', body: key ? body.split(key).join('[key removed]') : body };
+}
+
+/**
+ * Posts `body` to the service with the bearer key. A success comes back as JSON with the key removed
+ * from it; a refusal of the service becomes the relay's own (`upstreamRefusal`). A timeout ends the
+ * upstream request with 504, an unreachable service or an answer over ANSWER_LIMIT gives 502, and
+ * `signal` (the client leaving) ends it too.
  */
 export function forwardChat(body: string, upstream: Upstream, signal?: AbortSignal): Promise<UpstreamAnswer> {
   return new Promise((resolve, reject) => {
@@ -150,15 +177,31 @@ export function forwardChat(body: string, upstream: Upstream, signal?: AbortSign
         },
       },
       (response) => {
+        const status = response.statusCode ?? 502;
+        if (status < 200 || status > 299) {
+          // the refusal's body is never read: nothing of it is passed on
+          finish(upstreamRefusal(status));
+          request.destroy();
+          return;
+        }
         const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          finish(null, {
-            status: response.statusCode ?? 502,
-            contentType: response.headers['content-type'] ?? 'application/json',
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
+        let size = 0;
+        response.on('data', (chunk: Buffer) => {
+          size += chunk.length;
+          if (size > ANSWER_LIMIT) {
+            finish(new RelayError(502, 'The assistant service sent an answer over the size limit.'));
+            request.destroy();
+            return;
+          }
+          chunks.push(chunk);
+        });
+        response.on('end', () => {
+          try {
+            finish(null, relayedAnswer(status, response.headers['content-type'], Buffer.concat(chunks).toString('utf8'), upstream.key));
+          } catch (error) {
+            finish(error as RelayError);
+          }
+        });
         response.on('error', () => finish(new RelayError(502, 'The assistant service broke off its answer.')));
       },
     );

@@ -91,7 +91,7 @@ test('a signed-in call is relayed with the secret key and the answer comes back 
   expect(service.requests).toHaveLength(1);
 });
 
-test("through the app's cloud backend the call gives back the service's status and body", async () => {
+test("through the app's cloud backend the call gives back the relay's answer, a refusal of the service as its own", async () => {
   const backend = createCloudBackend(
     { apiKey: 'demo-api-key', projectId: emulators.projectId, emulatorHost: emulators.setting },
     {
@@ -106,9 +106,10 @@ test("through the app's cloud backend the call gives back the service's status a
     const claims = Buffer.from(JSON.stringify({ sub: `nurse-${Date.now()}`, email: 'nurse@example.com', email_verified: true })).toString('base64url');
     await backend.auth.signInWithCredential({ providerId: 'google.com', token: `${Buffer.from('{"alg":"none"}').toString('base64url')}.${claims}.` });
     service.reply({ status: 429, body: '{"error":{"message":"Rate limit reached"}}' });
+    // The service's refusal comes back as the relay's own, as from the server's relay.
     await expect(backend.functions.call('assistant', { body: BODY })).resolves.toEqual({
       status: 429,
-      body: '{"error":{"message":"Rate limit reached"}}',
+      body: '{"error":{"message":"The assistant service is busy: please wait a minute."}}',
     });
     expect(service.requests).toHaveLength(1);
   } finally {

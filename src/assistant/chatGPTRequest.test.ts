@@ -163,8 +163,9 @@ describe('answer', () => {
     ['a choice without content', 'text', 200, JSON.stringify({ choices: [{ message: { role: 'assistant' } }] }), 'error', []],
     ['a content that is not text', 'text', 200, JSON.stringify({ choices: [{ message: { content: { a: 1 } } }] }), 'error', []],
     ['a refused request with a JSON body', 'text', 429, '{"error":{"message":"Rate limit reached"}}', 'error', [['error', 'Error', ERROR_MSG]]],
-    ['a refused request whose body is not JSON', 'text', 502, '<html>Bad gateway</html>', 'error', [['error', 'Error', PARSE_FAILURE]]],
-    ['a success whose body is not JSON', 'text', 200, 'plain words', 'error', [['error', 'Error', PARSE_FAILURE]]],
+    // The relay answers a service's page of markup or words with its own JSON refusal.
+    ['a refused request whose body is not JSON', 'text', 502, '<html>Bad gateway</html>', 'error', [['error', 'Error', ERROR_MSG]]],
+    ['a success whose body is not JSON', 'text', 200, 'plain words', 'error', [['error', 'Error', ERROR_MSG]]],
     ['a list content that is not JSON', 'list', 200, answerWith('1. Communication'), 'error', [['error', 'Error', PARSE_FAILURE]]],
     ['a list that is no list of strings', 'list', 200, answerWith('{"list":"Communication"}'), 'error', [['error', 'Error', ERROR_MSG]]],
   ] as const)('%s', async (_name, responseType, status, body, expected, expectedToasts) => {

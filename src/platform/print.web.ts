@@ -6,11 +6,11 @@ export type { ConverterOptions, ConverterResult } from './printTypes';
 export const RENDER_ENDPOINT = '/api/render';
 
 export async function printToPdf(options: ConverterOptions): Promise<ConverterResult> {
-  const { html, width, height, padding, bgColor, fonts } = options;
+  const { html, title, width, height, padding, bgColor, fonts } = options;
   const response = await fetch(RENDER_ENDPOINT, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ html, width, height, padding, bgColor, fonts }),
+    body: JSON.stringify({ html, title, width, height, padding, bgColor, fonts }),
   });
   if (!response.ok) throw new Error(`The render server answered ${response.status}: ${await response.text()}`);
   const blob = await response.blob();

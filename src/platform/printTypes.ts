@@ -3,6 +3,8 @@ import { pageRule } from '../../shared/pageRule';
 /** Options of one HTML-to-PDF conversion. Sizes and padding are in points. */
 export interface ConverterOptions {
   html: string;
+  /** The document's title; a page without a template of its own still gets one. */
+  title?: string;
   fileName: string;
   base64?: boolean;
   directory?: 'cache';

@@ -65,10 +65,11 @@ describe('converter options', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test('an unknown template gives an empty page with the default options', async () => {
+  test('an unknown template gives an empty page with the default options, still titled', async () => {
     await createTemplate({ ...englishResume(), template: ['tempNope', {}] });
     const options = convert.mock.calls[0][0];
     expect(options.html).toBe('');
+    expect(options.title).toBe('Jane Porter – Product Designer');
     expect(options).not.toHaveProperty('padding');
     expect(options).not.toHaveProperty('bgColor');
   });

@@ -37,9 +37,10 @@ export async function createTemplate(
   onFailure?: () => void,
 ): Promise<string | null> {
   try {
-    const { html, options, docType } = await buildMarkup(doc ?? {});
+    const { html, options, docType, title } = await buildMarkup(doc ?? {});
     const converterOptions: ConverterOptions = {
       html,
+      title,
       fileName: pdfFileName(docType),
       base64: false,
       directory: 'cache',

@@ -292,11 +292,20 @@ describe('document title', () => {
   test.each([
     ['Jane Porter', 'Product Designer', 'cv', 'Jane Porter – Product Designer'],
     ['  Jane Porter ', '', 'cv', 'Jane Porter'],
-    [null, 'Product Designer', 'letter', 'Product Designer'],
+    ['Jane Porter', 'Product Designer', 'letter', 'Cover Letter – Jane Porter'],
+    [null, 'Product Designer', 'letter', 'Cover Letter'],
     ['', null, 'cv', 'CV'],
-    [undefined, '   ', 'letter', 'LETTER'],
+    [undefined, '   ', 'letter', 'Cover Letter'],
   ] as const)('%p and %p (%s) → %p', (name, position, docType, title) => {
     expect(documentTitle(name, position, docType)).toBe(title);
+  });
+
+  test('a letter is named in the interface language, whatever its own language', async () => {
+    const i18n = jest.requireMock<typeof import('@/locales/i18n')>('@/locales/i18n');
+    await i18n.loadLanguage('uk');
+    jest.spyOn(i18n, 'currentLanguage').mockReturnValue('uk');
+    const view = await htmlView(letterOf(resume({}, 'de'), { cover: 'Hallo' }));
+    expect(view.documentTitle).toBe('Супровідний лист – Jane Porter');
   });
 });
 

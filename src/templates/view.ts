@@ -4,7 +4,7 @@ import Mustache from 'mustache';
 
 import { DATES_FORMATS } from '@/constants/dates';
 import { LIST_SECTIONS, type ListRules, type ListSectionType, type RangeDates, type SingleDate } from '@/constants/sections';
-import { dateLocale, getTable, loadLanguage } from '@/locales/i18n';
+import { currentLanguage, dateLocale, getTable, loadLanguage } from '@/locales/i18n';
 import { bytesToBase64 } from '@/platform/backend/base64';
 import { capWord, hexToRgb, pluralEN, pluralRU, readDate } from '@/utils/helpers';
 import { withSettingsDefaults } from '@/utils/initValues';
@@ -260,10 +260,19 @@ function buildLists(ctx: Ctx, doc: Entry): Partial<TemplateView> {
   return { ...view, skillsTable };
 }
 
-/** The printed document's title: the name and the position, or the file's own name without either. */
-export function documentTitle(name: unknown, position: unknown, docType: DocType): string {
-  const parts = [name, position].filter(filled).map((part) => String(part).trim()).filter(Boolean);
-  return parts.length > 0 ? parts.join(' – ') : docType === 'letter' ? 'LETTER' : 'CV';
+/** "Cover Letter" in the interface language. */
+function coverLetterText(): string {
+  return (getTable(currentLanguage(), 'common') ?? getTable('en', 'common'))?.coverLetter ?? 'Cover Letter';
+}
+
+/**
+ * The printed document's title: a résumé's is the name and the position, or "CV" without either;
+ * a letter's is `letterWord` and the name.
+ */
+export function documentTitle(name: unknown, position: unknown, docType: DocType, letterWord = coverLetterText()): string {
+  const text = (part: unknown) => (filled(part) ? String(part).trim() : '');
+  const parts = (docType === 'letter' ? [letterWord, text(name)] : [text(name), text(position)]).filter(Boolean);
+  return parts.length > 0 ? parts.join(' – ') : 'CV';
 }
 
 /**

@@ -1,6 +1,6 @@
 // Relays the app's assistant request to the chat-completions service for signed-in callers, with
-// the key held as a function secret. Answers { status, body }: the service's answer as it came,
-// or the relay's own refusal in the same shape.
+// the key held as a function secret. Answers { status, body }: the service's success, or the
+// relay's own refusal in the same shape (for the service's refusals too).
 import { defineSecret } from 'firebase-functions/params';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 

@@ -13,6 +13,8 @@ export interface SeenRequest {
 export interface FakeReply {
   status?: number;
   body?: string;
+  /** The answer's Content-Type; application/json by default. */
+  contentType?: string;
   /** Keep the request open without answering (for aborts). */
   hang?: boolean;
 }
@@ -63,7 +65,7 @@ export async function startFakeService(): Promise<FakeService> {
         });
         return;
       }
-      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+      res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json' });
       res.end(reply.body ?? '');
     });
   });

@@ -102,6 +102,25 @@ export function ukrainianResume(): CVData {
   };
 }
 
+/** Name, job title and a sentence in each of the CJK languages. */
+export const CJK_TEXTS = {
+  ja: { name: '山田 花子', position: '主任デザイナー', text: '東京で十年間、使いやすい製品を設計してきました。' },
+  zh: { name: '王小明', position: '高级设计师', text: '在北京从事产品设计工作十年，与团队合作完成研究。' },
+  ko: { name: '김민지', position: '수석 디자이너', text: '서울에서 십 년 동안 제품을 설계했습니다.' },
+} as const;
+
+/** A one-page résumé written in Japanese, Chinese or Korean: name, title, statement, entries and a skill. */
+export function cjkResume(language: keyof typeof CJK_TEXTS): CVData {
+  const { name, position, text } = CJK_TEXTS[language];
+  const resume = englishResume();
+  resume.language = language;
+  resume.personal.name = name;
+  resume.career = { position, statement: `${text}\n${text}` };
+  resume.experience = resume.experience.map((entry) => ({ ...entry, position, company: name, description: text }));
+  resume.skills = [{ name: position, level: 'expert', items: [] }];
+  return resume;
+}
+
 export function letterOf(resume: CVData, letter: LetterDocument['letter']): LetterDocument {
   const { language, template, settings, personal, career } = resume;
   return { language, template, settings, personal, career, letter, docType: 'letter' };
