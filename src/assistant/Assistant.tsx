@@ -87,7 +87,7 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
   const schema = useMemo(() => sheetSchema(letter), [letter]);
   const { control, reset, getValues } = useForm<SheetValues>({
     defaultValues: { position: presetPosition, employer: presetEmployer },
-    resolver: yupResolver(schema) as never,
+    resolver: yupResolver(schema),
     mode: 'onChange',
   });
   const values = useWatch({ control });

@@ -2,7 +2,7 @@
 import './pluralRules';
 
 import { getLocales } from 'expo-localization';
-import i18n, { type BackendModule, type LanguageDetectorModule, type Resource, type ResourceKey } from 'i18next';
+import i18n, { type BackendModule, type LanguageDetectorModule, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { dayjs } from '@/constants/dates';
@@ -141,7 +141,7 @@ export const textsReady: Promise<unknown> = i18n
   .use(languageLoader)
   .use(initReactI18next)
   .init({
-    resources: { en } as unknown as Resource,
+    resources: { en },
     partialBundledLanguages: true,
     fallbackLng: 'en',
     ns: [...TEXT_NAMESPACES],

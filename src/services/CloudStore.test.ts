@@ -130,6 +130,14 @@ describe('résumés', () => {
     expect(inspectBackend().records.Documents).toEqual([{ id: resume.id, data: expect.objectContaining({ hobbies: 'chess' }) }]);
   });
 
+  it('a stored record that is not of a résumé\'s shape is left out of the list, the others read', async () => {
+    await signInAs('google', { uid: 'alice' });
+    expect(await createDoc(newResumeFixture('Ann'))).toBe(true);
+    await backend.store.add('Documents', { author_uid: 'alice', personal: 'Bea', experience: {} });
+    const { success, data } = await getDocs();
+    expect([success, data.map((resume) => resume.personal.name)]).toEqual([true, ['Ann']]);
+  });
+
   it('a résumé holding an undefined value is refused with the field named', async () => {
     await signInAs('google');
     const resume = { ...newResumeFixture('Ann'), career: { position: undefined } };
@@ -156,6 +164,12 @@ describe('shares', () => {
     expect(await getAllShared()).toEqual([]);
   });
 
+  it('a stored share without its texts is left out', async () => {
+    const { resume, share } = await seed();
+    await backend.store.add('shares', { author_uid: 'alice', localID: resume.id, shareId: 42 });
+    expect(await getShared(resume.id!)).toEqual([share]);
+  });
+
   it('createShared never stores the read-side docID', async () => {
     const { share } = await seed();
     expect(await createShared(share)).toBe(true);
@@ -173,6 +187,7 @@ describe('drafts', () => {
       ['draft_broken', '{"personal":'],
       ['draft_list', '[1,2]'],
       ['draft_null', 'null'],
+      ['draft_shape', JSON.stringify({ personal: 'Ann', skills: {} })],
       ['draft_b', JSON.stringify({ ...newResumeFixture('Bea'), localID: 'b', draftMode: false })],
       ['IN_APP_REVIEW_DATE', '2024-01-01'],
     ]);
@@ -183,7 +198,7 @@ describe('drafts', () => {
       ['b', undefined, true],
     ]);
     expect(log.mock.calls.map((c) => c[0])).toEqual(
-      expect.arrayContaining(['Draft draft_broken skipped:', 'Draft draft_list skipped:', 'Draft draft_null skipped:']),
+      expect.arrayContaining(['Draft draft_broken skipped:', 'Draft draft_list skipped:', 'Draft draft_null skipped:', 'Draft draft_shape skipped:']),
     );
   });
 

@@ -6,6 +6,7 @@ import { backend } from '@/platform/backend';
 import { Errors } from '@/platform/backend/errors';
 import type { BackendUser } from '@/platform/backend/types';
 import { storage } from '@/platform/storage';
+import { isResumeRecord, isShareRecord } from '@/utils/records';
 import type { CVData, ShareRecord } from '@/utils/types';
 
 import { DRAFT_PREFIX } from './drafts';
@@ -31,7 +32,7 @@ export async function getDocs(): Promise<{ success: boolean; data: CVData[] }> {
   try {
     const { uid } = requireUser();
     const records = await backend.store.where('Documents', [['author_uid', uid]]);
-    return { success: true, data: records.map(({ id, data }) => ({ ...(data as unknown as CVData), id })) };
+    return { success: true, data: records.flatMap(({ id, data }) => (isResumeRecord(data) ? [{ ...data, id }] : skipped('Résumé', id))) };
   } catch (error) {
     showErrorAlert(error);
     return { success: false, data: [] };
@@ -74,8 +75,11 @@ export async function deleteDoc(id: string): Promise<boolean> {
   }
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+/** Leaves out a stored record that is not of the shape it should be. */
+function skipped(kind: string, id: string): [] {
+  console.log(`${kind} record ${id} skipped: not of the stored shape`);
+  return [];
+}
 
 /** Every draft on the device, in storage order, each with draftMode true. */
 export async function getDrafts(): Promise<CVData[]> {
@@ -87,8 +91,8 @@ export async function getDrafts(): Promise<CVData[]> {
     for (const [key, value] of pairs) {
       try {
         const parsed: unknown = JSON.parse(value ?? '');
-        if (!isMap(parsed)) throw new Error('the stored value is not a map');
-        drafts.push({ ...(parsed as unknown as CVData), draftMode: true });
+        if (!isResumeRecord(parsed)) throw new Error('the stored value is not a résumé');
+        drafts.push({ ...parsed, draftMode: true });
       } catch (error) {
         console.log(`Draft ${key} skipped:`, errorText(error));
       }
@@ -116,7 +120,7 @@ async function queryShares(filters: [string, unknown][]): Promise<ShareRecord[] 
   try {
     const { uid } = requireUser();
     const records = await backend.store.where('shares', [['author_uid', uid], ...filters]);
-    return records.map(({ id, data }) => ({ ...(data as unknown as ShareRecord), docID: id }));
+    return records.flatMap(({ id, data }) => (isShareRecord(data) ? [{ ...data, docID: id }] : skipped('Share', id)));
   } catch (error) {
     console.log('Reading the share records failed', error);
     return null;

@@ -13,7 +13,7 @@ const isPlain = (value: unknown): value is Plain =>
 /** The platform's device constants, keeping only defined plain values (the store refuses undefined). */
 export function deviceInfo(): Record<string, Plain> {
   const device: Record<string, Plain> = {};
-  const constants = (Platform.constants ?? {}) as unknown as Record<string, unknown>;
+  const constants: object = Platform.constants ?? {};
   for (const [key, value] of Object.entries(constants)) {
     if (isPlain(value)) device[key] = value;
   }

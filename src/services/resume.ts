@@ -9,6 +9,7 @@ import { emitEvent, EVENTS } from '@/platform/events';
 import { createTemplate } from '@/templates';
 import { copyAvatar, generateID, readDate, toDate } from '@/utils/helpers';
 import { newResume, withSettingsDefaults } from '@/utils/initValues';
+import { isMap } from '@/utils/records';
 import type { CVData, PersonalInfo, ShareRecord } from '@/utils/types';
 
 import { createDoc, createShared, deleteDoc, deleteShared, getShared, updateDoc } from './CloudStore';
@@ -109,9 +110,6 @@ async function republish(doc: CVData & { id: string }): Promise<void> {
     console.log('Could not update the published PDF', error);
   }
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
 
 const isTimestamp = (value: unknown) => isMap(value) && '_seconds' in value && '_nanoseconds' in value;
 

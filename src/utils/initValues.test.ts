@@ -1,4 +1,4 @@
-import { INIT_VALUES, newResume } from './initValues';
+import { INIT_VALUES, newResume, SETTINGS_DEFAULTS, withSettingsDefaults } from './initValues';
 
 function initValuesOn(tags: string[]) {
   let values!: typeof INIT_VALUES;
@@ -85,5 +85,20 @@ describe('newResume', () => {
     expect(() => (INIT_VALUES.experience as unknown[]).push({})).toThrow(TypeError);
     expect(Object.isFrozen(INIT_VALUES.personal)).toBe(true);
     expect(Object.isFrozen(INIT_VALUES.template[1])).toBe(true);
+  });
+});
+
+describe('withSettingsDefaults', () => {
+  it.each([
+    ['nothing stored', undefined, SETTINGS_DEFAULTS],
+    ['a few keys stored', { photo: false, sort: 'sortType2' }, { ...SETTINGS_DEFAULTS, photo: false, sort: 'sortType2' }],
+    ['null keys', { photo: null, skills: null }, SETTINGS_DEFAULTS],
+    ['mistyped keys', { photo: 'no', font: 3 }, SETTINGS_DEFAULTS],
+    ['keys it does not know', { colour: 'red' }, SETTINGS_DEFAULTS],
+    ['a list in place of the map', ['fontLarge'], SETTINGS_DEFAULTS],
+  ])('%s', (_, stored, expected) => {
+    const settings = withSettingsDefaults(stored);
+    expect(settings).toEqual(expected);
+    expect(Object.keys(settings)).toEqual(Object.keys(SETTINGS_DEFAULTS));
   });
 });

@@ -2,6 +2,7 @@
 import { currentLanguage } from '@/locales/i18n';
 import { clone } from '@/platform/backend/values';
 
+import { isMap } from './records';
 import type { CVData, CVSettings } from './types';
 
 function deepFreeze<T>(value: T): T {
@@ -23,12 +24,24 @@ export const SETTINGS_DEFAULTS: Readonly<CVSettings> = Object.freeze({
   dates: 'default',
 });
 
-/** Stored settings with every missing (or null) key filled with its default. */
+const ofKind = <T>(value: unknown, fallback: T): value is T => value != null && typeof value === typeof fallback;
+
+/** Stored settings with every missing, null or mistyped key filled with its default. */
 export function withSettingsDefaults(stored: unknown): CVSettings {
-  const given = (stored && typeof stored === 'object' ? stored : {}) as Record<string, unknown>;
-  const settings = { ...SETTINGS_DEFAULTS } as Record<string, unknown>;
-  for (const key of Object.keys(SETTINGS_DEFAULTS)) settings[key] = given[key] ?? settings[key];
-  return settings as unknown as CVSettings;
+  const given = isMap(stored) ? stored : {};
+  const read = <K extends keyof CVSettings>(key: K): CVSettings[K] => {
+    const value = given[key];
+    return ofKind(value, SETTINGS_DEFAULTS[key]) ? value : SETTINGS_DEFAULTS[key];
+  };
+  return {
+    skills: read('skills'),
+    font: read('font'),
+    photo: read('photo'),
+    birthday: read('birthday'),
+    duration: read('duration'),
+    sort: read('sort'),
+    dates: read('dates'),
+  };
 }
 
 /** The empty CVData (no localID). Frozen: start every new résumé from `newResume()`. */

@@ -1,7 +1,6 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { usePreventRemove } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useForm, useFormState, useWatch, type Resolver } from 'react-hook-form';
+import { useForm, useFormState, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,7 +40,7 @@ import { wait } from '@/utils/helpers';
 import type { CVData } from '@/utils/types';
 
 import { useEditorSession } from './editorContext';
-import { detailsSchema } from './schema';
+import { detailsResolver } from './schema';
 import type { DetailsScreenProps, SectionType, SetCVField } from './types';
 
 const SHARE_DELAY = 500;
@@ -91,7 +90,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
   const { control, getValues, setValue } = useForm<CVData>({
     defaultValues: initial,
     mode: 'onChange',
-    resolver: yupResolver(detailsSchema) as unknown as Resolver<CVData>,
+    resolver: detailsResolver,
   });
   const { isDirty, dirtyFields } = useFormState({ control });
   const fieldDirty = hasDirtyField(dirtyFields);

@@ -34,11 +34,9 @@ const STACK_OFFSET = 15;
 const STACK_BEHIND = 2;
 const VIEW_DELAY = 100;
 const WEB = Platform.OS === 'web';
-// CSS scroll snapping (react-native-web passes these through).
-const webSnap = {
-  deck: { scrollSnapType: 'x mandatory' } as unknown as ViewStyle,
-  page: { scrollSnapAlign: 'start' } as unknown as ViewStyle,
-};
+// CSS scroll snapping: react-native-web passes these through, but ViewStyle does not name them.
+const cssStyle = (style: Record<string, string>) => style as unknown as ViewStyle;
+const webSnap = { deck: cssStyle({ scrollSnapType: 'x mandatory' }), page: cssStyle({ scrollSnapAlign: 'start' }) };
 
 /** Card width and picture height for a deck width. */
 export function deckSizes(width: number) {

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import React, { useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,7 +30,7 @@ export function Form({ visible, type, defaultValues, onAdd, onEdit, onClose }: F
   const [initial] = useState(() => startValues(type, withDateValues(type, defaultValues)));
   const { control, handleSubmit } = useForm<Entry>({
     defaultValues: initial,
-    resolver: table ? (yupResolver(table.schema, undefined, { raw: true }) as unknown as Resolver<Entry>) : undefined,
+    resolver: table ? yupResolver(table.schema, undefined, { raw: true }) : undefined,
   });
   if (!table) return null;
 

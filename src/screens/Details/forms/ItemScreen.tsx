@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import React, { useState } from 'react';
-import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 
 import { Assistant } from '@/assistant';
 import { Button } from '@/components/Button';
@@ -30,7 +30,7 @@ function ItemScreen({
   const [initial] = useState(() => startValues(kind, editing ? params.data : null));
   const { control, handleSubmit, setValue } = useForm<Entry>({
     defaultValues: initial,
-    resolver: table ? (yupResolver(table.schema, undefined, { raw: true }) as unknown as Resolver<Entry>) : undefined,
+    resolver: table ? yupResolver(table.schema, undefined, { raw: true }) : undefined,
   });
   const position = useWatch({ control, name: 'position' });
   if (!table) return <ItemPage>{null}</ItemPage>;

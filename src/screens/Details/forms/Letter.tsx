@@ -54,7 +54,7 @@ export function Letter({ control, type, navigation }: SectionFormProps) {
   const { t: tc } = useTranslation('common');
   const palette = usePalette();
   const path = (field: string) => `${type}.${field}` as 'letter.cover';
-  const parts = useWatch({ control, name: LETTER_PARTS as unknown as (keyof CVData)[] }) as unknown as CVDataTuple;
+  const parts: CVDataTuple = useWatch({ control, name: LETTER_PARTS });
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {

@@ -1,15 +1,14 @@
 // Test host of one section form: the hub's form (schema, change-mode validation, setCVField
 // marking the field changed) and a navigation handle that records its header and routes.
-import { yupResolver } from '@hookform/resolvers/yup';
 import { renderAsync } from '@testing-library/react-native';
 import React, { useLayoutEffect, useState } from 'react';
-import { useForm, type Resolver, type UseFormReturn } from 'react-hook-form';
+import { useForm, type UseFormReturn } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { newResume } from '@/utils/initValues';
 import type { CVData } from '@/utils/types';
 
-import { detailsSchema } from '../schema';
+import { detailsResolver } from '../schema';
 import type { SectionFormProps, SetCVField } from '../types';
 
 interface HeaderOptions {
@@ -55,7 +54,7 @@ function Host({
   const form = useForm<CVData>({
     defaultValues: value,
     mode: 'onChange',
-    resolver: yupResolver(detailsSchema) as unknown as Resolver<CVData>,
+    resolver: detailsResolver,
   });
   // Read while rendering, as the hub does, so that the form keeps track of them.
   const { dirtyFields, isDirty } = form.formState;
