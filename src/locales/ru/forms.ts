@@ -175,6 +175,7 @@ const forms: Record<FormsKeys, string> = {
   tempMriya: 'Мечта',
   tempVintage: 'Винтаж',
   previewTpl: 'Просмотр',
+  templateDot: 'Показать {{name}}',
   color_blue: 'Синий',
   color_red: 'Красный',
   color_green: 'Зеленый',
