@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, type BlockRow } from '@/components/Block';
@@ -18,6 +18,7 @@ import {
 import { Loader } from '@/components/Loader';
 import { PageHeader } from '@/components/PageHeader';
 import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
 import { FB_LINK, IN_LINK, LN_LINK, PRIVACY_LINK, TERMS_LINK, WEBSITE_LINK } from '@/constants/links';
 import { Alert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
@@ -25,7 +26,7 @@ import type { BackendUser } from '@/platform/backend/types';
 import { openLink } from '@/platform/links';
 import { showToast } from '@/platform/toast';
 import { type AccountResult, deleteAccount, logout } from '@/services/account';
-import { Space, usePalette } from '@/theme';
+import { FontSize, Space, usePalette } from '@/theme';
 
 import { FeedbackForm } from './FeedbackForm';
 import { RateModal } from './RateModal';
@@ -96,7 +97,13 @@ export function Settings() {
       desc: profile.providerId,
       icon: <PersonIcon color={tileIcon} />,
       iconColor: Colors.DARK_BLUE,
-      rightComponent: <LogoutIcon size={16} color={palette.textMuted} />,
+      // The icon alone would not say what the row does.
+      rightComponent: (
+        <View style={styles.logout}>
+          <Text style={[styles.logoutText, { color: palette.textMuted }]}>{t('logoutTitle')}</Text>
+          <LogoutIcon size={16} color={palette.textMuted} />
+        </View>
+      ),
       onPress: askLogout,
     },
     {
@@ -154,4 +161,6 @@ export function Settings() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingTop: 11, paddingHorizontal: Space.lg },
+  logout: { flexDirection: 'row', alignItems: 'center', gap: Space.xs },
+  logoutText: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.md, lineHeight: 16 },
 });
