@@ -17,9 +17,11 @@ if (!existsSync('node_modules/.package-lock.json')) {
 if (isBuildCurrent(process.cwd())) {
   console.log('The web build is up to date.');
 } else {
-  console.log('Building the web app (its sources or build settings changed; about half a minute)…');
+  console.log('Building the web app (its sources or build settings changed; about a minute and a half)…');
+  const start = Date.now();
   // A clean Metro cache, so the build settings of this start are the ones built in.
   step('node', ['scripts/build.mjs', '--clear']);
+  console.log(`The web app is built (${((Date.now() - start) / 1000).toFixed(0)} s).`);
 }
 console.log('Starting the server…');
 const server = spawn('node', ['server/build/index.js'], { stdio: 'inherit' });

@@ -36,6 +36,8 @@ const STACK_OFFSET = 15;
 const STACK_BEHIND = 2;
 const VIEW_DELAY = 100;
 const WEB = Platform.OS === 'web';
+/** The current dot, told to the browser's screen readers (react-native-web passes it through). */
+const currentDot = (current: boolean) => (WEB && current ? ({ 'aria-current': 'true' } as object) : null);
 // CSS scroll snapping (react-native-web passes these through).
 const webSnap = {
   deck: { scrollSnapType: 'x mandatory' } as unknown as ViewStyle,
@@ -256,6 +258,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
             accessibilityRole="button"
             accessibilityLabel={t('templateDot', { name: t(entry.id) })}
             accessibilityState={{ selected: i === current }}
+            {...currentDot(i === current)}
             onPress={() => goTo(i)}
             style={styles.dotTouch}
           >
