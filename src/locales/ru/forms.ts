@@ -188,7 +188,7 @@ const forms: Record<FormsKeys, string> = {
   settingsDates: 'Формат даты',
   settingsPhoto: 'Показывать личное фото',
   settingsBirthday: 'Показывать дату рождения',
-  settingsDuration: 'Показывать расчет продолжительности',
+  settingsDuration: 'Показывать длительность',
   skillsDefault: 'По умолчанию',
   skillsGrid1: 'Сетка с оценкой звездами',
   skillsGrid2: 'Сетка с текстовой оценкой',

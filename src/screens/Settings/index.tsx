@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, type BlockRow } from '@/components/Block';
@@ -31,6 +31,8 @@ import { FontSize, Space, usePalette } from '@/theme';
 import { FeedbackForm } from './FeedbackForm';
 import { RateModal } from './RateModal';
 
+const NARROW_WINDOW = 360;
+
 /** Who is signed in, as the profile row shows it; a missing or empty provider entry never fails. */
 export function profileOf(user: BackendUser | null | undefined): { name: string | null; providerId: string } {
   const provider = Array.isArray(user?.providerData) ? user?.providerData[0] : undefined;
@@ -43,6 +45,8 @@ export function Settings() {
   const { t: tForms } = useTranslation('forms');
   const palette = usePalette();
   const insets = useSafeAreaInsets();
+  // On the narrowest phones the profile's name keeps the row; the icon alone then carries the name.
+  const logoutShown = useWindowDimensions().width >= NARROW_WINDOW;
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   const [rateOpen, setRateOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -98,11 +102,13 @@ export function Settings() {
       icon: <PersonIcon color={tileIcon} />,
       iconColor: Colors.DARK_BLUE,
       // The icon alone would not say what the row does.
-      rightComponent: (
+      rightComponent: logoutShown ? (
         <View style={styles.logout}>
           <Text style={[styles.logoutText, { color: palette.textMuted }]}>{t('logoutTitle')}</Text>
           <LogoutIcon size={16} color={palette.textMuted} />
         </View>
+      ) : (
+        <LogoutIcon size={16} color={palette.textMuted} accessibilityLabel={t('logoutTitle')} />
       ),
       onPress: askLogout,
     },
