@@ -22,8 +22,8 @@ beforeAll(async () => {
 });
 afterAll(() => h?.close());
 
-async function openDesktop(): Promise<Page> {
-  const { page } = await openApp(h, { viewport: WINDOW, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
+async function openDesktop(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const { page } = await openApp(h, { viewport: WINDOW, deviceScaleFactor: 1, isMobile: false, hasTouch: false, colorScheme });
   page.setDefaultTimeout(15_000);
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   await page.getByText('You have not created any resumes yet').waitFor();
@@ -55,6 +55,38 @@ const hubRow = (page: Page, name: string) => page.getByRole('button', { name: ne
 async function backToHub(page: Page) {
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByText('Information', { exact: true }).waitFor();
+}
+
+interface Region {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The brightness (the brightest channel, 0 to 255) of each pixel of a region of a screenshot, row by row. */
+function brightness(page: Page, shot: Buffer, region: Region): Promise<number[][]> {
+  return page.evaluate(
+    async ({ png, region }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const [x, y, width, height] = [region.x, region.y, region.width, region.height].map(Math.round);
+      const data = context.getImageData(x, y, width, height).data;
+      return Array.from({ length: height }, (_, row) =>
+        Array.from({ length: width }, (_, col) => {
+          const i = (row * width + col) * 4;
+          return Math.max(data[i], data[i + 1], data[i + 2]);
+        }),
+      );
+    },
+    { png: shot.toString('base64'), region },
+  );
 }
 
 /** Waits until the deck has settled on a card (its dot marked) with that card in front. */
@@ -148,7 +180,7 @@ test('the assistant sheet has no dark region around it', async () => {
   });
   await expectInColumn(sheet);
   const box = await boxOf(sheet);
-  const shot = (await page.screenshot()).toString('base64');
+  const shot = await page.screenshot();
 
   // Bands just outside the sheet, above it and at its sides, where only the dimmed form shows.
   const MARGIN = 60;
@@ -157,29 +189,32 @@ test('the assistant sheet has no dark region around it', async () => {
     { x: box.x - MARGIN, y: box.y, width: MARGIN, height: WINDOW.height - box.y },
     { x: box.x + box.width, y: box.y, width: MARGIN, height: WINDOW.height - box.y },
   ];
-  const darkShare = await page.evaluate(
-    async ({ shot, bands }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${shot}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      let dark = 0;
-      let all = 0;
-      for (const band of bands) {
-        const data = context.getImageData(Math.round(band.x), Math.round(band.y), Math.round(band.width), Math.round(band.height)).data;
-        for (let i = 0; i < data.length; i += 4) {
-          all += 1;
-          if (Math.max(data[i], data[i + 1], data[i + 2]) < 30) dark += 1;
-        }
-      }
-      return dark / all;
-    },
-    { shot, bands },
-  );
+  let dark = 0;
+  let all = 0;
+  for (const band of bands) {
+    for (const row of await brightness(page, shot, band)) {
+      all += row.length;
+      dark += row.filter((value) => value < 30).length;
+    }
+  }
+  const darkShare = dark / all;
   // The dimmed page is a mid grey; the fault painted these bands black.
   expect(darkShare).toBeLessThan(0.02);
+});
+
+test('dark, after a reload: the focused screen title shows no ring, and no light rule sits under the header', async () => {
+  const page = await openDesktop('dark');
+  await page.getByRole('button', { name: 'New Resume' }).click();
+  await page.getByText('Appearance', { exact: true }).waitFor();
+  await page.reload();
+  await page.getByText('Appearance', { exact: true }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('none');
+
+  // Down a strip of the header left of its title, into the screen below: nothing brighter than both.
+  const title = await boxOf(page.getByRole('heading', { name: 'New Resume' }));
+  const rows = await brightness(page, await page.screenshot(), { x: title.x - 80, y: title.y, width: 60, height: 80 });
+  const lightest = rows.map((row) => Math.max(...row));
+  const [header, screen] = [lightest[0], lightest[lightest.length - 1]];
+  expect(Math.max(...lightest)).toBeLessThanOrEqual(Math.max(header, screen) + 3);
 });

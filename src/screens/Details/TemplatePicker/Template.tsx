@@ -49,7 +49,7 @@ const DOT_TOUCH = 24;
 /** Height of everything on the picker's screen besides the picture: the deck's margins, the card's footer and the dots. */
 const DECK_CHROME = 2 * Space.lg + CARD_FOOTER_HEIGHT + Space.sm + DOT_TOUCH;
 /** Width, in pixels, of the preview pictures (`scripts/previews.mjs`): a card never draws them larger. */
-export const PICTURE_WIDTH = 300;
+const PICTURE_WIDTH = 300;
 
 export interface DeckBounds {
   /** Height the deck with its dots may take. */
