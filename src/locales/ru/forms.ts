@@ -196,8 +196,8 @@ const forms: Record<FormsKeys, string> = {
   skillsPlain2: 'Текст с оценкой',
   fontNormal: 'Обычный',
   fontSmaller: 'Уменьшенный',
-  sortType1: 'Текущая работа на первом месте',
-  sortType2: 'Первая работа на первом месте',
+  sortType1: 'Сначала текущая работа',
+  sortType2: 'Сначала первая работа',
 
   employerDetails: 'Данные работодателя',
   employerCompany: 'Название компании',
