@@ -101,7 +101,7 @@ export function Settings() {
       desc: profile.providerId,
       icon: <PersonIcon color={tileIcon} />,
       iconColor: Colors.DARK_BLUE,
-      // The icon alone would not say what the row does.
+      // Said in words where there is room: the icon alone would not tell what the row does.
       rightComponent: logoutShown ? (
         <View style={styles.logout}>
           <Text style={[styles.logoutText, { color: palette.textMuted }]}>{t('logoutTitle')}</Text>
