@@ -65,7 +65,7 @@ test('language, settings, Zion in red and a viewed cover letter are saved with t
     const dot = document.querySelector('[data-testid="template-dot-1"]');
     if (!deck || !dot) return false;
     if (deck.scrollLeft !== deck.clientWidth) deck.scrollLeft = deck.clientWidth;
-    return getComputedStyle(dot).backgroundColor === 'rgb(37, 88, 244)';
+    return dot.getAttribute('aria-current') === 'true';
   });
   await page.getByTestId('template-card-tempZion').click();
   await page.getByTestId('template-gear').click();

@@ -18,7 +18,9 @@ test('sign-in journey: spinner, sign-in screen, Google sign-in, reload stays sig
       const spinner = '[data-testid="init-screen"]';
       new MutationObserver((records) => {
         for (const record of records) {
-          for (const node of record.addedNodes) {
+          // Added inside a frame, it may be gone from that frame by the time the records are read;
+          // then its removal names it.
+          for (const node of [...record.addedNodes, ...record.removedNodes]) {
             if (node instanceof Element && (node.matches(spinner) || node.querySelector(spinner))) {
               (window as unknown as { sawInit: boolean }).sawInit = true;
             }

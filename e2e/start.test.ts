@@ -1,6 +1,6 @@
 // npm start builds only when the build's inputs changed.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -65,9 +65,27 @@ function start(): Promise<string> {
   });
 }
 
-it('a second npm start with nothing changed runs without building', async () => {
+/** The lines of the README's example that follows `intro`, each as a pattern in which any number may differ. */
+function readmeLines(intro: string): RegExp[] {
+  const readme = readFileSync(path.join(ROOT, 'README.md'), 'utf8');
+  const block = readme.slice(readme.indexOf(intro)).match(/```text\n([\s\S]*?)```/);
+  if (!readme.includes(intro) || !block) throw new Error(`the README has no example after "${intro}"`);
+  return block[1]
+    .split('\n')
+    .filter((line) => line.trim())
+    .map((line) => new RegExp(line.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\d+(\\\.\d+)?/g, '\\d+(?:\\.\\d+)?')));
+}
+
+it('a second npm start with nothing changed runs without building, saying what the README says', async () => {
   await start();
   const second = await start();
   expect(second).toContain('The web build is up to date.');
   expect(second).not.toMatch(/Building the web app/);
+  // The README's lines, in its order.
+  let rest = second;
+  for (const line of readmeLines('Then every start goes on with:')) {
+    const found = line.exec(rest);
+    expect(found && line.source).toBe(line.source);
+    rest = rest.slice((found?.index ?? 0) + (found?.[0].length ?? 0));
+  }
 }, 600_000);

@@ -4,6 +4,7 @@ import { spawnSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { isBuildCurrent } from './buildStamp.mjs';
+import { timed } from './timedSteps.mjs';
 
 function step(cmd, args) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } });
@@ -11,15 +12,19 @@ function step(cmd, args) {
 }
 
 if (!existsSync('node_modules/.package-lock.json')) {
-  console.log('Installing the dependencies (first start only; this takes a few minutes)…');
-  step('npm', ['ci', '--no-audit', '--no-fund']);
+  await timed('Installing the dependencies (first start only; this takes a few minutes)', () => {
+    step('npm', ['ci', '--no-audit', '--no-fund']);
+    return 'installed';
+  });
 }
 if (isBuildCurrent(process.cwd())) {
   console.log('The web build is up to date.');
 } else {
-  console.log('Building the web app (its sources or build settings changed; about half a minute)…');
-  // A clean Metro cache, so the build settings of this start are the ones built in.
-  step('node', ['scripts/build.mjs', '--clear']);
+  await timed('Building the web app (its sources or build settings changed; about a minute and a half)', () => {
+    // A clean Metro cache, so the build settings of this start are the ones built in.
+    step('node', ['scripts/build.mjs', '--clear']);
+    return 'the web app is built';
+  });
 }
 console.log('Starting the server…');
 const server = spawn('node', ['server/build/server/index.js'], { stdio: 'inherit' });

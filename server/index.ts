@@ -8,7 +8,11 @@ const port = Number(process.env.PORT ?? 8080);
 async function start() {
   // Chromium starts and prints the templates' samples on every pool page before the server takes a request.
   const renderer = new PdfRenderer();
+  const { poolSize } = renderer.settings;
+  console.log(`Starting Chromium and warming up its ${poolSize} pages (every font face and template sample)…`);
+  const warming = Date.now();
   await renderer.warmUp(await readWarmUpDocuments(path.join(__dirname, 'warm-up.json')));
+  console.log(`  Chromium is warm (${((Date.now() - warming) / 1000).toFixed(1)} s)`);
   const server = createServer({ renderer });
   const url = await listen(server, { port });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

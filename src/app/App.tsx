@@ -2,7 +2,7 @@ import '@/locales/i18n';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import React, { Suspense, useEffect } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetProvider } from '@/components/ActionSheet';
@@ -13,7 +13,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { FacebookSdk, GoogleSignin } from '@/platform/signin';
 import { preventSplashAutoHide } from '@/platform/splash';
 import { sweepUploadsOnSignIn } from '@/services/photos';
-import { type Palette, usePalette } from '@/theme';
+import { columnFrame, type Palette, usePalette } from '@/theme';
 
 import { useInterfaceFonts } from './fonts';
 import { InitScreen } from './InitScreen';
@@ -47,9 +47,14 @@ export default function App() {
           {/* The spinner shows while the device language's texts load. */}
           <Suspense fallback={<InitScreen />}>
             <StatusBar style={statusBarStyle(Platform.OS, palette)} />
-            <StorageWarning>
-              <Navigator />
-            </StorageWarning>
+            {/* On a wide window the screens and their tab bar keep to a centred column. */}
+            <View style={[styles.window, { backgroundColor: palette.screen }]}>
+              <View style={[columnFrame, styles.column]}>
+                <StorageWarning>
+                  <Navigator />
+                </StorageWarning>
+              </View>
+            </View>
             <AlertHost />
             <ToastHost />
           </Suspense>
@@ -58,3 +63,8 @@ export default function App() {
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  column: { flex: 1 },
+});

@@ -65,7 +65,9 @@ export function Navigator() {
 
   const theme = useMemo(() => {
     const base = NAVIGATION_THEMES[palette.scheme];
-    return { ...base, colors: { ...base.colors, background: palette.screen } };
+    // The headers' hairline takes the bars' rule; where bars have none (dark), it melts into the header.
+    const border = palette.barBorder ?? palette.surface;
+    return { ...base, colors: { ...base.colors, background: palette.screen, border } };
   }, [palette]);
 
   const focusedKey = useRef<string | undefined>(undefined);

@@ -12,6 +12,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,7 +26,7 @@ import { MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBott
 import { ModalToastHost } from '@/components/toast';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { contentBottomSpace, FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
+import { COLUMN_WIDTH, contentBottomSpace, FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
 
 import { SheetBackground } from './art';
 import type { AssistantEntry, AssistantKind, AssistantOutput, AssistantProps, CVDataTuple } from './types';
@@ -177,7 +178,9 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
   }));
 
   const ios = Platform.OS === 'ios';
-  const wide = width > WIDE_WINDOW;
+  // The app keeps to its column on a wide window, and the sheet to the column.
+  const column = Math.min(width, COLUMN_WIDTH);
+  const sheetWidth = column > WIDE_WINDOW ? Math.round(0.6 * column) : column;
 
   return (
     <>
@@ -192,7 +195,8 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
             style={[
               styles.sheet,
               { backgroundColor: palette.sheet },
-              wide ? styles.sheetWide : styles.sheetFull,
+              { width: sheetWidth },
+              ownLayer,
               slide,
             ]}
           >
@@ -301,12 +305,14 @@ const shadow = Platform.select({
   },
 });
 
+// The sheet keeps a layer of its own for its whole life: a layer made only while it slides left
+// unpainted (black) tiles behind it in Chromium.
+const ownLayer = Platform.select({ web: { willChange: 'transform, opacity' } as unknown as ViewStyle, default: null });
+
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: Colors.BACKDROP },
-  sheet: { overflow: 'hidden', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
-  sheetFull: { width: '100%' },
-  sheetWide: { width: '60%', alignSelf: 'center' },
+  sheet: { overflow: 'hidden', borderTopLeftRadius: 30, borderTopRightRadius: 30, alignSelf: 'center' },
   header: { alignItems: 'center', paddingTop: Space.lg, paddingHorizontal: 50, paddingBottom: Space.sm },
   close: { position: 'absolute', top: 18, right: 18, width: 24, height: 24 },
   title: { marginTop: 8, fontFamily: Fonts.RobotoBold, fontSize: 18, lineHeight: 22, color: Colors.WHITE, textAlign: 'center' },

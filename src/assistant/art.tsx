@@ -16,8 +16,8 @@ export function SheetBackground() {
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={400} height={600} fill="url(#assistantSheetFill)" />
-      <Circle cx={360} cy={40} r={120} fill="#FFFFFF" opacity={0.06} />
-      <Circle cx={30} cy={220} r={90} fill="#FFFFFF" opacity={0.05} />
+      <Circle cx={360} cy={40} r={120} fill="#FFFFFF" fillOpacity={0.06} />
+      <Circle cx={30} cy={220} r={90} fill="#FFFFFF" fillOpacity={0.05} />
     </Svg>
   );
 }

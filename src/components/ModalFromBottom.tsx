@@ -27,7 +27,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { ModalToastHost } from '@/components/toast';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { contentBottomSpace, FontSize, Space, usePalette } from '@/theme';
+import { columnFrame, contentBottomSpace, FontSize, Space, usePalette } from '@/theme';
 
 
 /** Offset (points below the resting place) where an opening starts and a closing ends. */
@@ -220,6 +220,7 @@ function ModalFromBottomBase({
             }}
             style={[
               styles.sheet,
+              columnFrame,
               { backgroundColor: palette.sheet },
               full && styles.sheetFull,
               wrapperStyle,

@@ -746,13 +746,21 @@ describe('runtime tokens, tags, line breaks and no-break spaces', () => {
     expect(text).not.toMatch(/[{}]/);
   });
 
+  test.each(CODES)('%s: a page dot of the template picker fills {{name}} with the template name', (code) => {
+    const forms = table(code, 'forms');
+    expect(forms.templateDot.match(/\{\{[^}]*\}\}/g)).toEqual(['{{name}}']);
+    const label = i18n.getFixedT(code, 'forms')('templateDot', { name: forms.tempZion });
+    expect(label).toContain(forms.tempZion);
+    expect(label).not.toMatch(/[{}]/);
+  });
+
   test.each(CODES)('%s: the consent sentence links the terms, then the privacy policy, once each, not nested', (code) => {
     expect(table(code, 'login').terms).toMatch(/^[^<>]*<Terms>[^<>]+<\/Terms>[^<>]*<Privacy>[^<>]+<\/Privacy>[^<>]*$/);
   });
 
   test.each(CODES)('%s: no other text holds a token, and no other screen or print text a brace or a tag', (code) => {
     const screen = (at: string) => !at.startsWith('prompts.');
-    expect(where(code, (text) => text.includes('{{'))).toEqual(['common.ratingTitle', 'login.continue']);
+    expect(where(code, (text) => text.includes('{{'))).toEqual(['common.ratingTitle', 'login.continue', 'forms.templateDot']);
     expect(where(code, (text, at) => screen(at) && /[{}]/.test(text.replace(/\{\{\w+\}\}/g, '')))).toEqual([]);
     expect(where(code, (text, at) => screen(at) && at !== 'login.terms' && /[<>]/.test(text))).toEqual([]);
     expect(where(code, (text, at) => !screen(at) && /<\/?[A-Za-z]/.test(text))).toEqual([]);

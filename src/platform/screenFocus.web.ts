@@ -29,6 +29,8 @@ export function focusScreenTitle(): void {
     // An alert or a sheet that opened meanwhile keeps its own focus.
     if (title && !document.querySelector('[aria-modal="true"]')) {
       if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+      // A title is no control: the browser's focus ring on it would only look like a selection.
+      title.style.outline = 'none';
       title.focus({ preventScroll: true });
     } else if (!title && ++frames < FRAMES) {
       requestAnimationFrame(attempt);

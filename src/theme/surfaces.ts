@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { Colors } from '@/constants/colors';
 
 import type { Palette } from './palette';
-import { Radius } from './tokens';
+import { COLUMN_WIDTH, Radius } from './tokens';
 
 /** Card of the kit: lifted by a soft shadow where the palette has one, flat otherwise. */
 export function cardSurface(palette: Palette): ViewStyle {
@@ -36,3 +36,10 @@ export const dialogCard: ViewStyle = {
 export function contentBottomSpace(bottomInset: number): number {
   return Math.max(bottomInset, 10);
 }
+
+/** The app's column: the whole width on phones, centred at a readable width on wide windows. */
+export const columnFrame: ViewStyle = {
+  width: '100%',
+  maxWidth: COLUMN_WIDTH,
+  alignSelf: 'center',
+};

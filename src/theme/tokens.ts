@@ -19,3 +19,6 @@ export const FontSize = {
   xl: 17,
   xxl: 24,
 } as const;
+
+/** Widest the app's column grows on a wide window (screens, tab bar and sheets). */
+export const COLUMN_WIDTH = 720;

@@ -30,27 +30,17 @@ export const HomeIcon = createIcon('HomeIcon', {
   paths: ['M3.5 10.2 12 3.5l8.5 6.7V19a1.5 1.5 0 0 1-1.5 1.5h-4.2v-5.6H9.2v5.6H5A1.5 1.5 0 0 1 3.5 19v-8.8Z'],
 });
 
-/** A sun of rays around a ring: the settings tab. */
-export const SettingsIcon = createIcon('SettingsIcon', {
-  size: 26,
-  strokeWidth: 1.8,
-  cap: 'round',
-  paths: [
-    circle(12, 12, 3.2),
-    'M12 2.8v2.6M12 18.6v2.6M21.2 12h-2.6M5.4 12H2.8M18.5 5.5l-1.8 1.8M7.3 16.7l-1.8 1.8M18.5 18.5l-1.8-1.8M7.3 7.3 5.5 5.5',
-  ],
-});
+/** A toothed wheel around a hub. */
+const GEAR = [
+  'M10.3 2.6h3.4l.5 2.6 1.7.7 2.2-1.5 2.4 2.4-1.5 2.2.7 1.7 2.6.5v3.4l-2.6.5-.7 1.7 1.5 2.2-2.4 2.4-2.2-1.5-1.7.7-.5 2.6h-3.4l-.5-2.6-1.7-.7-2.2 1.5-2.4-2.4 1.5-2.2-.7-1.7-2.6-.5v-3.4l2.6-.5.7-1.7-1.5-2.2 2.4-2.4 2.2 1.5 1.7-.7z',
+  circle(12, 12, 3.2),
+];
 
-/** A toothed wheel: the template's colour settings. */
-export const GearIcon = createIcon('GearIcon', {
-  size: 21,
-  strokeWidth: 1.6,
-  join: 'round',
-  paths: [
-    'M10.3 2.6h3.4l.5 2.6 1.7.7 2.2-1.5 2.4 2.4-1.5 2.2.7 1.7 2.6.5v3.4l-2.6.5-.7 1.7 1.5 2.2-2.4 2.4-2.2-1.5-1.7.7-.5 2.6h-3.4l-.5-2.6-1.7-.7-2.2 1.5-2.4-2.4 1.5-2.2-.7-1.7-2.6-.5v-3.4l2.6-.5.7-1.7-1.5-2.2 2.4-2.4 2.2 1.5 1.7-.7z',
-    circle(12, 12, 3.2),
-  ],
-});
+/** The settings tab. */
+export const SettingsIcon = createIcon('SettingsIcon', { size: 26, strokeWidth: 1.8, join: 'round', paths: GEAR });
+
+/** The template's colour settings. */
+export const GearIcon = createIcon('GearIcon', { size: 21, strokeWidth: 1.6, join: 'round', paths: GEAR });
 
 /** Speech bubble with three dots: the assistant's buttons. */
 export const ChatIcon = createIcon('ChatIcon', {

@@ -175,6 +175,7 @@ const forms: Record<FormsKeys, string> = {
   tempMriya: 'Traum',
   tempVintage: 'Weinlese',
   previewTpl: 'Vorschau',
+  templateDot: '{{name}} anzeigen',
   color_blue: 'Blau',
   color_red: 'Rot',
   color_green: 'Grün',

@@ -174,6 +174,7 @@ const forms = {
   tempMriya: 'Dream',
   tempVintage: 'Vintage',
   previewTpl: 'Preview',
+  templateDot: 'Show {{name}}',
   color_blue: 'Blue',
   color_red: 'Red',
   color_green: 'Green',

@@ -175,6 +175,7 @@ const forms: Record<FormsKeys, string> = {
   tempMriya: 'Sueño',
   tempVintage: 'Antigua',
   previewTpl: 'Vista previa',
+  templateDot: 'Mostrar {{name}}',
   color_blue: 'Azul',
   color_red: 'Rojo',
   color_green: 'Verde',

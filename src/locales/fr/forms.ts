@@ -175,6 +175,7 @@ const forms: Record<FormsKeys, string> = {
   tempMriya: 'Rêve',
   tempVintage: 'Ancienne',
   previewTpl: 'Aperçu',
+  templateDot: 'Afficher {{name}}',
   color_blue: 'Bleu',
   color_red: 'Rouge',
   color_green: 'Vert',

@@ -176,6 +176,7 @@ const forms: Record<FormsKeys, string> = {
   tempMriya: 'ख्वाब',
   tempVintage: 'बढ़िया शराब',
   previewTpl: 'प्रीव्यू',
+  templateDot: '{{name}} दिखाएँ',
   color_blue: 'नीला',
   color_red: 'लाल',
   color_green: 'हरा',

@@ -176,6 +176,7 @@ const forms: Record<FormsKeys, string> = {
   tempMriya: 'Mimpi',
   tempVintage: 'Antik',
   previewTpl: 'Pratinjau',
+  templateDot: 'Tampilkan {{name}}',
   color_blue: 'Biru',
   color_red: 'Merah',
   color_green: 'Hijau',

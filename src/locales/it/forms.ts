@@ -175,6 +175,7 @@ const forms: Record<FormsKeys, string> = {
   tempMriya: 'Sogno',
   tempVintage: 'Vintage',
   previewTpl: 'Anteprima',
+  templateDot: 'Mostra {{name}}',
   color_blue: 'Blu',
   color_red: 'Rosso',
   color_green: 'Verde',

@@ -176,6 +176,7 @@ const forms: Record<FormsKeys, string> = {
   tempMriya: 'ドリーム',
   tempVintage: 'ビンテージ',
   previewTpl: 'プレビュー',
+  templateDot: '{{name}}を表示',
   color_blue: '青',
   color_red: '赤',
   color_green: '緑',

@@ -176,6 +176,7 @@ const forms: Record<FormsKeys, string> = {
   tempMriya: 'Droom',
   tempVintage: 'Vintage',
   previewTpl: 'Voorbeeld',
+  templateDot: '{{name}} tonen',
   color_blue: 'Blauw',
   color_red: 'Rood',
   color_green: 'Groen',

@@ -175,6 +175,7 @@ const forms: Record<FormsKeys, string> = {
   tempMriya: 'Marzenie',
   tempVintage: 'Vintage',
   previewTpl: 'Podgląd',
+  templateDot: 'Pokaż {{name}}',
   color_blue: 'Niebieski',
   color_red: 'Czerwony',
   color_green: 'Zielony',

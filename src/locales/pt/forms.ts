@@ -175,6 +175,7 @@ const forms: Record<FormsKeys, string> = {
   tempMriya: 'Sonho',
   tempVintage: 'Vintage',
   previewTpl: 'Pré-visualizar',
+  templateDot: 'Mostrar {{name}}',
   color_blue: 'Azul',
   color_red: 'Vermelho',
   color_green: 'Verde',

@@ -176,6 +176,7 @@ const forms: Record<FormsKeys, string> = {
   tempMriya: 'Rüya',
   tempVintage: 'Klasik',
   previewTpl: 'Önizleme',
+  templateDot: 'Göster: {{name}}',
   color_blue: 'Mavi',
   color_red: 'Kırmızı',
   color_green: 'Yeşil',

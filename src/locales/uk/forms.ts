@@ -175,6 +175,7 @@ const forms: Record<FormsKeys, string> = {
   tempMriya: 'Мрія',
   tempVintage: 'Вінтаж',
   previewTpl: 'Перегляд',
+  templateDot: 'Показати {{name}}',
   color_blue: 'Синій',
   color_red: 'Червоний',
   color_green: 'Зелений',

@@ -174,6 +174,7 @@ const forms: Record<FormsKeys, string> = {
   tempMriya: '梦',
   tempVintage: '复古简历',
   previewTpl: '预览',
+  templateDot: '显示{{name}}',
   color_blue: '蓝色',
   color_red: '红色',
   color_green: '绿色',

@@ -1,6 +1,6 @@
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Platform } from 'react-native';
+import { Dimensions, Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { PRIVACY_LINK, TERMS_LINK } from '@/constants/links';
@@ -59,6 +59,23 @@ describe('Settings profile row', () => {
     expect(screen.getByText(name)).toBeOnTheScreen();
     if (provider) expect(screen.getByText(provider)).toBeOnTheScreen();
     expect(screen.getByText('Settings')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a phone', 390, true],
+    ['the narrowest phones', 320, false],
+  ])('on %s (%i wide) the row says it signs out, in words: %s', async (_case, width, inWords) => {
+    const [window, display] = [Dimensions.get('window'), Dimensions.get('screen')];
+    Dimensions.set({ window: { ...window, width }, screen: { ...display, width } });
+    try {
+      await signInAs('google', { displayName: 'Ann Lee' });
+      await renderAsync(<Settings />);
+      expect(screen.queryByText('Log out') !== null).toBe(inWords);
+      // Named either way: by its words, or by the icon's label.
+      if (!inWords) expect(screen.getByLabelText('Log out')).toBeOnTheScreen();
+    } finally {
+      await act(async () => Dimensions.set({ window, screen: display }));
+    }
   });
 
   it('shows "Not Set" with nobody signed in', async () => {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, type BlockRow } from '@/components/Block';
@@ -19,16 +19,19 @@ import { Loader } from '@/components/Loader';
 import { PageHeader } from '@/components/PageHeader';
 import { showToast } from '@/components/toast';
 import { Colors } from '@/constants/colors';
+import { Fonts } from '@/constants/fonts';
 import { FB_LINK, IN_LINK, LN_LINK, PRIVACY_LINK, TERMS_LINK, WEBSITE_LINK } from '@/constants/links';
 import { Alert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import type { BackendUser } from '@/platform/backend/types';
 import { openLink } from '@/platform/links';
 import { type AccountResult, deleteAccount, logout } from '@/services/account';
-import { Space, usePalette } from '@/theme';
+import { FontSize, Space, usePalette } from '@/theme';
 
 import { FeedbackForm } from './FeedbackForm';
 import { RateModal } from './RateModal';
+
+const NARROW_WINDOW = 360;
 
 /** Who is signed in, as the profile row shows it; a missing or empty provider entry never fails. */
 export function profileOf(user: BackendUser | null | undefined): { name: string | null; providerId: string } {
@@ -42,6 +45,8 @@ export function Settings() {
   const { t: tForms } = useTranslation('forms');
   const palette = usePalette();
   const insets = useSafeAreaInsets();
+  // On the narrowest phones the profile's name keeps the row; the icon alone then carries the name.
+  const logoutShown = useWindowDimensions().width >= NARROW_WINDOW;
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   const [rateOpen, setRateOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -96,7 +101,15 @@ export function Settings() {
       desc: profile.providerId,
       icon: <PersonIcon color={tileIcon} />,
       iconColor: Colors.DARK_BLUE,
-      rightComponent: <LogoutIcon size={16} color={palette.textMuted} />,
+      // Said in words where there is room: the icon alone would not tell what the row does.
+      rightComponent: logoutShown ? (
+        <View style={styles.logout}>
+          <Text style={[styles.logoutText, { color: palette.textMuted }]}>{t('logoutTitle')}</Text>
+          <LogoutIcon size={16} color={palette.textMuted} />
+        </View>
+      ) : (
+        <LogoutIcon size={16} color={palette.textMuted} accessibilityLabel={t('logoutTitle')} />
+      ),
       onPress: askLogout,
     },
     {
@@ -154,4 +167,6 @@ export function Settings() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingTop: 11, paddingHorizontal: Space.lg },
+  logout: { flexDirection: 'row', alignItems: 'center', gap: Space.xs },
+  logoutText: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.md, lineHeight: 16 },
 });

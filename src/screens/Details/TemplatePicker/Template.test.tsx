@@ -64,6 +64,23 @@ test('the catalogue: ten templates in order, Zion alone with its five colours', 
   expect(deckSizes(401)).toEqual({ cardWidth: 301, imageHeight: 421 });
 });
 
+// [deck width, bounds, card width, picture height]
+test.each([
+  ['a phone', 390, { height: 780, pictureWidth: 300 }, 293, 410],
+  ['a wide window: no wider than the pictures', 720, { height: 736, pictureWidth: 300 }, 300, 420],
+  ['a low window: the card fits its height', 720, { height: 440, pictureWidth: 300 }, 225, 315],
+  ['a window too low for any card', 390, { height: 100 }, 0, 0],
+] as const)('deck sizes on %s', (_case, width, bounds, cardWidth, imageHeight) => {
+  expect(deckSizes(width, bounds)).toEqual({ cardWidth, imageHeight });
+});
+
+test('each page dot is a button named for its template', async () => {
+  await open();
+  expect(screen.getAllByRole('button', { name: /^Show / }).map((dot) => dot.props.accessibilityLabel)).toEqual(
+    ['Classic', 'Zion', 'Modern', 'Pure', 'Brutal', 'Stylo', 'Soul', 'Elegant', 'Dream', 'Vintage'].map((name) => `Show ${name}`),
+  );
+});
+
 test('every card is named by its template and carries a Preview button', async () => {
   await open();
   for (const name of ['Classic', 'Zion', 'Modern', 'Pure', 'Brutal', 'Stylo', 'Soul', 'Elegant', 'Dream', 'Vintage']) {

@@ -5,6 +5,7 @@ import {
   Animated,
   Dimensions,
   Platform,
+  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -28,19 +29,37 @@ import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '@/util
 import type { SectionFormProps } from '../types';
 import { cardChoice, initialColor, TEMPLATE_LIST, templateIndex, type TemplateEntry } from './catalogue';
 import { ColorSheet } from './ColorSheet';
-import { TemplateCard } from './TemplateCard';
+import { useDeckInput } from './deckInput';
+import { CARD_FOOTER_HEIGHT, TemplateCard } from './TemplateCard';
 
 const STACK_OFFSET = 15;
 const STACK_BEHIND = 2;
 const VIEW_DELAY = 100;
 const WEB = Platform.OS === 'web';
+/** The current dot, told to the browser's screen readers (react-native-web passes it through). */
+const currentDot = (current: boolean) => (WEB && current ? ({ 'aria-current': 'true' } as object) : null);
 // CSS scroll snapping: react-native-web passes these through, but ViewStyle does not name them.
 const cssStyle = (style: Record<string, string>) => style as unknown as ViewStyle;
 const webSnap = { deck: cssStyle({ scrollSnapType: 'x mandatory' }), page: cssStyle({ scrollSnapAlign: 'start' }) };
 
-/** Card width and picture height for a deck width. */
-export function deckSizes(width: number) {
-  return { cardWidth: Math.round(0.75 * width), imageHeight: Math.round(0.75 * width * 1.4) };
+const DOT_SIZE = 8;
+const DOT_TOUCH = 24;
+/** Height of everything on the picker's screen besides the picture: the deck's margins, the card's footer and the dots. */
+const DECK_CHROME = 2 * Space.lg + CARD_FOOTER_HEIGHT + Space.sm + DOT_TOUCH;
+/** Width, in pixels, of the preview pictures (`scripts/previews.mjs`): a card never draws them larger. */
+const PICTURE_WIDTH = 300;
+
+export interface DeckBounds {
+  /** Height the deck with its dots may take. */
+  height?: number;
+  /** Widest the picture may be drawn. */
+  pictureWidth?: number;
+}
+
+/** Card width and picture height for a deck width: three quarters of it, within the bounds. */
+export function deckSizes(width: number, { height = Infinity, pictureWidth = Infinity }: DeckBounds = {}) {
+  const fitted = Math.max(0, Math.min(0.75 * width, pictureWidth, (height - DECK_CHROME) / 1.4));
+  return { cardWidth: Math.round(fitted), imageHeight: Math.round(fitted * 1.4) };
 }
 
 export function Template({ control, type, navigation, getCVData, setCVField }: SectionFormProps) {
@@ -51,7 +70,10 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
 
   const [start] = useState(() => Math.max(0, templateIndex(getCVData()?.template?.[0])));
   const [current, setCurrent] = useState(start);
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [{ width, height }, setSize] = useState(() => {
+    const window = Dimensions.get('window');
+    return { width: window.width, height: window.height };
+  });
   const [sheetFor, setSheetFor] = useState<TemplateId | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -68,9 +90,10 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
     };
   }, []);
 
+  const frame = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(start * width));
-  const { cardWidth, imageHeight } = deckSizes(width);
+  const { cardWidth, imageHeight } = deckSizes(width, { height, pictureWidth: PICTURE_WIDTH });
 
   const chosenIndex = templateIndex(choice?.[0]);
   const chosenEntry: TemplateEntry | undefined = TEMPLATE_LIST[chosenIndex];
@@ -137,9 +160,25 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
   }, [width, scrollX]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const measured = Math.round(event.nativeEvent.layout.width);
-    if (measured > 0 && measured !== width) setWidth(measured);
+    const measured = { width: Math.round(event.nativeEvent.layout.width), height: Math.round(event.nativeEvent.layout.height) };
+    if (measured.width > 0 && (measured.width !== width || measured.height !== height)) setSize(measured);
   };
+
+  // The card the deck is moving to: the current one, or the one a dot, key or drag asked for.
+  const target = useRef(start);
+  useEffect(() => {
+    target.current = current;
+  }, [current]);
+  const goTo = useCallback(
+    (index: number) => {
+      const next = Math.min(TEMPLATE_LIST.length - 1, Math.max(0, index));
+      target.current = next;
+      scroll.current?.scrollTo({ x: next * width, animated: true });
+    },
+    [width],
+  );
+  const step = useCallback((cards: number) => goTo(target.current + cards), [goTo]);
+  useDeckInput({ frame, deck: scroll, pageWidth: width, step, goTo });
 
   const settle = (x: number, always: boolean) => {
     if (width <= 0) return;
@@ -162,7 +201,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
   const lead = Math.max(0, (width - cardWidth - STACK_BEHIND * STACK_OFFSET) / 2);
 
   return (
-    <View style={styles.screen} onLayout={onLayout}>
+    <View ref={frame} style={styles.screen} onLayout={onLayout}>
       <Animated.ScrollView
         ref={scroll}
         testID="template-deck"
@@ -211,15 +250,18 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
       </Animated.ScrollView>
       <View style={styles.dots} testID="template-dots">
         {TEMPLATE_LIST.map((entry, i) => (
-          <View
+          <Pressable
             key={entry.id}
             testID={`template-dot-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={t('templateDot', { name: t(entry.id) })}
             accessibilityState={{ selected: i === current }}
-            style={[
-              styles.dot,
-              { backgroundColor: i === current ? Colors.BLUE_700 : palette.decoration },
-            ]}
-          />
+            {...currentDot(i === current)}
+            onPress={() => goTo(i)}
+            style={styles.dotTouch}
+          >
+            <View style={[styles.dot, { backgroundColor: i === current ? Colors.BLUE_700 : palette.decoration }]} />
+          </Pressable>
         ))}
       </View>
       <ColorSheet
@@ -240,5 +282,7 @@ const styles = StyleSheet.create({
   deckContent: { alignItems: 'center', paddingVertical: Space.lg },
   page: { alignItems: 'flex-start' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: Space.sm },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  // Each dot keeps 3 points either side; its touch area is larger than the dot.
+  dotTouch: { width: DOT_SIZE + 6, height: DOT_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
 });

@@ -21,6 +21,8 @@ export interface TemplateCardProps {
 }
 
 const RING = '#DADDE3';
+/** Height of the footer under the picture, its top line included. */
+export const CARD_FOOTER_HEIGHT = 51;
 
 export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoose, onPreview }: TemplateCardProps) {
   const { t } = useTranslation('forms');
@@ -88,8 +90,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: 1,
+    height: CARD_FOOTER_HEIGHT,
     paddingHorizontal: 12,
-    paddingVertical: 9,
   },
   name: { flex: 1, textAlign: 'center', fontFamily: Fonts.RobotoMedium, fontSize: FontSize.md, marginRight: 8 },
 });
