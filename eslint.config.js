@@ -4,6 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 // Other rooms of the app are reached through the '@/' alias, never by climbing directories.
 const CLIMB = { regex: '^(\\.\\./){2,}(?!\\.\\./|server/|shared/)', message: "Import the app's own modules as '@/room/module'." };
 
+const UPWARD = { regex: '^@/(app|screens)/', message: 'A lower room never imports a screen or the app.' };
+const RAW_COLOURS = { name: '@/constants/colors', message: 'Read a role: usePalette() or fixedRoles from @/theme.' };
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-cloud/*', 'server/build/*', 'coverage/*', 'node_modules/*', 'cloud/functions/lib/*', 'cloud/functions/node_modules/*'] },
@@ -35,17 +39,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and the kit paint with roles (`usePalette()`, `fixedRoles`), never with raw colours.
+    files: ['src/screens/**', 'src/components/**', 'src/assistant/**', 'src/app/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [RAW_COLOURS], patterns: [CLIMB] }],
+    },
+  },
+  {
     // Lower rooms never reach up: the kit, constants, utils and theme know no screen; platform
     // knows only platform and constants.
     files: ['src/components/**', 'src/constants/**', 'src/utils/**', 'src/theme/**', 'src/platform/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'],
+    ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [CLIMB, { regex: '^@/(app|screens)/', message: 'A lower room never imports a screen or the app.' }] }],
+      'no-restricted-imports': ['error', { patterns: [CLIMB, UPWARD] }],
+    },
+  },
+  {
+    files: ['src/components/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [RAW_COLOURS], patterns: [CLIMB, UPWARD] }],
     },
   },
   {
     files: ['src/platform/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': ['error', { patterns: [CLIMB, { regex: '^@/(?!platform/|constants/)', message: 'Platform modules import only platform and constants.' }] }],
     },

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { storageState, watchStorage, type StorageState } from '@/platform/backend/storageHealth';
+import { fixedRoles } from '@/theme';
 
 /**
  * While the device cannot keep the user's data, a banner above every screen says so; the screens
@@ -37,6 +37,6 @@ export function StorageWarning({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  banner: { backgroundColor: Colors.RED, paddingBottom: 10 },
-  text: { color: Colors.WHITE, fontFamily: Fonts.RobotoMedium, fontSize: 14, lineHeight: 19, textAlign: 'center' },
+  banner: { backgroundColor: fixedRoles.danger, paddingBottom: 10 },
+  text: { color: fixedRoles.onPrimary, fontFamily: Fonts.RobotoMedium, fontSize: 14, lineHeight: 19, textAlign: 'center' },
 });

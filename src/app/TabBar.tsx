@@ -7,10 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlurContainer } from '@/components/BlurContainer';
 import { HomeIcon, PlusIcon, SettingsIcon } from '@/components/icons';
-import { Colors } from '@/constants/colors';
 import { Routes, type RootScreenProps } from '@/constants/routes';
 import { newLocalID } from '@/services/resume';
-import { usePalette } from '@/theme';
+import { usePalette, fixedRoles } from '@/theme';
 
 const ICONS: Record<string, typeof HomeIcon> = { [Routes.HOME]: HomeIcon, [Routes.SETTINGS]: SettingsIcon };
 const LABELS: Record<string, string> = { [Routes.HOME]: 'myTitle', [Routes.SETTINGS]: 'settings' };
@@ -73,7 +72,7 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
           style={({ pressed }) => [palette.createHalo ? [styles.halo, { backgroundColor: palette.createHalo }] : null, pressed && styles.pressed]}
         >
           <View style={palette.createHalo ? styles.createInHalo : styles.create}>
-            <PlusIcon color={Colors.WHITE} size={28} strokeWidth={2.2} />
+            <PlusIcon color={fixedRoles.onPrimary} size={28} strokeWidth={2.2} />
           </View>
         </Pressable>
         {tabButton(1)}
@@ -87,15 +86,15 @@ const styles = StyleSheet.create({
   row: { height: 72, flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tab: { width: 66, height: 66, alignItems: 'center', justifyContent: 'center' },
-  marker: { position: 'absolute', bottom: 13, width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.BLUE_700 },
+  marker: { position: 'absolute', bottom: 13, width: 4, height: 4, borderRadius: 2, backgroundColor: fixedRoles.primary },
   pressed: { opacity: 0.9 },
   create: {
     width: 66,
     height: 66,
     borderRadius: 33,
-    backgroundColor: Colors.BLUE_700,
+    backgroundColor: fixedRoles.primary,
     borderWidth: 6,
-    borderColor: Colors.BLUE_100,
+    borderColor: fixedRoles.primaryHalo,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -104,7 +103,7 @@ const styles = StyleSheet.create({
     width: 54,
     height: 54,
     borderRadius: 27,
-    backgroundColor: Colors.BLUE_700,
+    backgroundColor: fixedRoles.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

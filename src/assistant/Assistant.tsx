@@ -24,9 +24,8 @@ import { AssistantMark, ChatIcon, CheckIcon, CloseIcon, PlusIcon } from '@/compo
 import { Input } from '@/components/Input';
 import { MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBottom';
 import { ModalToastHost } from '@/components/toast';
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { COLUMN_WIDTH, contentBottomSpace, FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
+import { COLUMN_WIDTH, contentBottomSpace, FontSize, type Palette, Radius, Space, usePalette, fixedRoles } from '@/theme';
 
 import { SheetBackground } from './art';
 import type { AssistantEntry, AssistantKind, AssistantOutput, AssistantProps, CVDataTuple } from './types';
@@ -67,7 +66,7 @@ function EntryRow({ entry, chosen, palette, onPress }: { entry: AssistantEntry; 
       onPress={onPress}
       style={({ pressed }) => [styles.card, styles.row, palette.assistantCard ? { backgroundColor: palette.assistantCard } : null, pressed && styles.pressed]}
     >
-      <View style={styles.tick}>{chosen ? <CheckIcon color={Colors.WHITE} size={18} /> : <PlusIcon color={Colors.WHITE} size={18} />}</View>
+      <View style={styles.tick}>{chosen ? <CheckIcon color={fixedRoles.onPrimary} size={18} /> : <PlusIcon color={fixedRoles.onPrimary} size={18} />}</View>
       <Text style={[styles.entryLabel, { color: palette.text }]}>{entry.label}</Text>
     </Pressable>
   );
@@ -202,7 +201,7 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
           >
             <SheetBackground />
             <View style={styles.header}>
-              <AssistantMark color={Colors.WHITE} size={44} />
+              <AssistantMark color={fixedRoles.onPrimary} size={44} />
               <Text numberOfLines={1} style={styles.title}>
                 {t('aiAssistantFull')}
               </Text>
@@ -217,7 +216,7 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
                 onPress={close}
                 style={styles.close}
               >
-                <CloseIcon color={Colors.WHITE} size={24} />
+                <CloseIcon color={fixedRoles.onPrimary} size={24} />
               </Pressable>
             </View>
             <View style={[styles.body, { paddingBottom: contentBottomSpace(insets.bottom) }]}>
@@ -297,7 +296,7 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
 const shadow = Platform.select({
   web: { boxShadow: '0px 2px 8px rgba(16,17,20,0.12)' },
   default: {
-    shadowColor: Colors.BLACK_TEXT,
+    shadowColor: fixedRoles.assistantShadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -311,23 +310,23 @@ const ownLayer = Platform.select({ web: { willChange: 'transform, opacity' } as 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: Colors.BACKDROP },
+  backdrop: { backgroundColor: fixedRoles.backdrop },
   sheet: { overflow: 'hidden', borderTopLeftRadius: 30, borderTopRightRadius: 30, alignSelf: 'center' },
   header: { alignItems: 'center', paddingTop: Space.lg, paddingHorizontal: 50, paddingBottom: Space.sm },
   close: { position: 'absolute', top: 18, right: 18, width: 24, height: 24 },
-  title: { marginTop: 8, fontFamily: Fonts.RobotoBold, fontSize: 18, lineHeight: 22, color: Colors.WHITE, textAlign: 'center' },
-  subtitle: { marginTop: 2, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.md, lineHeight: 18, color: Colors.WHITE, textAlign: 'center' },
+  title: { marginTop: 8, fontFamily: Fonts.RobotoBold, fontSize: 18, lineHeight: 22, color: fixedRoles.onPrimary, textAlign: 'center' },
+  subtitle: { marginTop: 2, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.md, lineHeight: 18, color: fixedRoles.onPrimary, textAlign: 'center' },
   body: { paddingHorizontal: Space.sm, paddingTop: Space.sm },
   scroll: { maxHeight: 270, marginHorizontal: Space.xs, marginBottom: Space.xs },
   list: { paddingVertical: 4 },
-  card: { backgroundColor: Colors.WHITE, borderRadius: Radius.card, ...shadow },
+  card: { backgroundColor: fixedRoles.paper, borderRadius: Radius.card, ...shadow },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, marginVertical: 4, marginHorizontal: 2 },
   pressed: { opacity: 0.9 },
   tick: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: Colors.BLUE_700,
+    backgroundColor: fixedRoles.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,

@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { contentBottomSpace, FontSize, Radius, Space, usePalette } from '@/theme';
+import { contentBottomSpace, FontSize, Radius, Space, usePalette, fixedRoles } from '@/theme';
 
 
 export interface ActionSheetOptions {
@@ -154,7 +153,7 @@ function ActionSheet({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.BACKDROP },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: fixedRoles.backdrop },
   sheet: { paddingHorizontal: Space.sm, width: '100%', maxWidth: 500, alignSelf: 'center' },
   card: { borderRadius: Radius.card, overflow: 'hidden' },
   cancelCard: { marginTop: 8 },
@@ -164,6 +163,6 @@ const styles = StyleSheet.create({
   choice: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth },
   choiceText: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.xl, textAlign: 'center' },
-  destructive: { color: Colors.RED },
+  destructive: { color: fixedRoles.danger },
   cancelText: { fontFamily: Fonts.RobotoMedium },
 });

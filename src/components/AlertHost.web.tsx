@@ -1,11 +1,10 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { currentAlerts, dismissAlert, type QueuedAlert, subscribeAlerts } from '@/platform/alertQueue';
 import type { AlertButton } from '@/platform/alertTypes';
-import { dialogCard, dimmedScreen, FontSize, Space, usePalette } from '@/theme';
+import { dialogCard, dimmedScreen, FontSize, Space, usePalette, fixedRoles } from '@/theme';
 
 /** Closes the alert, then runs the button's action; a second press of a closed alert does nothing. */
 function press(entry: QueuedAlert, button?: AlertButton) {
@@ -65,7 +64,7 @@ export function AlertHost() {
               {entry.buttons.map((button, index) => {
                 const label = button.text ?? 'OK';
                 const color =
-                  button.style === 'destructive' ? Colors.RED : palette.accent;
+                  button.style === 'destructive' ? fixedRoles.danger : palette.accent;
                 return (
                   <Pressable
                     key={`${index}-${label}`}
@@ -104,7 +103,7 @@ const styles = StyleSheet.create({
   backdrop: { ...dimmedScreen, padding: Space.lg },
   card: { ...dialogCard, maxWidth: 320, overflow: 'hidden' },
   shadow: {
-    shadowColor: Colors.GREY_100,
+    shadowColor: fixedRoles.dialogShadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.2,
     shadowRadius: 12,

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { cardSurface, FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
+import { cardSurface, FontSize, type Palette, Radius, Space, usePalette, fixedRoles } from '@/theme';
 
 
 export interface BlockRow {
@@ -45,7 +44,7 @@ function Row({ row, last, palette }: { row: BlockRow; last: boolean; palette: Pa
         <View
           style={[
             styles.tile,
-            { backgroundColor: row.transparent ? 'transparent' : (row.iconColor ?? Colors.LIGHT_BLUE) },
+            { backgroundColor: row.transparent ? 'transparent' : (row.iconColor ?? fixedRoles.iconTile) },
           ]}
         >
           {row.icon}

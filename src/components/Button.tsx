@@ -11,9 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { FontSize, type Palette, Space, usePalette } from '@/theme';
+import { FontSize, type Palette, Space, usePalette, fixedRoles } from '@/theme';
 
 import type { IconComponent } from './icons/types';
 
@@ -47,11 +46,11 @@ interface Look {
 export function buttonLook(type: ButtonType, palette: Palette, bg: ColorValue, textColor: ColorValue): Look {
   switch (type) {
     case 'primary':
-      return { fill: Colors.BLUE_700, text: Colors.WHITE };
+      return { fill: fixedRoles.primary, text: fixedRoles.onPrimary };
     case 'secondary':
-      return { fill: Colors.BLUE_ALPHA, text: Colors.BLUE_700, border: palette.outline ?? undefined };
+      return { fill: fixedRoles.primarySoft, text: fixedRoles.primary, border: palette.outline ?? undefined };
     case 'remove':
-      return { fill: Colors.RED_ALPHA, text: Colors.RED };
+      return { fill: fixedRoles.dangerFill, text: fixedRoles.danger };
     default:
       return { fill: bg, text: textColor };
   }
@@ -64,9 +63,9 @@ export function Button({
   Icon,
   RightComponent,
   bg = '#CCC',
-  textColor = Colors.WHITE,
+  textColor = fixedRoles.onPrimary,
   loading = false,
-  indicatorColor = Colors.WHITE,
+  indicatorColor = fixedRoles.onPrimary,
   disabled = false,
   size = 'normal',
   rounded = false,

@@ -2,9 +2,8 @@ import React from 'react';
 import { type FieldValues } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/constants/colors';
 import { DATES_FORMATS, dayjs } from '@/constants/dates';
-import { Space, usePalette } from '@/theme';
+import { Space, usePalette, fixedRoles } from '@/theme';
 import { readDate } from '@/utils/helpers';
 
 import { DateModal } from './DateModal';
@@ -41,7 +40,7 @@ export function DateField<T extends FieldValues>(props: DateFieldProps<T>) {
         onOpen={() => setOpen(true)}
         style={[fieldStyles.box, fieldBox({ palette, invalid }), styles.row]}
       >
-        <CalendarIcon color={Colors.BLUE_700} size={20} />
+        <CalendarIcon color={fixedRoles.primary} size={20} />
         <View style={styles.texts}>
           <FieldLabel {...labelProps} isLabelAnimated={date !== null} defaultValue={readDate(defaultValue) ?? undefined} />
           <PickedText value={value} placeholder={placeholder} />

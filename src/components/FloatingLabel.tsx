@@ -3,9 +3,8 @@ import type { ControllerFieldState, FieldError } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { usePalette } from '@/theme';
+import { usePalette, fixedRoles } from '@/theme';
 
 import { fieldColors, fieldStyles, hasValue, labelText } from './fieldStyles';
 
@@ -45,7 +44,7 @@ export function FloatingLabel({ label = '', required, error, isLabelAnimated = f
     lineHeight: size.get() + 3,
   }));
 
-  const color = error ? Colors.RED : palette.textControl;
+  const color = error ? fixedRoles.danger : palette.textControl;
   return (
     <Animated.Text
       pointerEvents="none"
@@ -89,7 +88,7 @@ export function FieldLabel({ placeholder, invalid, ...floating }: FieldLabelProp
   const palette = usePalette();
   if (!hasValue(placeholder)) return <FloatingLabel {...floating} />;
   return (
-    <Text style={[fieldStyles.staticLabel, { color: invalid ? Colors.RED : fieldColors(palette).label }]}>
+    <Text style={[fieldStyles.staticLabel, { color: invalid ? fixedRoles.danger : fieldColors(palette).label }]}>
       {labelText(floating.label ?? '', floating.required)}
     </Text>
   );

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/constants/colors';
+import { fixedRoles } from '@/theme';
+
 
 // The loader cannot be dismissed: the back button and the web's Escape key are ignored.
 const ignoreCloseRequest = () => {};
@@ -11,7 +12,7 @@ export function Loader() {
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignoreCloseRequest}>
       <View style={styles.screen} testID="loader">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={Colors.WHITE} />
+          <ActivityIndicator size="large" color={fixedRoles.onPrimary} />
         </View>
       </View>
     </Modal>

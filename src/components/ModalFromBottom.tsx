@@ -25,9 +25,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { ModalToastHost } from '@/components/toast';
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { columnFrame, contentBottomSpace, FontSize, Space, usePalette } from '@/theme';
+import { columnFrame, contentBottomSpace, FontSize, Space, usePalette, fixedRoles } from '@/theme';
 
 
 /** Offset (points below the resting place) where an opening starts and a closing ends. */
@@ -280,7 +279,7 @@ const styles = StyleSheet.create({
   headerSpread: { justifyContent: 'space-between' },
   headerEnd: { justifyContent: 'flex-end' },
   headerRuled: { borderTopWidth: 1, borderBottomWidth: 1 },
-  headerText: { fontFamily: Fonts.RobotoMedium, fontSize: FontSize.lg, lineHeight: 19, color: Colors.BLUE_700 },
+  headerText: { fontFamily: Fonts.RobotoMedium, fontSize: FontSize.lg, lineHeight: 19, color: fixedRoles.primary },
   pressed: { opacity: 0.9 },
   content: { paddingHorizontal: Space.sm },
   contentFull: { flex: 1 },

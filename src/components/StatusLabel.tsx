@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { fixedRoles } from '@/theme';
 
 export type StatusLabelStatus = 'warn' | 'success' | 'danger' | (string & {});
 export type StatusLabelSize = 'normal' | 'small' | '2lines';
@@ -14,9 +14,9 @@ export interface StatusLabelProps {
 }
 
 const FILLS: Record<string, string> = {
-  warn: Colors.CV_ORANGE,
-  success: Colors.GREEN,
-  danger: Colors.RED,
+  warn: fixedRoles.warning,
+  success: fixedRoles.success,
+  danger: fixedRoles.danger,
 };
 
 export function StatusLabel({ label = '', status = 'warn', size = 'normal' }: StatusLabelProps) {
@@ -42,5 +42,5 @@ const textSizes = StyleSheet.create({
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: Fonts.RobotoMedium, color: Colors.WHITE, textAlign: 'center' },
+  text: { fontFamily: Fonts.RobotoMedium, color: fixedRoles.onPrimary, textAlign: 'center' },
 });

@@ -1,9 +1,8 @@
 import { Platform, StyleSheet, type ColorValue, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import type { Palette } from '@/theme';
-import { FontSize, Radius, Space } from '@/theme';
+import { FontSize, Radius, Space, fixedRoles } from '@/theme';
 
 /** A form value counts as present unless it is missing or the empty text. */
 export function hasValue(value: unknown): boolean {
@@ -32,8 +31,8 @@ export interface BoxState {
 /** The bordered box shared by the text, select and date fields. */
 export function fieldBox({ palette, invalid, focused, filled }: BoxState): ViewStyle {
   let borderColor: ColorValue = palette.border;
-  if (focused) borderColor = Colors.BLUE_700;
-  if (invalid) borderColor = Colors.RED;
+  if (focused) borderColor = fixedRoles.primary;
+  if (invalid) borderColor = fixedRoles.danger;
   const backgroundColor = filled ? palette.fieldFill : palette.fieldFillEmpty;
   return { borderColor, backgroundColor };
 }

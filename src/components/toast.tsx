@@ -3,10 +3,9 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { TOAST_IN_MODALS, ToastLayer } from '@/platform/toastLayer';
-import { FontSize, Space, usePalette } from '@/theme';
+import { FontSize, Space, usePalette, fixedRoles } from '@/theme';
 
 
 export type ToastPreset = 'done' | 'error';
@@ -18,8 +17,8 @@ export interface ToastParams {
 }
 
 const ACCENTS: Record<ToastPreset, string> = {
-  done: Colors.GREEN,
-  error: Colors.RED,
+  done: fixedRoles.success,
+  error: fixedRoles.danger,
 };
 
 export function showToast({ preset, title, message }: ToastParams): void {

@@ -1,6 +1,6 @@
 import { Colors } from '@/constants/colors';
 
-import { darkIosPalette, darkPalette, lightPalette, paletteFor, type Palette } from './palette';
+import { darkIosPalette, darkPalette, fixedRoles, lightPalette, paletteFor, type Palette } from './palette';
 
 const table = new Set<string>(Object.values(Colors));
 
@@ -9,9 +9,18 @@ describe('role maps', () => {
     ['light', lightPalette],
     ['dark', darkPalette],
     ['dark on iOS', darkIosPalette],
+  ] as const)('%s holds every fixed role as it is', (_name, palette: Palette) => {
+    expect(palette).toEqual(expect.objectContaining(fixedRoles));
+  });
+
+  test.each([
+    ['light', lightPalette],
+    ['dark', darkPalette],
+    ['dark on iOS', darkIosPalette],
   ] as const)('%s: every colour comes from the colour table', (_name, palette: Palette) => {
     const strays = Object.entries(palette)
       .filter(([role]) => !['scheme', 'statusBar', 'blurTint'].includes(role))
+      .flatMap(([role, value]) => (Array.isArray(value) ? value.map((item) => [role, item]) : [[role, value]]))
       .filter(([, value]) => value !== null && !table.has(value as string));
     expect(strays).toEqual([]);
   });
@@ -41,6 +50,10 @@ describe('role maps', () => {
     ['fieldFillEmpty', Colors.WHITE, 'transparent'],
     ['switchTrackOff', '#DEE0E6', Colors.DARK_SWITCH_BACK_UNACTIVE],
     ['appleFill', Colors.APPLE, Colors.WHITE],
+    ['danger', Colors.RED, Colors.RED],
+    ['destructive', Colors.DARK_ORANGE, Colors.DARK_ORANGE],
+    ['success', Colors.GREEN, Colors.GREEN],
+    ['onPrimary', Colors.WHITE, Colors.WHITE],
   ] as const)('%s: %s in light, %s in dark', (role, light, dark) => {
     expect(lightPalette[role]).toBe(light);
     expect(darkPalette[role]).toBe(dark);

@@ -2,8 +2,49 @@ import { Colors } from '@/constants/colors';
 
 type Color = (typeof Colors)[keyof typeof Colors];
 
+/**
+ * Roles painted the same in light and dark. Every palette holds them; static styles, drawn before
+ * any palette is at hand, read them from here.
+ */
+export const fixedRoles = {
+  /** Fills of primary buttons, the create button, chosen marks; the rule of a focused field. */
+  primary: Colors.BLUE_700,
+  /** Fill of secondary buttons. */
+  primarySoft: Colors.BLUE_ALPHA,
+  /** Ring around the create button; the back page of the empty-list picture. */
+  primaryHalo: Colors.BLUE_100,
+  /** Text and icons over primary, danger and tile fills. */
+  onPrimary: Colors.WHITE,
+  /** Fills that stay white in the dark too: the photo circle, free marks, the assistant's card. */
+  paper: Colors.WHITE,
+  /** Errors, invalid fields, destructive buttons of dialogs and sheets. */
+  danger: Colors.RED,
+  /** Behind danger text: the danger button, the editor's warning banner. */
+  dangerFill: Colors.RED_ALPHA,
+  /** Rows and icons that remove something. */
+  destructive: Colors.DARK_ORANGE,
+  success: Colors.GREEN,
+  warning: Colors.CV_ORANGE,
+  /** Behind sheets and dialogs, over the screen. */
+  backdrop: Colors.BACKDROP,
+  /** Icon tiles of grouped rows that name none. */
+  iconTile: Colors.LIGHT_BLUE,
+  /** Icon tiles of the settings rows. */
+  iconTileDeep: Colors.DARK_BLUE,
+  /** Icon tiles of the editor's sections, in turn. */
+  sectionTiles: [Colors.CV_BLUE, Colors.CV_ORANGE, Colors.CV_PURPLE, Colors.DARK_GREEN, Colors.CV_PINK, Colors.CV_PURPLE2, Colors.BLUE_700],
+  /** The person drawn in an empty photo circle. */
+  avatarIcon: Colors.GREY_700,
+  /** The photo's edit badge. */
+  avatarBadge: Colors.GREY_100,
+  dialogShadow: Colors.GREY_100,
+  assistantShadow: Colors.BLACK_TEXT,
+} as const;
+
+type FixedRoles = { [K in keyof typeof fixedRoles]: (typeof fixedRoles)[K] extends readonly Color[] ? readonly Color[] : Color };
+
 /** The colours a screen asks for, by the part they paint. */
-export interface Palette {
+export interface Palette extends FixedRoles {
   /** Scheme name for platform widgets that take one (pickers, the navigation theme). */
   scheme: 'light' | 'dark';
   /** Status-bar content over a screen. */
@@ -69,6 +110,7 @@ export interface Palette {
 }
 
 export const lightPalette = {
+  ...fixedRoles,
   scheme: 'light',
   statusBar: 'dark',
   blurTint: 'extraLight',
@@ -114,6 +156,7 @@ export const lightPalette = {
 } as const satisfies Palette;
 
 export const darkPalette = {
+  ...fixedRoles,
   scheme: 'dark',
   statusBar: 'light',
   blurTint: 'dark',

@@ -1,4 +1,4 @@
-import { Colors } from '@/constants/colors';
+import { fixedRoles } from '@/theme';
 
 import { circle, createIcon, rect } from './createIcon';
 
@@ -58,7 +58,7 @@ export const ChatIcon = createIcon('ChatIcon', {
 export const AssistantMark = createIcon('AssistantMark', {
   viewBox: '0 0 44 44',
   size: 44,
-  color: Colors.WHITE,
+  color: fixedRoles.onPrimary,
   paths: [
     { d: circle(22, 22, 20), opacity: 0.6 },
     { d: 'M22 10l2.8 8.2L33 21l-8.2 2.8L22 32l-2.8-8.2L11 21l8.2-2.8z', fill: true },
@@ -116,13 +116,13 @@ export const PencilIcon = createIcon('PencilIcon', { size: 14, join: 'round', pa
 export const TrashIcon = createIcon('TrashIcon', {
   ...rounded,
   size: 18,
-  color: Colors.DARK_ORANGE,
+  color: fixedRoles.destructive,
   paths: ['M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3'],
 });
 
 export const SaveIcon = createIcon('SaveIcon', {
   join: 'round',
-  color: Colors.WHITE,
+  color: fixedRoles.onPrimary,
   paths: ['M5 4h11l3 3v13H5V4ZM8 4v5h7V4M8 20v-6h8v6'],
 });
 

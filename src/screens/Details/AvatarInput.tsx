@@ -6,10 +6,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { useActionSheet } from '@/components/ActionSheet';
 import { PencilIcon, PersonIcon } from '@/components/icons';
 import { showToast } from '@/components/toast';
-import { Colors } from '@/constants/colors';
 import { NotAnImageError, pickImage, releaseImage, type PickedImage, type PickSource } from '@/platform/imagePicker';
 import { uploadPhotoFile } from '@/services/photos';
-import { Space } from '@/theme';
+import { Space, fixedRoles } from '@/theme';
 import { createFilename } from '@/utils/helpers';
 
 import { useEditorSession } from './editorContext';
@@ -127,15 +126,15 @@ export function AvatarInput<T extends FieldValues>({ name, control }: AvatarInpu
             }}
           />
         ) : (
-          <PersonIcon color={Colors.GREY_700} size={32} />
+          <PersonIcon color={fixedRoles.avatarIcon} size={32} />
         )}
         {busy || loadingImage ? (
           <View style={styles.cover}>
-            <ActivityIndicator testID="avatar-busy" color={Colors.BLUE_700} />
+            <ActivityIndicator testID="avatar-busy" color={fixedRoles.primary} />
           </View>
         ) : (
           <View style={styles.badge}>
-            <PencilIcon color={Colors.WHITE} />
+            <PencilIcon color={fixedRoles.onPrimary} />
           </View>
         )}
       </Pressable>
@@ -149,7 +148,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: Colors.WHITE,
+    backgroundColor: fixedRoles.paper,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -168,7 +167,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: Colors.GREY_100,
+    backgroundColor: fixedRoles.avatarBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,7 +13,6 @@ import { ArrowIcon, CloseIcon, EyeIcon, SECTION_ICONS, WarningIcon } from '@/com
 import { Loader } from '@/components/Loader';
 import { ModalStatusBar } from '@/components/ModalStatusBar';
 import { showToast } from '@/components/toast';
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
 import { SECTION_TYPES, SECTIONS } from '@/constants/sections';
@@ -35,7 +34,7 @@ import {
   type SaveMode,
 } from '@/services/resume';
 import { createTemplate } from '@/templates';
-import { contentBottomSpace, FontSize, Space, usePalette } from '@/theme';
+import { contentBottomSpace, FontSize, Space, usePalette, fixedRoles } from '@/theme';
 import { wait } from '@/utils/helpers';
 import type { CVData } from '@/utils/types';
 
@@ -45,15 +44,7 @@ import type { DetailsScreenProps, SectionType, SetCVField } from './types';
 
 const SHARE_DELAY = 500;
 
-const TILE_COLORS = [
-  Colors.CV_BLUE,
-  Colors.CV_ORANGE,
-  Colors.CV_PURPLE,
-  Colors.DARK_GREEN,
-  Colors.CV_PINK,
-  Colors.CV_PURPLE2,
-  Colors.BLUE_700,
-];
+const TILE_COLORS = fixedRoles.sectionTiles;
 
 function ArrowWithValue({ value, color }: { value: string; color: string }) {
   return (
@@ -311,7 +302,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
         return {
           key: row.key,
           name: t(row.label),
-          icon: <Icon color={Colors.WHITE} size={18} />,
+          icon: <Icon color={fixedRoles.onPrimary} size={18} />,
           iconColor: TILE_COLORS[index % TILE_COLORS.length],
           rightComponent: rightOf[section] ?? arrowWithout,
           onPress: () => onNavigate(section, t(row.label)),
@@ -326,7 +317,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
     { key: 'share', name: t('shareTo'), onPress: () => void onShare() },
     ...(stored ? [{ key: 'shareLink', name: t('shareLink'), onPress: () => void onShareLink() }] : []),
     ...(stored ? [{ key: 'duplicate', name: t('duplicate'), onPress: () => void onSave('duplicate') }] : []),
-    ...(type !== 'new' ? [{ key: 'remove', name: t('remove'), color: Colors.DARK_ORANGE, onPress: askRemove }] : []),
+    ...(type !== 'new' ? [{ key: 'remove', name: t('remove'), color: fixedRoles.destructive, onPress: askRemove }] : []),
   ];
 
   return (
@@ -344,7 +335,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
           >
             {unsaved ? (
               <View style={styles.banner}>
-                <WarningIcon color={Colors.RED} size={20} />
+                <WarningIcon color={fixedRoles.danger} size={20} />
                 <Text style={styles.bannerText}>{tf('unsaved')}</Text>
               </View>
             ) : null}
@@ -382,9 +373,9 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: Space.lg,
     borderRadius: 10,
-    backgroundColor: Colors.RED_ALPHA,
+    backgroundColor: fixedRoles.dangerFill,
   },
-  bannerText: { marginLeft: 8, flex: 1, color: Colors.RED, fontFamily: Fonts.RobotoMedium, fontSize: FontSize.md },
+  bannerText: { marginLeft: 8, flex: 1, color: fixedRoles.danger, fontFamily: Fonts.RobotoMedium, fontSize: FontSize.md },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   barInner: { paddingHorizontal: Space.lg, paddingTop: Space.sm },
   arrowValue: { flexDirection: 'row', alignItems: 'center', maxWidth: 160 },

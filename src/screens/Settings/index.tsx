@@ -18,7 +18,6 @@ import {
 import { Loader } from '@/components/Loader';
 import { PageHeader } from '@/components/PageHeader';
 import { showToast } from '@/components/toast';
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import { FB_LINK, IN_LINK, LN_LINK, PRIVACY_LINK, TERMS_LINK, WEBSITE_LINK } from '@/constants/links';
 import { Alert } from '@/platform/alert';
@@ -26,7 +25,7 @@ import { backend } from '@/platform/backend';
 import type { BackendUser } from '@/platform/backend/types';
 import { openLink } from '@/platform/links';
 import { type AccountResult, deleteAccount, logout } from '@/services/account';
-import { FontSize, Space, usePalette } from '@/theme';
+import { FontSize, Space, usePalette, fixedRoles } from '@/theme';
 
 import { FeedbackForm } from './FeedbackForm';
 import { RateModal } from './RateModal';
@@ -52,7 +51,7 @@ export function Settings() {
   const [busy, setBusy] = useState(false);
 
   const profile = profileOf(backend.auth.currentUser());
-  const tileIcon = Colors.WHITE;
+  const tileIcon = fixedRoles.onPrimary;
 
   const tellFailure = (result: AccountResult) => {
     if (!result.ok) Alert.alert(t('errorTitle'), result.message || t('errorText'));
@@ -90,7 +89,7 @@ export function Settings() {
     key,
     name,
     icon: <Icon color={tileIcon} />,
-    iconColor: Colors.DARK_BLUE,
+    iconColor: fixedRoles.iconTileDeep,
     onPress: () => void openLink(url),
   });
 
@@ -100,7 +99,7 @@ export function Settings() {
       name: profile.name ?? tForms('notSet'),
       desc: profile.providerId,
       icon: <PersonIcon color={tileIcon} />,
-      iconColor: Colors.DARK_BLUE,
+      iconColor: fixedRoles.iconTileDeep,
       // Said in words where there is room: the icon alone would not tell what the row does.
       rightComponent: logoutShown ? (
         <View style={styles.logout}>
@@ -116,9 +115,9 @@ export function Settings() {
       key: 'deletion',
       name: t('accountDelTitle'),
       desc: t('accountDelDesc'),
-      color: Colors.DARK_ORANGE,
+      color: fixedRoles.destructive,
       icon: <BinIcon color={tileIcon} />,
-      iconColor: Colors.DARK_ORANGE,
+      iconColor: fixedRoles.destructive,
       onPress: askDeletion,
     },
   ];
@@ -133,14 +132,14 @@ export function Settings() {
       key: 'rateus',
       name: t('rateUs'),
       icon: <ThumbIcon color={tileIcon} />,
-      iconColor: Colors.DARK_BLUE,
+      iconColor: fixedRoles.iconTileDeep,
       onPress: () => setRateOpen(true),
     },
     {
       key: 'email',
       name: t('contactUs'),
       icon: <EnvelopeIcon color={tileIcon} />,
-      iconColor: Colors.DARK_BLUE,
+      iconColor: fixedRoles.iconTileDeep,
       onPress: () => setFeedbackOpen(true),
     },
     link('website', t('contactWebsite'), WEBSITE_LINK, LinkIcon),

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckIcon } from '@/components/icons';
 import { ModalFromBottom } from '@/components/ModalFromBottom';
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { FontSize, Space, usePalette } from '@/theme';
+import { FontSize, Space, usePalette, fixedRoles } from '@/theme';
 
 import type { TemplateColor } from './catalogue';
 
@@ -38,7 +37,7 @@ export function ColorSheet({ visible, colors, current, onChoose, onClose }: Colo
             style={styles.row}
           >
             <View style={[styles.swatch, { backgroundColor: fill }]}>
-              {chosen ? <CheckIcon color={Colors.WHITE} size={22} /> : null}
+              {chosen ? <CheckIcon color={fixedRoles.onPrimary} size={22} /> : null}
             </View>
             <Text style={[styles.name, { color: palette.text }]}>
               {t(`color_${color.name}`)}

@@ -18,11 +18,10 @@ import {
 import { HeaderButton } from '@/components/HeaderButton';
 import { GearIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
-import { Colors } from '@/constants/colors';
 import { Routes } from '@/constants/routes';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate } from '@/templates';
-import { Space, usePalette } from '@/theme';
+import { Space, usePalette, fixedRoles } from '@/theme';
 import { wait } from '@/utils/helpers';
 import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '@/utils/types';
 
@@ -260,7 +259,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
             onPress={() => goTo(i)}
             style={styles.dotTouch}
           >
-            <View style={[styles.dot, { backgroundColor: i === current ? Colors.BLUE_700 : palette.decoration }]} />
+            <View style={[styles.dot, { backgroundColor: i === current ? fixedRoles.primary : palette.decoration }]} />
           </Pressable>
         ))}
       </View>

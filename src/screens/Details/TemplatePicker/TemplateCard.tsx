@@ -4,9 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { CheckIcon } from '@/components/icons';
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
-import { FontSize, Radius, usePalette } from '@/theme';
+import { FontSize, Radius, usePalette, fixedRoles } from '@/theme';
 
 import { cardImage, type TemplateEntry } from './catalogue';
 
@@ -47,7 +46,7 @@ export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoos
         accessibilityState={{ selected: chosen }}
         style={[styles.mark, chosen ? styles.markChosen : styles.markFree]}
       >
-        {chosen ? <CheckIcon color={Colors.WHITE} size={18} /> : null}
+        {chosen ? <CheckIcon color={fixedRoles.onPrimary} size={18} /> : null}
       </View>
       <View style={[styles.footer, { borderTopColor: palette.cardBorder }]}>
         <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
@@ -83,8 +82,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markFree: { backgroundColor: Colors.WHITE, borderColor: RING },
-  markChosen: { backgroundColor: Colors.BLUE_700, borderColor: Colors.BLUE_700 },
+  markFree: { backgroundColor: fixedRoles.paper, borderColor: RING },
+  markChosen: { backgroundColor: fixedRoles.primary, borderColor: fixedRoles.primary },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

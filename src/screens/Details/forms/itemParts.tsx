@@ -21,11 +21,10 @@ import { ArrowIcon, PencilIcon, PlusIcon, TrashIcon } from '@/components/icons';
 import { Input } from '@/components/Input';
 import { PickerInput } from '@/components/PickerInput';
 import { SwitchInput } from '@/components/SwitchInput';
-import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
 import i18n from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
-import { FontSize, Radius, Space, usePalette } from '@/theme';
+import { FontSize, Radius, Space, usePalette, fixedRoles } from '@/theme';
 
 import { switchOf, type FieldsTable } from '../fields';
 import type { Entry, SectionNavigation } from '../types';
@@ -66,7 +65,7 @@ export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardP
         <PencilIcon color={palette.emphasis} size={18} />
       </Pressable>
       <Pressable testID={`${testID}-remove`} accessibilityRole="button" onPress={onRemove} style={styles.action}>
-        <TrashIcon color={Colors.DARK_ORANGE} size={18} />
+        <TrashIcon color={fixedRoles.destructive} size={18} />
       </Pressable>
       {onPress ? <ArrowIcon color={palette.textMuted} /> : null}
     </>
