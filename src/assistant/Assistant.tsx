@@ -128,6 +128,12 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
   const close = () => {
     if (closing.current) return;
     closing.current = true;
+    // On the web the modal layer keeps focus and clicks while it is there: it goes at once.
+    if (Platform.OS === 'web') {
+      offset.set(MODAL_INITIAL_POSITION);
+      finishClose();
+      return;
+    }
     offset.set(
       withTiming(MODAL_INITIAL_POSITION, SLIDE, (finished) => {
         if (finished !== false) scheduleOnRN(finishClose);

@@ -136,6 +136,13 @@ function ModalFromBottomBase({
       if (closing.current) return;
       closing.current = true;
       const opening = openings.current;
+      // On the web the modal layer keeps focus and clicks while it is there: it goes at once, so
+      // that a key typed right after the closing reaches the page.
+      if (Platform.OS === 'web') {
+        offset.set(MODAL_INITIAL_POSITION);
+        hide(opening);
+        return;
+      }
       offset.set(
         withTiming(MODAL_INITIAL_POSITION, SLIDE, () => {
           scheduleOnRN(hide, opening);
