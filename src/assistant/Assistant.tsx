@@ -24,6 +24,7 @@ import { Input } from '@/components/Input';
 import { MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBottom';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { SHEET_CLOSES_AT_ONCE } from '@/platform/overlay';
 import { ModalToastHost } from '@/platform/toast';
 import { contentBottomSpace, FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
 
@@ -128,8 +129,7 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
   const close = () => {
     if (closing.current) return;
     closing.current = true;
-    // On the web the modal layer keeps focus and clicks while it is there: it goes at once.
-    if (Platform.OS === 'web') {
+    if (SHEET_CLOSES_AT_ONCE) {
       offset.set(MODAL_INITIAL_POSITION);
       finishClose();
       return;

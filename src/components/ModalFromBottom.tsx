@@ -26,6 +26,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { SHEET_CLOSES_AT_ONCE } from '@/platform/overlay';
 import { ModalToastHost } from '@/platform/toast';
 import { contentBottomSpace, FontSize, Space, usePalette } from '@/theme';
 
@@ -136,9 +137,7 @@ function ModalFromBottomBase({
       if (closing.current) return;
       closing.current = true;
       const opening = openings.current;
-      // On the web the modal layer keeps focus and clicks while it is there: it goes at once, so
-      // that a key typed right after the closing reaches the page.
-      if (Platform.OS === 'web') {
+      if (SHEET_CLOSES_AT_ONCE) {
         offset.set(MODAL_INITIAL_POSITION);
         hide(opening);
         return;
