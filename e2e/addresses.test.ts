@@ -79,6 +79,27 @@ test('a reload on a section of a stored résumé shows it as stored; the save up
   await app.context.close();
 });
 
+test('Forward into a section after the editor was closed edits the résumé opened again', async () => {
+  const app = await withStoredResume();
+  const { page } = app;
+  await page.getByRole('button', { name: 'Ada Lovelace' }).click();
+  await page.getByRole('button', { name: 'Personal Info' }).click();
+  await textbox(page, 'Full Name').waitFor();
+  await page.goBack();
+  await page.getByText('Information', { exact: true }).waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Ada Lovelace' }).waitFor();
+
+  await page.goForward();
+  await page.getByText('Information', { exact: true }).waitFor();
+  await page.goForward();
+  expect(await textbox(page, 'Full Name').inputValue()).toBe('Ada Lovelace');
+  await textbox(page, 'Full Name').fill('Ada King');
+  const docs = await saveFromSection(page, 'Ada King');
+  expect(docs.map(([id, doc]) => [id, (doc as { personal: { name: string } }).personal.name])).toEqual([['r1', 'Ada King']]);
+  await app.context.close();
+});
+
 test.each([
   ['an entry of a long list', 'Professional Experience', 'item-screen', 'Position', 'Developer', '/item/experience'],
   ['an entry of a custom section', 'Custom Sections', 'item-screen', 'Activity name, job title, book title, etc.', 'Dune', '/custom/item'],

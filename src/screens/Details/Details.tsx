@@ -84,7 +84,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
   const { t: tf } = useTranslation('forms');
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const { photos } = useEditorSession();
+  const { photos, setHubForm } = useEditorSession();
   const { type = 'new', form } = route.params ?? {};
 
   const [initial] = useState(() => buildFormValue(type, form, route.params?.localID));
@@ -127,6 +127,11 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
     (path, value) => setValue(path, value, { shouldDirty: true }),
     [setValue],
   );
+
+  useEffect(() => {
+    setHubForm({ control, getCVData, setCVField });
+    return () => setHubForm(null);
+  }, [control, getCVData, setCVField, setHubForm]);
 
   // The draft is written whenever the app leaves the foreground with changes.
   useEffect(() => {

@@ -6,6 +6,7 @@ import { PlusIcon } from '@/components/icons';
 import { Routes } from '@/constants/routes';
 import { EVENTS } from '@/platform/events';
 
+import { useLiveForm } from '../editorContext';
 import { FIELDS_TYPES, withDateValues } from '../fields';
 import type { CustomItemsParams, DetailsScreenProps, Entry, ItemFormParams } from '../types';
 import { confirmRemove, ItemCard, ItemPage, useAddHeaderButton } from './itemParts';
@@ -32,8 +33,16 @@ export function customItemParams(
 
 /** CUSTOM_ITEMS: the entries of one custom section. */
 export function CustomItemsPage({ navigation, route }: DetailsScreenProps<typeof Routes.CUSTOM_ITEMS>) {
+  const { control, fieldName, stale } = useLiveForm(route.params);
+  return <CustomItems key={String(stale)} control={control} fieldName={fieldName} navigation={navigation} />;
+}
+
+function CustomItems({
+  control,
+  fieldName,
+  navigation,
+}: Pick<CustomItemsParams, 'control' | 'fieldName'> & Pick<DetailsScreenProps<typeof Routes.CUSTOM_ITEMS>, 'navigation'>) {
   const { t } = useTranslation('forms');
-  const { control, fieldName } = route.params;
   const list = useEntryList(control, fieldName);
   useItemEvents(EVENTS.customItemsForm, list, fieldName);
 
