@@ -59,6 +59,9 @@ async function saveFromSection(page: Page, name: string) {
   return Object.entries((await readBackend(page)).records.Documents);
 }
 
+const namesOf = (docs: [string, unknown][]) =>
+  docs.map(([id, doc]) => [id, (doc as { personal: { name: string } }).personal.name]);
+
 test('a reload on a section of a stored résumé shows it as stored; the save updates that record', async () => {
   const app = await withStoredResume();
   const { page } = app;
@@ -74,7 +77,7 @@ test('a reload on a section of a stored résumé shows it as stored; the save up
   await textbox(page, 'Full Name').fill('Ada King');
   const docs = await saveFromSection(page, 'Ada King');
   expect(await page.getByRole('button', { name: 'Ada Lovelace' }).count()).toBe(0);
-  expect(docs.map(([id, doc]) => [id, (doc as { personal: { name: string } }).personal.name])).toEqual([['r1', 'Ada King']]);
+  expect(namesOf(docs)).toEqual([['r1', 'Ada King']]);
   expect(app.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   await app.context.close();
 });
@@ -96,7 +99,7 @@ test('Forward into a section after the editor was closed edits the résumé open
   expect(await textbox(page, 'Full Name').inputValue()).toBe('Ada Lovelace');
   await textbox(page, 'Full Name').fill('Ada King');
   const docs = await saveFromSection(page, 'Ada King');
-  expect(docs.map(([id, doc]) => [id, (doc as { personal: { name: string } }).personal.name])).toEqual([['r1', 'Ada King']]);
+  expect(namesOf(docs)).toEqual([['r1', 'Ada King']]);
   await app.context.close();
 });
 
