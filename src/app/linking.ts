@@ -78,8 +78,8 @@ export function pathFromState(state: Parameters<typeof defaultPathFromState>[0])
 const homeState = (): State => ({ routes: [{ name: Routes.MAIN_TABS }] });
 
 /**
- * The editor at the hub of the résumé an editor address names; a screen above it is named for the hub to open
- * again once the résumé is loaded. No résumé named: null.
+ * The editor, at the hub of the résumé an editor address names; a screen above the hub is named
+ * for the hub to open again once the résumé is loaded. No résumé named: null.
  */
 function hubRoute(details: PartialRoute): PartialRoute | null {
   const identity = editorIdentity(details);

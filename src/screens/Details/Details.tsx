@@ -112,8 +112,8 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
   }, [isDirty, fieldDirty]);
 
   // The address names the résumé by its local id, so a reload finds its draft (callers that
-  // open the hub pass it; a stored row without one gets its id here).
-  // A saved one also by its record id, so a reload opens that record.
+  // open the hub pass it; a stored row without one gets its id here), and a stored one also by
+  // its record id, so a reload opens that record.
   const routeLocalID = route.params?.localID;
   const routeID = route.params?.id;
   useEffect(() => {
