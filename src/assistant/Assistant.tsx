@@ -25,6 +25,7 @@ import { Input } from '@/components/Input';
 import { MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBottom';
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { SHEET_CLOSES_AT_ONCE } from '@/platform/overlay';
 import { ModalToastHost } from '@/platform/toast';
 import { COLUMN_WIDTH, contentBottomSpace, FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
 
@@ -129,6 +130,11 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
   const close = () => {
     if (closing.current) return;
     closing.current = true;
+    if (SHEET_CLOSES_AT_ONCE) {
+      offset.set(MODAL_INITIAL_POSITION);
+      finishClose();
+      return;
+    }
     offset.set(
       withTiming(MODAL_INITIAL_POSITION, SLIDE, (finished) => {
         if (finished !== false) scheduleOnRN(finishClose);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { OVERLAY_ANIMATION } from '@/platform/overlay';
 import { contentBottomSpace, FontSize, Radius, Space, usePalette } from '@/theme';
 
 
@@ -108,7 +109,7 @@ function ActionSheet({
     <Modal
       transparent
       visible={!!request}
-      animationType="fade"
+      animationType={OVERLAY_ANIMATION}
       statusBarTranslucent
       onRequestClose={cancel}
       accessibilityLabel={title || t('actions')}

@@ -26,6 +26,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { SHEET_CLOSES_AT_ONCE } from '@/platform/overlay';
 import { ModalToastHost } from '@/platform/toast';
 import { columnFrame, contentBottomSpace, FontSize, Space, usePalette } from '@/theme';
 
@@ -136,6 +137,11 @@ function ModalFromBottomBase({
       if (closing.current) return;
       closing.current = true;
       const opening = openings.current;
+      if (SHEET_CLOSES_AT_ONCE) {
+        offset.set(MODAL_INITIAL_POSITION);
+        hide(opening);
+        return;
+      }
       offset.set(
         withTiming(MODAL_INITIAL_POSITION, SLIDE, () => {
           scheduleOnRN(hide, opening);

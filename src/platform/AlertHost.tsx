@@ -7,6 +7,7 @@ import { dialogCard, dimmedScreen, FontSize, Space, usePalette } from '@/theme';
 
 import { currentAlerts, dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton } from './alertTypes';
+import { OVERLAY_ANIMATION } from './overlay';
 
 /** Closes the alert, then runs the button's action; a second press of a closed alert does nothing. */
 function press(entry: QueuedAlert, button?: AlertButton) {
@@ -34,7 +35,7 @@ export function AlertHost() {
   const row = !!entry && entry.buttons.length <= 2;
 
   return (
-    <Modal transparent visible={!!entry} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal transparent visible={!!entry} animationType={OVERLAY_ANIMATION} onRequestClose={onRequestClose}>
       {entry ? (
         <View style={styles.backdrop}>
           <View

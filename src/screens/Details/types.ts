@@ -16,6 +16,16 @@ export interface DetailsParams {
   form?: CVData;
   /** The résumé's local id, kept in the address; alone (after a reload) the hub opens its draft. */
   localID?: string;
+  /** The stored record's id, kept in the address; after a reload the hub opens that record. */
+  id?: string;
+  /** A screen above the hub that the address named, opened again once the résumé is loaded. */
+  reopen?: ReopenTarget;
+}
+
+/** A screen of the editor by its route and the plain parameters its address carried. */
+export interface ReopenTarget {
+  screen: string;
+  params?: Record<string, unknown>;
 }
 
 /** Sets one field of the résumé by its form path, marking it changed. */
@@ -42,6 +52,8 @@ export interface ItemFormParams {
   data?: Entry;
   index?: number;
   language?: string;
+  /** A custom section's item: the section's entries, so that its address names them. */
+  fieldName?: CustomItemsParams['fieldName'];
 }
 
 /** Route parameters of a custom section's list. */

@@ -4,7 +4,10 @@ import type { TemplateChoice } from '@/utils/types';
 /** Route parameters of the viewer screen. */
 export interface ViewerParams {
   name?: string;
-  path: string;
+  /** The PDF file; absent when the viewer was opened from its address and renders `resume` again. */
+  path?: string;
+  /** The stored résumé the document was made from, named in the address. */
+  resume?: string;
   mode?: 'preview' | string;
   tplValue?: TemplateChoice | [];
   onChangeTpl?: (value: TemplateChoice) => void;
