@@ -121,8 +121,12 @@ test('a reload on an editor address reopens the editor with its draft', async ()
   await page.getByRole('button', { name: 'Personal Info' }).click();
   expect(await page.getByRole('textbox', { name: 'Full Name' }).filter({ visible: true }).inputValue()).toBe('Ada Lovelace');
 
-  // A reload on a section's address lands on its hub: the section needs the hub's live form.
+  // A reload on a section's address opens its hub with the draft, and the section again over it.
   await page.reload();
+  const name = page.getByRole('textbox', { name: 'Full Name' }).filter({ visible: true });
+  expect(await name.inputValue()).toBe('Ada Lovelace');
+  expect(pathOf(page)).toBe(`${hub}/section/personal`);
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
   await page.getByText('You have unsaved changes').waitFor();
   expect(pathOf(page)).toBe(hub);
   await app.context.close();

@@ -36,8 +36,12 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Serves the web build in `dist` (by default the project's dist/). */
-export async function startHarness(dist = path.join(ROOT, 'dist')): Promise<Harness> {
+/**
+ * Serves the web build in `dist` (by default the project's dist/). `language` is the browser's own
+ * language (as `LANGUAGE`, e.g. "en_GB"), which sets the field order of its date inputs; a
+ * context's `locale` does not.
+ */
+export async function startHarness(dist = path.join(ROOT, 'dist'), { language }: { language?: string } = {}): Promise<Harness> {
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('dist/ has no web build: run `npm run build` first');
   }
@@ -48,6 +52,7 @@ export async function startHarness(dist = path.join(ROOT, 'dist')): Promise<Harn
   const base = await listen(server, { port: 0 });
   const browser = await chromium.launch({
     executablePath: findChromium(),
+    ...(language ? { env: { ...process.env, LANGUAGE: language } } : {}),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   return {

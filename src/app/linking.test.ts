@@ -20,8 +20,9 @@ const hubState = (params: object) => ({
 
 describe('addresses of screens', () => {
   it('an address keeps plain parameters only: no form, control or callback in it', () => {
-    const path = pathFromState(hubState({ type: 'edit', localID: 'abc', form: { id: 'r1' } }) as never);
-    expect(path).toBe('/resume/abc/section/personal?name=Personal%20Info');
+    const path = pathFromState(hubState({ type: 'edit', localID: 'abc', id: 'r1', form: { id: 'r1' } }) as never);
+    // every screen of the editor names its résumé: its local id and its stored record
+    expect(path).toBe('/resume/abc/section/personal?name=Personal%20Info&id=r1');
     const hub = pathFromState({ routes: [hubState({ type: 'edit', localID: 'abc', form: { id: 'r1' } }).routes[1]] } as never);
     expect(hub).not.toContain('object');
   });
@@ -35,10 +36,29 @@ describe('addresses of screens', () => {
     ['/', true, [['TABS_SCREEN', [['HOME_SCREEN', undefined]]]]],
     ['/settings', true, [['TABS_SCREEN', [['SETTINGS_SCREEN', undefined]]]]],
     ['/resume/abc?type=edit', true, [['TABS_SCREEN', undefined], ['DETAILS_SCREEN', [['DETAILS_MAIN_SCREEN', { localID: 'abc', type: 'edit' }]]]]],
-    // a section needs its hub's live form: the hub opens instead
-    ['/resume/abc/section/personal?name=Personal', true, [['TABS_SCREEN', undefined], ['DETAILS_SCREEN', [['DETAILS_MAIN_SCREEN', { localID: 'abc' }]]]]],
-    ['/resume/abc/custom/item', true, [['TABS_SCREEN', undefined], ['DETAILS_SCREEN', [['DETAILS_MAIN_SCREEN', { localID: 'abc' }]]]]],
+    ['/resume/abc?type=edit&id=r1', true, [['TABS_SCREEN', undefined], ['DETAILS_SCREEN', [['DETAILS_MAIN_SCREEN', { localID: 'abc', type: 'edit', id: 'r1' }]]]]],
+    // a section needs its hub's live form: the hub opens, naming the section to open again
+    [
+      '/resume/abc/section/personal?name=Personal&id=r1',
+      true,
+      [['TABS_SCREEN', undefined], ['DETAILS_SCREEN', [['DETAILS_MAIN_SCREEN', {
+        localID: 'abc',
+        id: 'r1',
+        reopen: { screen: 'DETAILS_FORM_SCREEN', params: { localID: 'abc', id: 'r1', name: 'Personal', type: 'personal' } },
+      }]]]],
+    ],
+    [
+      '/resume/abc/custom/item?subtype=edit&index=1&fieldName=custom.0.items',
+      true,
+      [['TABS_SCREEN', undefined], ['DETAILS_SCREEN', [['DETAILS_MAIN_SCREEN', {
+        localID: 'abc',
+        reopen: { screen: 'CUSTOM_ITEMS_FORM', params: { localID: 'abc', subtype: 'edit', index: '1', fieldName: 'custom.0.items' } },
+      }]]]],
+    ],
     ['/resume', true, [['TABS_SCREEN', undefined]]],
+    // the viewer of a stored résumé renders it again; its old file is gone with the page
+    ['/view?name=View%20CV&path=blob%3Ax&resume=r1', true, [['TABS_SCREEN', undefined], ['PDF_VIEWER', [['PDF_VIEWER_MAIN', { name: 'View CV', resume: 'r1' }]]]]],
+    ['/view?path=blob%3Ax', true, [['TABS_SCREEN', undefined]]],
     ['/view', true, [['TABS_SCREEN', undefined]]],
     ['/signin', true, [['TABS_SCREEN', undefined]]],
     ['/resume/abc', false, [['LOGIN_SCREEN', undefined]]],

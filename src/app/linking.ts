@@ -1,6 +1,7 @@
 // Browser addresses of the screens. Section and viewer screens carry live values (the editor's form,
 // a PDF blob) that no address can hold: Back and Forward restore them from memory, while an address
-// opened afresh (a reload, a typed link) lands on the hub of its résumé or on Home.
+// opened afresh (a reload, a typed link) opens the hub of its résumé, which loads the résumé and
+// opens the section or item again, or the viewer of a stored résumé, which renders it again.
 import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
@@ -42,22 +43,30 @@ function plainParams(params: object | undefined): Record<string, string | number
   return kept.length ? Object.fromEntries(kept) : undefined;
 }
 
-const localIDOf = (route: PartialRoute | undefined) => {
-  const localID = (route?.params as { localID?: unknown } | undefined)?.localID;
-  return typeof localID === 'string' && localID ? localID : undefined;
+type Identity = { localID: string; id?: string };
+
+const textParam = (route: PartialRoute | undefined, key: 'localID' | 'id') => {
+  const value = (route?.params as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' && value ? value : undefined;
 };
 
-/** The editor's résumé: the local id its hub carries. */
-const editorLocalID = (details: PartialRoute) => details.state?.routes.map(localIDOf).find(Boolean);
+/** The editor's résumé: the local id its screens carry, and the stored record's id once it has one. */
+function editorIdentity(details: PartialRoute): Identity | undefined {
+  const routes = details.state?.routes ?? [];
+  const localID = routes.map((route) => textParam(route, 'localID')).find(Boolean);
+  if (!localID) return undefined;
+  const id = routes.map((route) => textParam(route, 'id')).find(Boolean);
+  return id ? { localID, id } : { localID };
+}
 
-function stripState<S extends { routes: readonly PartialRoute[] }>(state: S, localID?: string): S {
+function stripState<S extends { routes: readonly PartialRoute[] }>(state: S, identity?: Identity): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const params = plainParams(route.params);
-      const inEditor = localID ? { ...params, localID } : params;
-      const childID = route.name === Routes.DETAILS_SCREEN ? editorLocalID(route) : undefined;
-      return { ...route, params: inEditor, state: route.state ? stripState(route.state, childID) : undefined };
+      const inEditor = identity ? { ...params, ...identity } : params;
+      const child = route.name === Routes.DETAILS_SCREEN ? editorIdentity(route) : undefined;
+      return { ...route, params: inEditor, state: route.state ? stripState(route.state, child) : undefined };
     }),
   };
 }
@@ -68,30 +77,44 @@ export function pathFromState(state: Parameters<typeof defaultPathFromState>[0])
 
 const homeState = (): State => ({ routes: [{ name: Routes.MAIN_TABS }] });
 
-/** The hub of the résumé an editor address names; no résumé named: null. */
+/**
+ * The editor, at the hub of the résumé an editor address names; a screen above the hub is named
+ * for the hub to open again once the résumé is loaded. No résumé named: null.
+ */
 function hubRoute(details: PartialRoute): PartialRoute | null {
-  const localID = editorLocalID(details);
-  if (!localID) return null;
-  const hub = details.state?.routes.find((route) => route.name === Routes.DETAILS_MAIN_SCREEN);
-  return { name: Routes.DETAILS_MAIN_SCREEN, params: { ...hub?.params, localID } };
+  const identity = editorIdentity(details);
+  if (!identity) return null;
+  const routes = details.state?.routes ?? [];
+  const hub = routes.find((route) => route.name === Routes.DETAILS_MAIN_SCREEN);
+  const top = routes[routes.length - 1];
+  const reopen = top && top.name !== Routes.DETAILS_MAIN_SCREEN ? { screen: top.name, params: top.params } : undefined;
+  const params = { ...hub?.params, ...identity, ...(reopen ? { reopen } : {}) };
+  return { name: Routes.DETAILS_SCREEN, state: { routes: [{ name: Routes.DETAILS_MAIN_SCREEN, params }] } };
+}
+
+/** The viewer of a stored résumé, which it renders again; any other document is gone with the page. */
+function viewerRoute(viewer: PartialRoute): PartialRoute | null {
+  const main = viewer.state?.routes.find((route) => route.name === Routes.PDF_VIEWER_MAIN);
+  const { resume, name } = (main?.params ?? {}) as Record<string, unknown>;
+  if (typeof resume !== 'string' || !resume) return null;
+  const params = typeof name === 'string' ? { resume, name } : { resume };
+  return { name: Routes.PDF_VIEWER, state: { routes: [{ name: Routes.PDF_VIEWER_MAIN, params }] } };
 }
 
 /**
  * The screens an address opens: signed out, always the sign-in screen; signed in, Home or
- * Settings, or the hub of a résumé (below Home). Section screens and the viewer fall back to those.
+ * Settings, the hub of a résumé (below Home) and the screen above it that it opens again, or the
+ * viewer of a stored résumé. Anything else falls back to Home.
  */
 export function stateFromPath(path: string, signedIn: boolean): State | undefined {
   if (!signedIn) return { routes: [{ name: Routes.LOGIN }] };
   const parsed = defaultStateFromPath(path, linkingConfig);
   const top = parsed?.routes[parsed.routes.length - 1];
-  if (!top || top.name === Routes.LOGIN || top.name === Routes.PDF_VIEWER) return homeState();
-  if (top.name !== Routes.DETAILS_SCREEN) return parsed;
-  const hub = hubRoute(top);
-  if (!hub) return homeState();
-  return {
-    index: 1,
-    routes: [{ name: Routes.MAIN_TABS }, { name: Routes.DETAILS_SCREEN, state: { routes: [hub] } }],
-  };
+  if (!top || top.name === Routes.LOGIN) return homeState();
+  if (top.name !== Routes.DETAILS_SCREEN && top.name !== Routes.PDF_VIEWER) return parsed;
+  const opened = top.name === Routes.DETAILS_SCREEN ? hubRoute(top) : viewerRoute(top);
+  if (!opened) return homeState();
+  return { index: 1, routes: [{ name: Routes.MAIN_TABS }, opened] };
 }
 
 export function createLinking(isSignedIn: () => boolean): LinkingOptions<RootStackParams> {

@@ -25,7 +25,8 @@ import { Input } from '@/components/Input';
 import { MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBottom';
 import { ModalToastHost } from '@/components/toast';
 import { Fonts } from '@/constants/fonts';
-import { COLUMN_WIDTH, contentBottomSpace, FontSize, type Palette, Radius, Space, usePalette, fixedRoles } from '@/theme';
+import { SHEET_CLOSES_AT_ONCE } from '@/platform/overlay';
+import { COLUMN_WIDTH, contentBottomSpace, fixedRoles, FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
 
 import { SheetBackground } from './art';
 import type { AssistantEntry, AssistantKind, AssistantOutput, AssistantProps, CVDataTuple } from './types';
@@ -128,6 +129,11 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
   const close = () => {
     if (closing.current) return;
     closing.current = true;
+    if (SHEET_CLOSES_AT_ONCE) {
+      offset.set(MODAL_INITIAL_POSITION);
+      finishClose();
+      return;
+    }
     offset.set(
       withTiming(MODAL_INITIAL_POSITION, SLIDE, (finished) => {
         if (finished !== false) scheduleOnRN(finishClose);

@@ -4,7 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Fonts } from '@/constants/fonts';
-import { contentBottomSpace, FontSize, Radius, Space, usePalette, fixedRoles } from '@/theme';
+import { OVERLAY_ANIMATION } from '@/platform/overlay';
+import { contentBottomSpace, fixedRoles, FontSize, Radius, Space, usePalette } from '@/theme';
 
 
 export interface ActionSheetOptions {
@@ -107,7 +108,7 @@ function ActionSheet({
     <Modal
       transparent
       visible={!!request}
-      animationType="fade"
+      animationType={OVERLAY_ANIMATION}
       statusBarTranslucent
       onRequestClose={cancel}
       accessibilityLabel={title || t('actions')}

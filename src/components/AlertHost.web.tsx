@@ -4,7 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '@/constants/fonts';
 import { currentAlerts, dismissAlert, type QueuedAlert, subscribeAlerts } from '@/platform/alertQueue';
 import type { AlertButton } from '@/platform/alertTypes';
-import { dialogCard, dimmedScreen, FontSize, Space, usePalette, fixedRoles } from '@/theme';
+import { OVERLAY_ANIMATION } from '@/platform/overlay';
+import { dialogCard, dimmedScreen, fixedRoles, FontSize, Space, usePalette } from '@/theme';
 
 /** Closes the alert, then runs the button's action; a second press of a closed alert does nothing. */
 function press(entry: QueuedAlert, button?: AlertButton) {
@@ -32,7 +33,7 @@ export function AlertHost() {
   const row = !!entry && entry.buttons.length <= 2;
 
   return (
-    <Modal transparent visible={!!entry} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal transparent visible={!!entry} animationType={OVERLAY_ANIMATION} onRequestClose={onRequestClose}>
       {entry ? (
         <View style={styles.backdrop}>
           <View

@@ -122,24 +122,15 @@ describe('on the web: a browser date input in the bottom sheet', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
   const input = () => screen.UNSAFE_getByProps({ type: 'date' });
 
-  test('shows the field day, and Done writes the day typed into it', async () => {
-    const { form } = await renderDate(day);
+  // What is typed into the browser's own input is read by Done in Chromium (e2e/dates.test.ts).
+  test('starts from the field day on each opening and is named by the label', async () => {
+    await renderDate(day);
     await open();
-    expect(input().props.value).toBe('2024-03-05');
+    expect(input().props.defaultValue).toBe('2024-03-05');
     expect(input().props['aria-label']).toBe('Start date');
-    await act(async () => input().props.onChange({ target: { value: '2023-12-24' } }));
-    await fireEventAsync.press(screen.getByLabelText('Done'));
-    const written = form().getValues('start') as Date;
-    expect(toInputDay(written)).toBe('2023-12-24');
-  });
-
-  test('a cleared input is ignored: a date can be changed but not cleared', async () => {
-    const { form } = await renderDate(day);
+    await fireEventAsync.press(screen.getByLabelText('Cancel'));
     await open();
-    await act(async () => input().props.onChange({ target: { value: '' } }));
-    expect(input().props.value).toBe('2024-03-05');
-    await fireEventAsync.press(screen.getByLabelText('Done'));
-    expect(form().getValues('start')).toEqual(day);
+    expect(input().props.defaultValue).toBe('2024-03-05');
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { getLocales } from 'expo-localization';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 
@@ -44,31 +44,32 @@ export function fromInputDay(text: string, base: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/**
+ * The browser's date input, left to itself while the user types (a value written back after every
+ * change would restart the year being typed); it starts from `start` and Done reads it.
+ */
 function WebDateInput({
-  value,
-  onChange,
+  start,
+  inputRef,
   minimumDate,
   maximumDate,
   label,
 }: {
-  value: Date;
-  onChange: (date: Date) => void;
+  start: Date;
+  inputRef: React.RefObject<HTMLInputElement | null>;
   minimumDate?: Date | null;
   maximumDate?: Date | null;
   label?: string;
 }) {
   const palette = usePalette();
   return React.createElement('input', {
+    ref: inputRef,
     type: 'date',
     'aria-label': label,
     'data-testid': 'date-input-web',
-    value: toInputDay(value),
+    defaultValue: toInputDay(start),
     min: minimumDate ? toInputDay(minimumDate) : undefined,
     max: maximumDate ? toInputDay(maximumDate) : undefined,
-    onChange: (e: { target: { value: string } }) => {
-      const next = fromInputDay(e.target.value, value);
-      if (next) onChange(next);
-    },
     style: {
       margin: '15px 5px',
       padding: '10px 15px',
@@ -89,28 +90,37 @@ function SheetDatePicker({ visible = false, value, onClose, onChange, minimumDat
   // The wheel's date while the sheet is open; null until the user turns it, so each opening starts from the field.
   const [turned, setTurned] = useState<Date | null>(null);
   const working = turned ?? value ?? new Date();
+  const web = Platform.OS === 'web';
+  const webInput = useRef<HTMLInputElement | null>(null);
+  // Each opening gets a fresh browser input holding the field's date.
+  const [openings, setOpenings] = useState(0);
+  const [seenVisible, setSeenVisible] = useState(visible);
+  if (seenVisible !== visible) {
+    setSeenVisible(visible);
+    if (visible) setOpenings(openings + 1);
+  }
 
   const dismiss = () => {
     setTurned(null);
     onClose();
   };
 
+  const done = () => {
+    // The web takes what the input shows: a date typed in part, or one that does not exist,
+    // reads as empty there and changes nothing.
+    const picked = web ? fromInputDay(webInput.current?.value ?? '', working) : working;
+    if (picked) onChange(picked);
+    setTurned(null);
+    onClose();
+  };
+
   return (
-    <ModalFromBottom
-      visible={visible}
-      headerType="inline"
-      onDone={() => {
-        onChange(working);
-        setTurned(null);
-        onClose();
-      }}
-      onDismiss={dismiss}
-      onRequestClose={dismiss}
-    >
-      {Platform.OS === 'web' ? (
+    <ModalFromBottom visible={visible} headerType="inline" onDone={done} onDismiss={dismiss} onRequestClose={dismiss}>
+      {web ? (
         <WebDateInput
-          value={working}
-          onChange={setTurned}
+          key={openings}
+          start={working}
+          inputRef={webInput}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
           label={label}

@@ -24,9 +24,11 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { ModalToastHost } from '@/components/toast';
 import { Fonts } from '@/constants/fonts';
-import { columnFrame, contentBottomSpace, FontSize, Space, usePalette, fixedRoles } from '@/theme';
+import { SHEET_CLOSES_AT_ONCE } from '@/platform/overlay';
+import { columnFrame, contentBottomSpace, fixedRoles, FontSize, Space, usePalette } from '@/theme';
+
+import { ModalToastHost } from './toast';
 
 
 /** Offset (points below the resting place) where an opening starts and a closing ends. */
@@ -135,6 +137,11 @@ function ModalFromBottomBase({
       if (closing.current) return;
       closing.current = true;
       const opening = openings.current;
+      if (SHEET_CLOSES_AT_ONCE) {
+        offset.set(MODAL_INITIAL_POSITION);
+        hide(opening);
+        return;
+      }
       offset.set(
         withTiming(MODAL_INITIAL_POSITION, SLIDE, () => {
           scheduleOnRN(hide, opening);

@@ -35,6 +35,16 @@ export interface DetailsParams {
   form?: CVData;
   /** The résumé's local id, kept in the address; alone (after a reload) the hub opens its draft. */
   localID?: string;
+  /** The stored record's id, kept in the address; after a reload the hub opens that record. */
+  id?: string;
+  /** A screen above the hub that the address named, opened again once the résumé is loaded. */
+  reopen?: ReopenTarget;
+}
+
+/** A screen of the editor by its route and the plain parameters its address carried. */
+export interface ReopenTarget {
+  screen: string;
+  params?: Record<string, unknown>;
 }
 
 /** Sets one field of the résumé by its form path, marking it changed. */
@@ -61,6 +71,8 @@ export interface ItemFormParams {
   data?: Entry;
   index?: number;
   language?: string;
+  /** A custom section's item: the section's entries, so that its address names them. */
+  fieldName?: CustomItemsParams['fieldName'];
 }
 
 /** Route parameters of a custom section's list. */
@@ -84,7 +96,10 @@ export type DetailsStackParams = {
 /** Route parameters of the viewer screen. */
 export interface ViewerParams {
   name?: string;
-  path: string;
+  /** The PDF file; absent when the viewer was opened from its address and renders `resume` again. */
+  path?: string;
+  /** The stored résumé the document was made from, named in the address. */
+  resume?: string;
   mode?: 'preview' | string;
   tplValue?: TemplateChoice | [];
   onChangeTpl?: (value: TemplateChoice) => void;

@@ -209,6 +209,17 @@ describe('saveResume', () => {
     expect(records('Documents')[0].data.draftMode).toBe(false);
   });
 
+  // An editor reopened on a new résumé's address after its first save, or a second tab's draft of it.
+  test.each([
+    ['a new résumé', 'new', false],
+    ['a draft without the record id', 'edit', true],
+  ])('%s whose local id is already stored updates that record, never a second one', async (_case, type, draftMode) => {
+    const stored = await storeResume({ hobbies: 'chess' });
+    const value = resume({ hobbies: 'go', draftMode });
+    expect(await saveResume({ type, value })).toBe(true);
+    expect(records('Documents')).toEqual([expect.objectContaining({ id: stored.id, data: expect.objectContaining({ hobbies: 'go' }) })]);
+  });
+
   test('a stored résumé is updated in place and, when not shared, not rendered', async () => {
     const stored = await storeResume();
     const before = records('Documents')[0].data.createdAt as { _seconds: number; _nanoseconds: number };

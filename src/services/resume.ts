@@ -152,18 +152,42 @@ export function mergeEdits(stored: unknown, base: unknown, value: unknown): unkn
   return out;
 }
 
-/** The stored record of a résumé in the form's terms, or null when it cannot be read. */
-async function storedResume(id: string): Promise<CVData | null> {
+/** The signed-in user's stored record that `match` picks, as read and with its id; null when none or unreadable. */
+async function findRecord(match: (record: CVData) => boolean): Promise<CVData | null> {
   const uid = backend.auth.currentUser()?.uid;
   if (!uid) return null;
   try {
     const records = await backend.store.where('Documents', [['author_uid', uid]]);
-    const record = records.find((item) => item.id === id);
-    return record ? (asFormValue(record.data) as CVData) : null;
+    return records.map(({ id, data }) => ({ ...(data as unknown as CVData), id })).find(match) ?? null;
   } catch (error) {
-    console.log('Could not read the stored résumé', id, error);
+    console.log('Could not read the stored résumés', error);
     return null;
   }
+}
+
+/** The stored record of a résumé in the form's terms, or null when it cannot be read. */
+async function storedResume(id: string): Promise<CVData | null> {
+  const record = await findRecord((row) => row.id === id);
+  return record ? (asFormValue(record) as CVData) : null;
+}
+
+/** The stored record that a résumé's local id names (the one it became when first saved). */
+export function recordOfLocalID(localID: string): Promise<CVData | null> {
+  return findRecord((row) => row.localID === localID);
+}
+
+/**
+ * A saved résumé as opening it shows it: its draft (the record's, under its local id) when there
+ * is one, else the record as stored. Null when the record is gone or not the signed-in user's.
+ */
+export async function openStoredResume(id: string, localID?: string): Promise<CVData | null> {
+  const record = await findRecord((row) => row.id === id);
+  if (!record) return null;
+  for (const key of new Set([localID, record.localID].filter(Boolean))) {
+    const draft = await readDraft(key);
+    if (draft?.id === id) return { ...draft, draftMode: true };
+  }
+  return record;
 }
 
 export interface SaveOptions {
@@ -202,12 +226,17 @@ export async function saveResume({ mode = 'save', type, value, photos, drafts, b
     const avatar = doc.personal?.avatar;
     if (avatar) doc.personal = { ...doc.personal, avatar: (await copyAvatar(avatar)) ?? null };
     ok = await createDoc(doc);
-  } else if (type === 'new' || !doc.id) {
-    delete doc.id;
-    ok = await createDoc(doc);
   } else {
-    ok = await updateDoc(doc);
-    if (ok) await republish(doc as CVData & { id: string });
+    // A résumé is stored once: one saved meanwhile (another tab, an earlier save) is updated.
+    const id = type !== 'new' && doc.id ? doc.id : doc.localID ? (await recordOfLocalID(doc.localID))?.id : undefined;
+    if (id) {
+      doc.id = id;
+      ok = await updateDoc(doc);
+      if (ok) await republish(doc as CVData & { id: string });
+    } else {
+      delete doc.id;
+      ok = await createDoc(doc);
+    }
   }
   if (!ok) return false;
 

@@ -39,6 +39,7 @@ import { wait } from '@/utils/helpers';
 import type { CVData } from '@/utils/types';
 
 import { useEditorSession } from './editorContext';
+import { useReopen } from './reopen';
 import { detailsResolver } from './schema';
 import type { DetailsScreenProps, SectionType, SetCVField } from './types';
 
@@ -73,7 +74,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
   const { t: tf } = useTranslation('forms');
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const { photos } = useEditorSession();
+  const { photos, setHubForm } = useEditorSession();
   const { type = 'new', form } = route.params ?? {};
 
   const [initial] = useState(() => buildFormValue(type, form, route.params?.localID));
@@ -101,17 +102,26 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
   }, [isDirty, fieldDirty]);
 
   // The address names the résumé by its local id, so a reload finds its draft (callers that
-  // open the hub pass it; a stored row without one gets its id here).
+  // open the hub pass it; a stored row without one gets its id here), and a stored one also by
+  // its record id, so a reload opens that record.
   const routeLocalID = route.params?.localID;
+  const routeID = route.params?.id;
   useEffect(() => {
-    if (routeLocalID !== initial.localID) navigation.setParams({ localID: initial.localID });
-  }, [navigation, routeLocalID, initial.localID]);
+    if (routeLocalID !== initial.localID || routeID !== initial.id) {
+      navigation.setParams({ localID: initial.localID, id: initial.id });
+    }
+  }, [navigation, routeLocalID, routeID, initial.localID, initial.id]);
 
   const getCVData = useCallback(() => getValues(), [getValues]);
   const setCVField = useCallback<SetCVField>(
     (path, value) => setValue(path, value, { shouldDirty: true }),
     [setValue],
   );
+
+  useEffect(() => {
+    setHubForm({ control, getCVData, setCVField });
+    return () => setHubForm(null);
+  }, [control, getCVData, setCVField, setHubForm]);
 
   // The draft is written whenever the app leaves the foreground with changes.
   useEffect(() => {
@@ -183,7 +193,10 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
     try {
       const path = await createTemplate(getValues());
       if (path) {
-        navigation.navigate(Routes.PDF_VIEWER, { screen: Routes.PDF_VIEWER_MAIN, params: { name: t('viewCV'), path } });
+        navigation.navigate(Routes.PDF_VIEWER, {
+          screen: Routes.PDF_VIEWER_MAIN,
+          params: { name: t('viewCV'), path, resume: initial.id },
+        });
         await wait(100);
       }
     } catch (error) {
@@ -191,7 +204,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
     } finally {
       if (mounted.current) setBusy(false);
     }
-  }, [getValues, navigation, t]);
+  }, [getValues, initial.id, navigation, t]);
 
   useLayoutEffect(() => {
     const color = palette.text;
@@ -280,6 +293,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
 
   const onNavigate = (type: SectionType, name: string) =>
     navigation.navigate(Routes.DETAILS_FORM_SCREEN, { name, type, control, getCVData, setCVField });
+  useReopen(navigation, route.params?.reopen, { control, getCVData, openSection: onNavigate });
 
   const valueColor = palette.textMuted;
   const arrowWithout = (

@@ -2,41 +2,53 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Routes } from '@/constants/routes';
-import { getDocs } from '@/services/CloudStore';
 import { readDraft } from '@/services/drafts';
+import { openStoredResume, recordOfLocalID } from '@/services/resume';
 import { usePalette } from '@/theme';
-import type { CVData } from '@/utils/types';
 
+import { leaveToHome } from '../leaveToHome';
 import { Details } from './Details';
 import type { DetailsParams, DetailsScreenProps } from './types';
 
 type Props = DetailsScreenProps<typeof Routes.DETAILS_MAIN_SCREEN>;
 
-/** What an address alone opens: the résumé's draft, else its stored record, else a new résumé. */
-export async function resolveEditorParams(params: DetailsParams): Promise<DetailsParams> {
-  const { localID } = params;
+/**
+ * What an address alone opens: the stored record it names with its draft applied, or a new
+ * résumé's draft (the record it became once saved), else a new résumé. Null: the record is gone.
+ */
+export async function resolveEditorParams(params: DetailsParams): Promise<DetailsParams | null> {
+  const { id, localID } = params;
+  if (id) {
+    const form = await openStoredResume(id, localID);
+    return form ? { ...params, type: 'edit', form } : null;
+  }
   const draft = await readDraft(localID);
   if (draft) return { ...params, type: 'edit', form: { ...draft, draftMode: true } };
-  if (params.type === 'edit') {
-    const { data } = await getDocs();
-    const record = data.find((row: CVData) => row.localID === localID);
-    if (record) return { ...params, form: record };
-  }
+  const record = localID ? await recordOfLocalID(localID) : null;
+  if (record) return { ...params, type: 'edit', id: record.id, form: record };
   return { ...params, type: 'new', form: undefined };
 }
 
-/** The hub's screen: opened from the app it has its résumé; opened from an address it looks it up first. */
+/**
+ * The hub's screen: opened from the app it has its résumé; opened from an address (a reload, a
+ * pasted link, Forward) it looks the résumé up first.
+ */
 export function DetailsEntry({ navigation, route }: Props) {
   const palette = usePalette();
   const params = route.params;
-  const needsLookup = !!params?.localID && !params.form;
+  const [needsLookup] = useState(() => !!params?.localID && !params.form);
   const [resolved, setResolved] = useState<DetailsParams | null>(needsLookup ? null : params);
 
   useEffect(() => {
+    // The form a screen handed over is used once: coming back to this address later reads the
+    // résumé as stored then.
+    if (params?.form) navigation.setParams({ form: undefined });
     if (!needsLookup) return;
     let live = true;
     void resolveEditorParams(params).then((next) => {
-      if (live) setResolved(next);
+      if (!live) return;
+      if (next) setResolved(next);
+      else leaveToHome(navigation);
     });
     return () => {
       live = false;
@@ -52,7 +64,7 @@ export function DetailsEntry({ navigation, route }: Props) {
       </View>
     );
   }
-  const merged: DetailsParams = { ...route.params, type: resolved.type, form: resolved.form };
+  const merged: DetailsParams = { ...route.params, type: resolved.type, form: resolved.form, id: resolved.id };
   return <Details navigation={navigation} route={{ ...route, params: merged }} />;
 }
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Routes } from '@/constants/routes';
 import { Space, usePalette } from '@/theme';
 
+import { useLiveForm } from './editorContext';
 import { SectionFormView } from './sections';
 import type { DetailsScreenProps } from './types';
 
@@ -17,7 +18,7 @@ export function DetailsForm({ navigation, route }: DetailsScreenProps<typeof Rou
   const [height, setHeight] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const { control, getCVData, setCVField } = route.params;
+  const { control, getCVData, setCVField, stale } = useLiveForm(route.params);
   const type = route.params.type ?? '';
 
   useEffect(() => {
@@ -44,7 +45,7 @@ export function DetailsForm({ navigation, route }: DetailsScreenProps<typeof Rou
         keyboardVerticalOffset={SCREEN_HEIGHT - height}
       >
         {type === 'template' ? (
-          <View style={styles.screen}><SectionFormView {...props} /></View>
+          <View style={styles.screen}><SectionFormView key={String(stale)} {...props} /></View>
         ) : (
           <ScrollView
             ref={scroll}
@@ -54,7 +55,7 @@ export function DetailsForm({ navigation, route }: DetailsScreenProps<typeof Rou
             keyboardShouldPersistTaps="never"
             keyboardDismissMode="none"
           >
-            <SectionFormView {...props} onEnd={onEnd} />
+            <SectionFormView key={String(stale)} {...props} onEnd={onEnd} />
           </ScrollView>
         )}
       </KeyboardAvoidingView>

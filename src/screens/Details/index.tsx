@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LogBox, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -12,7 +12,7 @@ import { FontSize, usePalette } from '@/theme';
 
 import { DetailsEntry } from './DetailsEntry';
 import { DetailsForm } from './DetailsForm';
-import { EditorContext, type EditorSession } from './editorContext';
+import { EditorContext, type EditorSession, type HubForm } from './editorContext';
 import { CustomItemsPage } from './forms/CustomItemsPage';
 import { CustomItemsForm, ItemsForm } from './forms/ItemScreen';
 import type { DetailsStackParams } from './types';
@@ -39,7 +39,9 @@ function BackHeader({ onPress }: { onPress: () => void }) {
 /** The editor: the hub and the section screens it opens, sharing one photo session. */
 export function DetailsStack() {
   const palette = usePalette();
-  const [session] = useState<EditorSession>(() => ({ photos: createPhotoSession(null) }));
+  const [photos] = useState(() => createPhotoSession(null));
+  const [hubForm, setHubForm] = useState<HubForm | null>(null);
+  const session = useMemo<EditorSession>(() => ({ photos, hubForm, setHubForm }), [photos, hubForm]);
   return (
     <EditorContext.Provider value={session}>
       <Stack.Navigator

@@ -12,6 +12,7 @@ export type {
   DetailsStackParams,
   Entry,
   ItemFormParams,
+  ReopenTarget,
   SetCVField,
 } from '@/constants/routes';
 export type { SectionType } from '@/utils/types';

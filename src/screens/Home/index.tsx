@@ -114,7 +114,7 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
   const openEditor = (row: CVData) =>
     navigation.navigate(Routes.DETAILS_SCREEN, {
       screen: Routes.DETAILS_MAIN_SCREEN,
-      params: { type: 'edit', name: t('editTitle'), form: row, localID: row.localID },
+      params: { type: 'edit', name: t('editTitle'), form: row, localID: row.localID, id: row.id },
     });
 
   const onShowPdf = async (row: CVData) => {
@@ -125,7 +125,7 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
       if (path) {
         navigation.navigate(Routes.PDF_VIEWER, {
           screen: Routes.PDF_VIEWER_MAIN,
-          params: { name: t('viewCV'), path },
+          params: { name: t('viewCV'), path, resume: row.id },
         });
         await wait(100);
       }

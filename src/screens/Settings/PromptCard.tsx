@@ -12,6 +12,7 @@ import {
 import { Button } from '@/components';
 import { ModalToastHost } from '@/components/toast';
 import { Fonts } from '@/constants/fonts';
+import { OVERLAY_ANIMATION } from '@/platform/overlay';
 import { cardSurface, dialogCard, dimmedScreen, FontSize, Space, usePalette } from '@/theme';
 
 export interface PromptAction {
@@ -39,7 +40,7 @@ export function PromptCard({ visible, title, busy = false, left, right, onDismis
   const palette = usePalette();
   const textColor = palette.text;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={keepOpen} onDismiss={onDismiss}>
+    <Modal transparent visible={visible} animationType={OVERLAY_ANIMATION} onRequestClose={keepOpen} onDismiss={onDismiss}>
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined}

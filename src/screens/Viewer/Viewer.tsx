@@ -1,29 +1,57 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, CloseIcon, HeaderButton, ModalStatusBar } from '@/components';
+import { Button, CloseIcon, HeaderButton, Loader, ModalStatusBar } from '@/components';
 import { ShareIcon } from '@/components/icons';
 import { PdfView } from '@/components/pdfView';
 import { showToast } from '@/components/toast';
 import { openLink } from '@/platform/links';
 import { sharePdf } from '@/platform/share';
 import { trackEvent } from '@/services/analytics';
+import { openStoredResume } from '@/services/resume';
+import { createTemplate } from '@/templates';
 import { isAllowedLink } from '@/templates/links';
 import { contentBottomSpace, Space, usePalette } from '@/theme';
 import type { TemplateChoice } from '@/utils/types';
 
+import { leaveToHome } from '../leaveToHome';
 import type { ViewerStackParams } from './types';
 
 type Props = NativeStackScreenProps<ViewerStackParams, 'PDF_VIEWER_MAIN'>;
+
+/** Renders a stored résumé (its draft applied) again, for a viewer opened from its address. */
+function useStoredDocument(resume: string | undefined, navigation: Props['navigation']): string | null {
+  const [path, setPath] = useState<string | null>(null);
+  useEffect(() => {
+    if (!resume) return;
+    let live = true;
+    void (async () => {
+      const cv = await openStoredResume(resume);
+      // A render that fails has shown its own toast.
+      const file = cv ? await createTemplate(cv).catch(() => null) : null;
+      if (!live) return;
+      if (file) setPath(file);
+      else if (cv) navigation.goBack();
+      else leaveToHome(navigation);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [resume, navigation]);
+  return path;
+}
 
 export function Viewer({ navigation, route }: Props) {
   const { t } = useTranslation('common');
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const { path = '', mode, tplValue, onChangeTpl } = route.params ?? ({} as Props['route']['params']);
+  const { path: given, resume, mode, tplValue, onChangeTpl } = route.params ?? ({} as Props['route']['params']);
+  const rendered = useStoredDocument(given ? undefined : resume, navigation);
+  const path = given || rendered || '';
+  const loading = !given && !!resume && !rendered;
   const preview = mode === 'preview';
   const ink = palette.text;
 
@@ -68,14 +96,18 @@ export function Viewer({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: palette.screen }]}>
       <ModalStatusBar />
-      <PdfView
-        testID="viewer-pdf"
-        path={path}
-        singlePage={preview}
-        backgroundColor={palette.screen}
-        onLinkPress={onLinkPress}
-        onError={onPdfError}
-      />
+      {loading ? (
+        <Loader />
+      ) : (
+        <PdfView
+          testID="viewer-pdf"
+          path={path}
+          singlePage={preview}
+          backgroundColor={palette.screen}
+          onLinkPress={onLinkPress}
+          onError={onPdfError}
+        />
+      )}
       <View
         testID="viewer-bar"
         style={[

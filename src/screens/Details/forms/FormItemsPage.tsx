@@ -12,6 +12,25 @@ import type { Entry, ItemFormParams, SectionFormProps } from '../types';
 import { confirmRemove, ItemCard, useAddHeaderButton } from './itemParts';
 import { isListSection, useEntryList, useItemEvents, type ListSection } from './useEntryList';
 
+/** The item screen's parameters for a new entry of a long list section, or for editing one. */
+export function longItemParams(
+  t: (key: string) => string,
+  type: ListSection,
+  language: string,
+  edit?: { entry: Entry; index: number },
+): ItemFormParams {
+  const table = fieldsTable(type);
+  if (!edit) return { type, name: table ? t(table.btn) : '', subtype: 'add', language };
+  return {
+    type,
+    name: table?.edit ? t(table.edit) : '',
+    data: withDateValues(type, edit.entry),
+    index: edit.index,
+    subtype: 'edit',
+    language,
+  };
+}
+
 /** A long list section: entry cards and an add button; entries are edited on the item screen. */
 export function FormItemsPage(props: SectionFormProps) {
   const table = fieldsTable(props.type);
@@ -31,23 +50,11 @@ function LongList({
   const lang = typeof language === 'string' && language ? language : 'en';
 
   const btn = t(table.btn);
-  const onAdd = () => {
-    const params: ItemFormParams = { type, name: btn, subtype: 'add', language: lang };
-    navigation.navigate(Routes.DETAILS_FIELDS_SCREEN, params);
-  };
+  const onAdd = () => navigation.navigate(Routes.DETAILS_FIELDS_SCREEN, longItemParams(t, type, lang));
   useAddHeaderButton(navigation, btn, onAdd);
 
-  const onEdit = (entry: Entry, key: string, index: number) => {
-    const params: ItemFormParams = {
-      type,
-      name: table.edit ? t(table.edit) : '',
-      data: withDateValues(type, { ...entry, id: key }),
-      index,
-      subtype: 'edit',
-      language: lang,
-    };
-    navigation.navigate(Routes.DETAILS_FIELDS_SCREEN, params);
-  };
+  const onEdit = (entry: Entry, key: string, index: number) =>
+    navigation.navigate(Routes.DETAILS_FIELDS_SCREEN, longItemParams(t, type, lang, { entry: { ...entry, id: key }, index }));
 
   return (
     <>
