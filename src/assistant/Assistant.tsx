@@ -12,7 +12,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type ViewStyle,
 } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,7 +25,7 @@ import { MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBott
 import { ModalToastHost } from '@/components/toast';
 import { Fonts } from '@/constants/fonts';
 import { SHEET_CLOSES_AT_ONCE } from '@/platform/overlay';
-import { COLUMN_WIDTH, contentBottomSpace, fixedRoles, FontSize, type Palette, Radius, Space, usePalette } from '@/theme';
+import { COLUMN_WIDTH, contentBottomSpace, fixedRoles, FontSize, type Palette, Radius, Space, usePalette, webStyle } from '@/theme';
 
 import { SheetBackground } from './art';
 import type { AssistantEntry, AssistantKind, AssistantOutput, AssistantProps, CVDataTuple } from './types';
@@ -312,7 +311,7 @@ const shadow = Platform.select({
 
 // The sheet keeps a layer of its own for its whole life: a layer made only while it slides left
 // unpainted (black) tiles behind it in Chromium.
-const ownLayer = Platform.select({ web: { willChange: 'transform, opacity' } as unknown as ViewStyle, default: null });
+const ownLayer = Platform.select({ web: webStyle({ willChange: 'transform, opacity' }), default: null });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },

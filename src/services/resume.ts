@@ -9,7 +9,7 @@ import { emitEvent, EVENTS } from '@/platform/events';
 import { createTemplate } from '@/templates';
 import { copyAvatar, generateID, readDate, toDate } from '@/utils/helpers';
 import { newResume, withSettingsDefaults } from '@/utils/initValues';
-import { isMap } from '@/utils/records';
+import { isMap, isResumeRecord } from '@/utils/records';
 import type { CVData, PersonalInfo, ShareRecord } from '@/utils/types';
 
 import { createDoc, createShared, deleteDoc, deleteShared, getShared, updateDoc } from './CloudStore';
@@ -158,7 +158,7 @@ async function findRecord(match: (record: CVData) => boolean): Promise<CVData | 
   if (!uid) return null;
   try {
     const records = await backend.store.where('Documents', [['author_uid', uid]]);
-    return records.map(({ id, data }) => ({ ...(data as unknown as CVData), id })).find(match) ?? null;
+    return records.flatMap(({ id, data }) => (isResumeRecord(data) ? [{ ...data, id }] : [])).find(match) ?? null;
   } catch (error) {
     console.log('Could not read the stored résumés', error);
     return null;

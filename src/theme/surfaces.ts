@@ -5,6 +5,9 @@ import { Colors } from '@/constants/colors';
 import type { Palette } from './palette';
 import { COLUMN_WIDTH, Radius } from './tokens';
 
+/** CSS that react-native-web passes through to the page but ViewStyle does not name (scroll snapping, layer hints). */
+export const webStyle = (css: Record<string, string>) => css as unknown as ViewStyle;
+
 /** Card of the kit: lifted by a soft shadow where the palette has one, flat otherwise. */
 export function cardSurface(palette: Palette): ViewStyle {
   if (!palette.shadow) return { backgroundColor: palette.card };

@@ -12,7 +12,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
-  type ViewStyle,
 } from 'react-native';
 
 import { HeaderButton } from '@/components/HeaderButton';
@@ -21,7 +20,7 @@ import { Loader } from '@/components/Loader';
 import { Routes } from '@/constants/routes';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate } from '@/templates';
-import { Space, usePalette, fixedRoles } from '@/theme';
+import { fixedRoles, Space, usePalette, webStyle } from '@/theme';
 import { wait } from '@/utils/helpers';
 import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '@/utils/types';
 
@@ -37,9 +36,8 @@ const VIEW_DELAY = 100;
 const WEB = Platform.OS === 'web';
 /** The current dot, told to the browser's screen readers (react-native-web passes it through). */
 const currentDot = (current: boolean) => (WEB && current ? ({ 'aria-current': 'true' } as object) : null);
-// CSS scroll snapping: react-native-web passes these through, but ViewStyle does not name them.
-const cssStyle = (style: Record<string, string>) => style as unknown as ViewStyle;
-const webSnap = { deck: cssStyle({ scrollSnapType: 'x mandatory' }), page: cssStyle({ scrollSnapAlign: 'start' }) };
+// CSS scroll snapping.
+const webSnap = { deck: webStyle({ scrollSnapType: 'x mandatory' }), page: webStyle({ scrollSnapAlign: 'start' }) };
 
 const DOT_SIZE = 8;
 const DOT_TOUCH = 24;

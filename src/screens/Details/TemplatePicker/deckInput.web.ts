@@ -23,6 +23,7 @@ export function useDeckInput({ frame, deck, pageWidth, step, goTo }: DeckInputOp
   });
 
   useEffect(() => {
+    // On the web the refs hold the page's elements; React Native's ref types do not say so.
     const root = frame.current as unknown as HTMLElement | null;
     const scroller = (deck.current as unknown as ScrollHost | null)?.getScrollableNode?.();
     if (!root || !scroller) return;
