@@ -70,6 +70,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes through its logger (`@/platform/log`), whose sink tests read.
+    files: ['src/**'],
+    ignores: [...TESTS, 'src/platform/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // What the app, the server and the functions share stands on its own.
     files: ['shared/**'],
     rules: {

@@ -10,6 +10,7 @@ import { AlertHost } from '@/components/AlertHost';
 import { ToastHost } from '@/components/toast';
 import { GOOGLE_WEB_CLIENT_ID } from '@/constants/config';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { log } from '@/platform/log';
 import { FacebookSdk, GoogleSignin } from '@/platform/signin';
 import { preventSplashAutoHide } from '@/platform/splash';
 import { sweepUploadsOnSignIn } from '@/services/photos';
@@ -37,7 +38,7 @@ export default function App() {
   // The root view's colour shows behind screens while they slide and under the keyboard.
   useEffect(() => {
     SystemUI.setBackgroundColorAsync(palette.screen).catch((error: unknown) =>
-      console.log('Could not set the root background colour', error),
+      log.info('Could not set the root background colour', error),
     );
   }, [palette]);
   return (

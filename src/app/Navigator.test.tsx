@@ -4,12 +4,14 @@ import React from 'react';
 import { ActionSheetProvider } from '@/components/ActionSheet';
 import { backend } from '@/platform/backend';
 import { resetBackend, signInAs } from '@/platform/backend/testing';
+import { recordLog } from '@/platform/log.testing';
 import { hideSplash } from '@/platform/splash';
 
 import { Navigator } from './Navigator';
 
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), preventSplashAutoHide: jest.fn() }));
 
+const logged = recordLog();
 const views = (spy: jest.SpyInstance) => spy.mock.calls.map(([params]) => params.screen_name);
 
 // The signed-in screens load on demand: their first load (long on a busy machine) happens here.
@@ -63,5 +65,6 @@ describe('Navigator', () => {
       await signInAs('google');
     });
     await screen.findByRole('button', { name: 'My Resumes' });
+    await waitFor(() => expect(logged.messages()).toEqual(['Screen view LOGIN_SCREEN failed', 'Screen view HOME_SCREEN failed']));
   });
 });

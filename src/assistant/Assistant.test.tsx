@@ -4,11 +4,14 @@ import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-libr
 import React from 'react';
 
 import { showToast } from '@/components/toast';
+import { recordLog } from '@/platform/log.testing';
 
 import { Assistant } from './Assistant';
 import { answerWith, loopbackFetch, startFakeService, type FakeService } from './testing/fakeService';
 import { startRelay, type Relay } from './testing/relay';
 import type { AssistantKind, AssistantProps, CVDataTuple } from './types';
+
+recordLog();
 
 const mockSettings = { relay: '' };
 jest.mock('@/constants/config', () =>
@@ -42,8 +45,6 @@ beforeEach(() => {
   service.reply({ status: 200, body: answerWith('A caring nurse with ten years on busy wards.') });
   (showToast as jest.Mock).mockClear();
   fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(loopbackFetch as unknown as typeof fetch);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   fetchSpy.mockRestore();

@@ -1,10 +1,13 @@
 import { Platform } from 'react-native';
 
 import { showToast } from '@/components/toast';
+import { recordLog } from '@/platform/log.testing';
 
 import { chatGPTRequest, entryId, makeEntries, type ChatRequestOptions } from './chatGPTRequest';
 import { answerWith, loopbackFetch, startFakeService, type FakeService } from './testing/fakeService';
 import { startRelay, type Relay } from './testing/relay';
+
+const logged = recordLog();
 
 const mockSettings = { relay: '' };
 // the settings are read on every request, so each test can point them elsewhere
@@ -23,7 +26,6 @@ const toasts = () => (showToast as jest.Mock).mock.calls.map(([toast]) => [toast
 let service: FakeService;
 let relay: Relay;
 let fetchSpy: jest.SpyInstance;
-let consoleSpies: jest.SpyInstance[];
 
 // the app talks to the server's real relay, which talks to a stand-in of the service
 beforeAll(async () => {
@@ -40,13 +42,11 @@ beforeEach(() => {
   mockSettings.relay = relay.url;
   (showToast as jest.Mock).mockClear();
   fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(loopbackFetch as unknown as typeof fetch);
-  consoleSpies = (['log', 'warn', 'error'] as const).map((name) => jest.spyOn(console, name).mockImplementation(() => {}));
 });
 
 afterEach(() => {
-  // whatever happened, the key never reached the console
-  const logged = consoleSpies.flatMap((spy) => spy.mock.calls.flat()).map((value) => String(value));
-  expect(logged.join('\n')).not.toContain(KEY);
+  // whatever happened, the key never reached the log
+  expect(logged.texts().join('\n')).not.toContain(KEY);
   jest.restoreAllMocks();
 });
 

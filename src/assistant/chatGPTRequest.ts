@@ -4,6 +4,7 @@ import { showToast } from '@/components/toast';
 import { ASSISTANT_RELAY_URL } from '@/constants/config';
 import { backend } from '@/platform/backend';
 import { backendMode } from '@/platform/backend/config';
+import { log } from '@/platform/log';
 
 import type { AssistantEntry, AssistantResult } from './types';
 import { CHAT_MODEL, LIST_RESPONSE_FORMAT } from '../../shared/assistantFormat';
@@ -152,12 +153,12 @@ export async function chatGPTRequest({
     answer = JSON.parse(reply.text);
   } catch (error) {
     if (isAbort(error, signal)) return 'error';
-    console.log('Assistant request failed:', messageOf(error));
+    log.info('Assistant request failed:', messageOf(error));
     return fail(messageOf(error));
   }
 
   if (status < 200 || status > 299) {
-    console.log('Assistant request refused with status', status);
+    log.info('Assistant request refused with status', status);
     return fail(errorMsg);
   }
 
@@ -168,7 +169,7 @@ export async function chatGPTRequest({
   try {
     return makeEntries(listOf(content));
   } catch (error) {
-    console.log('Assistant list answer unreadable:', messageOf(error));
+    log.info('Assistant list answer unreadable:', messageOf(error));
     return fail(messageOf(error));
   }
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/components/toast';
 import i18n, { getTable, loadLanguage } from '@/locales/i18n';
+import { log } from '@/platform/log';
 import { createTXTResume } from '@/templates/text';
 
 import { chatGPTRequest } from './chatGPTRequest';
@@ -120,7 +121,7 @@ export function useAssistant({ type = 'career' }: { type?: AssistantKind } = {})
         settle(result);
         return result;
       } catch (error) {
-        console.log('Assistant request could not be built:', error instanceof Error ? error.message : error);
+        log.info('Assistant request could not be built:', error instanceof Error ? error.message : error);
         settle('error');
         return 'error';
       }

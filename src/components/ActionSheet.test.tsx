@@ -4,8 +4,11 @@ import { Modal, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/colors';
+import { recordLog } from '@/platform/log.testing';
 
 import { ActionSheetProvider, useActionSheet, type ActionSheetOptions } from './ActionSheet';
+
+recordLog();
 
 const ROW_MENU: ActionSheetOptions = {
   options: ['View Resume', 'Edit Resume', 'Remove Resume', 'Cancel'],
@@ -83,7 +86,6 @@ test('a title and message show above the choices; without a cancel index there i
 });
 
 test('the hook outside a provider says what is missing', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   await expect(renderAsync(<Opener options={ROW_MENU} onChoice={jest.fn()} />)).rejects.toThrow(
     'useActionSheet needs an ActionSheetProvider',
   );

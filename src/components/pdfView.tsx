@@ -4,6 +4,8 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+import { log } from '@/platform/log';
+
 import type { PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';
@@ -25,7 +27,7 @@ export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress
         style={[styles.area, { backgroundColor }]}
         onPressLink={(url) => onLinkPress?.(url)}
         onError={(error) => {
-          console.log('The PDF could not be shown', error);
+          log.info('The PDF could not be shown', error);
           onError?.(error);
         }}
       />

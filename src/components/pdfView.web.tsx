@@ -2,6 +2,8 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { log } from '@/platform/log';
+
 import type { PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';
@@ -84,7 +86,7 @@ export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress
       }
     })().catch((error: unknown) => {
       if (cancelled) return;
-      console.log('The PDF could not be shown', error);
+      log.info('The PDF could not be shown', error);
       handlers.current.onError?.(error);
     });
 

@@ -6,6 +6,7 @@ import i18n, { type BackendModule, type LanguageDetectorModule, type ResourceKey
 import { initReactI18next } from 'react-i18next';
 
 import { dayjs } from '@/constants/dates';
+import { log } from '@/platform/log';
 import { LANGUAGE_CODES, type LanguageCode } from '@/utils/types';
 
 import en, { dateLocale as englishDates, type LanguageResources } from './en';
@@ -101,7 +102,7 @@ function deviceLanguageTags(): string[] {
   try {
     return getLocales().map((locale) => locale.languageTag || locale.languageCode || '');
   } catch (error) {
-    console.log('Device locales unavailable', error);
+    log.info('Device locales unavailable', error);
     return [];
   }
 }

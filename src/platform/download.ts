@@ -2,6 +2,8 @@
 // The temporary file is removed afterwards, whether the download or `step` succeeded or not.
 import { File, Paths } from 'expo-file-system';
 
+import { log } from './log';
+
 function tempFile(): File {
   return new File(Paths.cache, `download_${Date.now()}_${Math.random().toString(36).slice(2)}`);
 }
@@ -15,7 +17,7 @@ async function withTempFile<T>(fill: (temp: File) => Promise<File>, step: (local
     try {
       if (temp.exists) temp.delete();
     } catch (error) {
-      console.log('Could not remove the temporary file', temp.uri, error);
+      log.info('Could not remove the temporary file', temp.uri, error);
     }
   }
 }

@@ -1,13 +1,15 @@
 import { Linking, Platform } from 'react-native';
 
+import { recordLog } from '@/platform/log.testing';
+
 import { openLink } from './links';
 
+const logged = recordLog();
+
 const originalOS = Platform.OS;
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
@@ -33,13 +35,13 @@ describe('openLink', () => {
   ])('%j is opened: %s', async (url, opened) => {
     await openLink(url);
     expect(Linking.openURL).toHaveBeenCalledTimes(opened ? 1 : 0);
-    if (!opened) expect(log).toHaveBeenCalled();
+    expect(logged.messages()).toEqual(opened ? [] : [expect.stringContaining('refused to open')]);
   });
 
   it('on a phone a link the system cannot open only logs', async () => {
     (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('No app'));
     await expect(openLink('https://example.com')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalled();
+    expect(logged.messages()).toEqual(['[links] could not open']);
   });
 
   it('on the web opens a new tab without an opener, and refuses other schemes', async () => {

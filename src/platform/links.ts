@@ -1,5 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
+import { log } from './log';
+
 // Links can come from outside (a PDF's annotations), so only these schemes are ever opened.
 const ALLOWED_SCHEMES = ['http', 'https', 'mailto', 'tel'];
 
@@ -12,7 +14,7 @@ export function isOpenableLink(url: unknown): url is string {
 /** Opens a web page, mail or phone link; refused schemes and failures are only logged. */
 export async function openLink(url: string): Promise<void> {
   if (!isOpenableLink(url)) {
-    console.log('[links] refused to open a link with a scheme that is not allowed:', String(url).slice(0, 200));
+    log.info('[links] refused to open a link with a scheme that is not allowed:', String(url).slice(0, 200));
     return;
   }
   try {
@@ -23,6 +25,6 @@ export async function openLink(url: string): Promise<void> {
     }
     await Linking.openURL(url);
   } catch (error) {
-    console.log('[links] could not open', url, error);
+    log.info('[links] could not open', url, error);
   }
 }

@@ -1,4 +1,5 @@
 // Web: the browser's share sheet where it can share files, else a download; links are shared or copied.
+import { log } from './log';
 import { fileNameOf } from './print.web';
 
 export type LinkShareResult = 'shared' | 'copied' | 'dismissed';
@@ -28,7 +29,7 @@ export async function sharePdf(path: string, title: string): Promise<void> {
       return;
     } catch (error) {
       if (isAbort(error)) return;
-      console.log('File sharing refused, downloading instead', error);
+      log.info('File sharing refused, downloading instead', error);
     }
   }
   download(address, name);
@@ -41,7 +42,7 @@ export async function shareLink(url: string, title?: string): Promise<LinkShareR
       return 'shared';
     } catch (error) {
       if (isAbort(error)) return 'dismissed';
-      console.log('Link sharing refused, copying instead', error);
+      log.info('Link sharing refused, copying instead', error);
     }
   }
   await navigator.clipboard.writeText(url);

@@ -2,7 +2,11 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import * as SplashScreen from 'expo-splash-screen';
 
+import { recordLog } from '@/platform/log.testing';
+
 import { hideSplash, preventSplashAutoHide } from './splash';
+
+const logged = recordLog();
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(),
@@ -12,7 +16,6 @@ jest.mock('expo-splash-screen', () => ({
 const splash = SplashScreen as jest.Mocked<typeof SplashScreen>;
 
 describe('splash screen', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
   it.each([
     ['rejects', () => Promise.reject(new Error('no splash'))],
@@ -26,6 +29,6 @@ describe('splash screen', () => {
     expect(() => hideSplash()).not.toThrow();
     expect(() => hideSplash()).not.toThrow();
     await sleep(0);
-    expect(console.log).toHaveBeenCalled();
+    expect(logged.messages()).toEqual(['[splash] preventAutoHideAsync failed', '[splash] hideAsync failed', '[splash] hideAsync failed']);
   });
 });

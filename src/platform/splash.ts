@@ -1,12 +1,14 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { log } from './log';
+
 // Both calls are safe to repeat and never throw: a failure is only logged.
 
 function quietly(what: string, run: () => Promise<unknown>): void {
   try {
-    run().catch((error: unknown) => console.log(`[splash] ${what} failed`, error));
+    run().catch((error: unknown) => log.info(`[splash] ${what} failed`, error));
   } catch (error) {
-    console.log(`[splash] ${what} failed`, error);
+    log.info(`[splash] ${what} failed`, error);
   }
 }
 

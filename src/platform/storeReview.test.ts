@@ -2,10 +2,13 @@ import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
 import { ANDROID_PACKAGE, IOS_APP_STORE_ID } from '@/constants/config';
+import { recordLog } from '@/platform/log.testing';
 
 import { storeForUserAgent } from './storePages';
 import { currentStore, rateApp, STORE_PAGES } from './storeReview';
 import * as web from './storeReview.web';
+
+recordLog();
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),
@@ -17,7 +20,6 @@ const originalOS = Platform.OS;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   (Linking.openURL as jest.Mock).mockResolvedValue(true);
 });
 afterEach(() => {

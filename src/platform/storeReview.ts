@@ -2,6 +2,7 @@ import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
 import { openLink } from './links';
+import { log } from './log';
 import { type StoreInfo, storeInfo } from './storePages';
 
 export { STORE_PAGES, type StoreInfo, type StoreKind } from './storePages';
@@ -15,13 +16,13 @@ export async function rateApp(): Promise<void> {
   try {
     if (await StoreReview.isAvailableAsync()) {
       await StoreReview.requestReview();
-      console.log('[storeReview] in-app review requested');
+      log.info('[storeReview] in-app review requested');
       return;
     }
   } catch (error) {
-    console.log('[storeReview] in-app review failed, opening the store page', error);
+    log.info('[storeReview] in-app review failed, opening the store page', error);
   }
   const { url } = currentStore();
   await openLink(url);
-  console.log('[storeReview] store page opened', url);
+  log.info('[storeReview] store page opened', url);
 }

@@ -1,4 +1,5 @@
 import { openLink } from './links';
+import { log } from './log';
 import { type StoreInfo, storeForUserAgent, storeInfo } from './storePages';
 
 export { STORE_PAGES, type StoreInfo, type StoreKind } from './storePages';
@@ -12,5 +13,5 @@ export function currentStore(): StoreInfo {
 export async function rateApp(): Promise<void> {
   const { url } = currentStore();
   await openLink(url);
-  console.log('[storeReview] store page opened', url);
+  log.info('[storeReview] store page opened', url);
 }

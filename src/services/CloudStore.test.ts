@@ -1,6 +1,7 @@
 import { Alert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { injectFailure, inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
+import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 import { emptyResume } from '@/templates/__fixtures__/documents';
 import type { CVData } from '@/utils/types';
@@ -19,6 +20,8 @@ import {
 } from './CloudStore';
 import { createFeedback } from './feedback';
 
+const logged = recordLog();
+
 /** A small saved-shape résumé. */
 const newResumeFixture = (name: string): CVData => ({
   ...emptyResume('en'),
@@ -31,13 +34,11 @@ const newResumeFixture = (name: string): CVData => ({
 });
 
 let alert: jest.SpyInstance;
-let log: jest.SpyInstance;
 
 beforeEach(async () => {
   resetBackend();
   await storage.clear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -197,7 +198,7 @@ describe('drafts', () => {
       ['a', 'rec-1', true],
       ['b', undefined, true],
     ]);
-    expect(log.mock.calls.map((c) => c[0])).toEqual(
+    expect(logged.messages()).toEqual(
       expect.arrayContaining(['Draft draft_broken skipped:', 'Draft draft_list skipped:', 'Draft draft_null skipped:', 'Draft draft_shape skipped:']),
     );
   });

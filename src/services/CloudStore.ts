@@ -5,6 +5,7 @@ import { Alert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { Errors } from '@/platform/backend/errors';
 import type { BackendUser } from '@/platform/backend/types';
+import { log } from '@/platform/log';
 import { storage } from '@/platform/storage';
 import { isResumeRecord, isShareRecord } from '@/utils/records';
 import type { CVData, ShareRecord } from '@/utils/types';
@@ -70,14 +71,14 @@ export async function deleteDoc(id: string): Promise<boolean> {
     await backend.store.delete('Documents', id);
     return true;
   } catch (error) {
-    console.log('deleteDoc failed', error);
+    log.info('deleteDoc failed', error);
     return false;
   }
 }
 
 /** Leaves out a stored record that is not of the shape it should be. */
 function skipped(kind: string, id: string): [] {
-  console.log(`${kind} record ${id} skipped: not of the stored shape`);
+  log.info(`${kind} record ${id} skipped: not of the stored shape`);
   return [];
 }
 
@@ -94,12 +95,12 @@ export async function getDrafts(): Promise<CVData[]> {
         if (!isResumeRecord(parsed)) throw new Error('the stored value is not a résumé');
         drafts.push({ ...parsed, draftMode: true });
       } catch (error) {
-        console.log(`Draft ${key} skipped:`, errorText(error));
+        log.info(`Draft ${key} skipped:`, errorText(error));
       }
     }
     return drafts;
   } catch (error) {
-    console.log('getDrafts failed', error);
+    log.info('getDrafts failed', error);
     return [];
   }
 }
@@ -111,7 +112,7 @@ export async function deleteDrafts(): Promise<boolean> {
     if (keys.length) await storage.multiRemove(keys);
     return true;
   } catch (error) {
-    console.log('deleteDrafts failed', error);
+    log.info('deleteDrafts failed', error);
     return false;
   }
 }
@@ -122,7 +123,7 @@ async function queryShares(filters: [string, unknown][]): Promise<ShareRecord[] 
     const records = await backend.store.where('shares', [['author_uid', uid], ...filters]);
     return records.flatMap(({ id, data }) => (isShareRecord(data) ? [{ ...data, docID: id }] : skipped('Share', id)));
   } catch (error) {
-    console.log('Reading the share records failed', error);
+    log.info('Reading the share records failed', error);
     return null;
   }
 }
@@ -155,7 +156,7 @@ export async function deleteShared(docID: string): Promise<boolean> {
     await backend.store.delete('shares', docID);
     return true;
   } catch (error) {
-    console.log('deleteShared failed', error);
+    log.info('deleteShared failed', error);
     return false;
   }
 }

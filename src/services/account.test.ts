@@ -3,10 +3,13 @@ import { Platform } from 'react-native';
 import { Alert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { injectFailure, inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
+import { recordLog } from '@/platform/log.testing';
 import { appleAuth } from '@/platform/signin';
 import { storage } from '@/platform/storage';
 
 import { deleteAccount, logout } from './account';
+
+recordLog();
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 const PDF = 'data:application/pdf;base64,JVBERi0xLjQK';
@@ -88,7 +91,6 @@ function failAt(op: string, skip: number) {
 
 beforeEach(async () => {
   jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   resetBackend();
   await storage.clear();

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { backend } from '@/platform/backend';
 import type { BackendUser } from '@/platform/backend/types';
+import { log } from '@/platform/log';
 import { appleAuth } from '@/platform/signin';
 
 import { deleteDoc, deleteDrafts, deleteShared, getAllShared, getDocs } from './CloudStore';
@@ -30,7 +31,7 @@ async function deleteFile(url: string, what: string): Promise<void> {
   try {
     await backend.files.deleteByURL(url);
   } catch (error) {
-    if (!isAlreadyGone(error)) console.log(`[account] could not delete ${what}; removeUser takes it`, error);
+    if (!isAlreadyGone(error)) log.info(`[account] could not delete ${what}; removeUser takes it`, error);
   }
 }
 
@@ -41,7 +42,7 @@ async function revokeAppleToken(user: BackendUser): Promise<void> {
     user: user.providerData[0]?.uid,
   });
   if (!answer.authorizationCode) {
-    console.log('[account] Apple refresh gave no authorization code; nothing revoked');
+    log.info('[account] Apple refresh gave no authorization code; nothing revoked');
     return;
   }
   await backend.auth.revokeToken(answer.authorizationCode);
@@ -56,13 +57,13 @@ function photoUrl(resume: unknown): string | null {
 export async function logout(): Promise<AccountResult> {
   try {
     if (!(await deleteDrafts())) {
-      console.log('[account] sign-out stopped: the local drafts could not be removed');
+      log.info('[account] sign-out stopped: the local drafts could not be removed');
       return { ok: false };
     }
     await backend.auth.signOut();
     return { ok: true };
   } catch (error) {
-    console.log('[account] sign-out failed', error);
+    log.info('[account] sign-out failed', error);
     return { ok: false, message: messageOf(error) };
   }
 }
@@ -84,32 +85,32 @@ export async function deleteAccount(): Promise<AccountResult> {
     for (const resume of docs.data) {
       const url = photoUrl(resume);
       if (url) await deleteFile(url, `the photo of ${resume.id}`);
-      if (resume.id && !(await deleteDoc(resume.id))) console.log(`[account] résumé ${resume.id} left to removeUser`);
+      if (resume.id && !(await deleteDoc(resume.id))) log.info(`[account] résumé ${resume.id} left to removeUser`);
     }
 
     for (const share of (await getAllShared()) ?? []) {
       if (share.document) await deleteFile(share.document, `the PDF of share ${share.docID}`);
-      if (share.docID && !(await deleteShared(share.docID))) console.log(`[account] share ${share.docID} left to removeUser`);
+      if (share.docID && !(await deleteShared(share.docID))) log.info(`[account] share ${share.docID} left to removeUser`);
     }
 
     if (Platform.OS === 'ios' && user.providerData?.[0]?.providerId === 'apple.com') {
       try {
         await revokeAppleToken(user);
       } catch (error) {
-        console.log('[account] Apple token revocation failed', error);
+        log.info('[account] Apple token revocation failed', error);
       }
     }
 
     const reply = await backend.functions.call<{ status?: unknown } | null>('removeUser', { uid: user.uid });
     if (reply?.status !== 'ok') {
-      console.log('[account] removeUser did not answer "ok"', reply);
+      log.info('[account] removeUser did not answer "ok"', reply);
       return { ok: false };
     }
     // The function may already have ended the session along with the account.
     if (backend.auth.currentUser()) await backend.auth.signOut();
     return { ok: true };
   } catch (error) {
-    console.log('[account] account deletion stopped', error);
+    log.info('[account] account deletion stopped', error);
     return { ok: false, message: messageOf(error) };
   }
 }

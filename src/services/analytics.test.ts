@@ -2,13 +2,14 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { backend } from '@/platform/backend';
 import { injectFailure, resetBackend } from '@/platform/backend/testing';
+import { recordLog } from '@/platform/log.testing';
 
 import { logScreenView, trackEvent } from './analytics';
 
-let log: jest.SpyInstance;
+const logged = recordLog();
+
 beforeEach(() => {
   resetBackend();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -18,7 +19,7 @@ describe('trackEvent', () => {
   it('sends the event with its parameters', async () => {
     trackEvent('PDF_VIEW', { place: 'home' });
     await flush();
-    expect(log).toHaveBeenCalledWith('[analytics] event PDF_VIEW {"place":"home"}');
+    expect(logged.messages()).toContain('[analytics] event PDF_VIEW {"place":"home"}');
   });
 
   it('does not wait for the service', () => {
@@ -39,7 +40,7 @@ describe('trackEvent', () => {
       process.off('unhandledRejection', unhandled);
     }
     expect(unhandled).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('Analytics event RESUME_LINK failed', failure);
+    expect(logged.entries).toContainEqual({ level: 'info', message: 'Analytics event RESUME_LINK failed', details: [failure] });
   });
 });
 
@@ -48,12 +49,12 @@ describe('logScreenView', () => {
     const spy = jest.spyOn(backend.analytics, 'logScreenView');
     expect(await logScreenView('HOME_SCREEN')).toBe(true);
     expect(spy).toHaveBeenCalledWith({ screen_name: 'HOME_SCREEN', screen_class: 'HOME_SCREEN' });
-    expect(log).toHaveBeenCalledWith('[analytics] screen_view HOME_SCREEN');
+    expect(logged.messages()).toContain('[analytics] screen_view HOME_SCREEN');
   });
 
   it('answers false and logs when the service refuses it', async () => {
     injectFailure('analytics.screen');
     expect(await logScreenView('SETTINGS_SCREEN')).toBe(false);
-    expect(log).toHaveBeenCalledWith('Screen view SETTINGS_SCREEN failed', expect.objectContaining({ code: 'analytics/unavailable' }));
+    expect(logged.entries).toContainEqual({ level: 'info', message: 'Screen view SETTINGS_SCREEN failed', details: [expect.objectContaining({ code: 'analytics/unavailable' })] });
   });
 });

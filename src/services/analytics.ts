@@ -1,13 +1,14 @@
 import { backend } from '@/platform/backend';
+import { log } from '@/platform/log';
 
 /** Sends a named analytics event without waiting; a failure is only logged. */
 export function trackEvent(name = '', params: Record<string, unknown> = {}): void {
   try {
     backend.analytics.logEvent(name, params).catch((error: unknown) => {
-      console.log(`Analytics event ${name} failed`, error);
+      log.info(`Analytics event ${name} failed`, error);
     });
   } catch (error) {
-    console.log(`Analytics event ${name} failed`, error);
+    log.info(`Analytics event ${name} failed`, error);
   }
 }
 
@@ -17,7 +18,7 @@ export async function logScreenView(name: string): Promise<boolean> {
     await backend.analytics.logScreenView({ screen_name: name, screen_class: name });
     return true;
   } catch (error) {
-    console.log(`Screen view ${name} failed`, error);
+    log.info(`Screen view ${name} failed`, error);
     return false;
   }
 }

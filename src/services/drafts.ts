@@ -1,5 +1,6 @@
 // Local drafts of open résumés. Writes and removals of one key run one after another in call order,
 // so a removal never loses to a write that started before it.
+import { log } from '@/platform/log';
 import { storage } from '@/platform/storage';
 import type { CVData } from '@/utils/types';
 
@@ -28,7 +29,7 @@ export async function removeDraft(localID: string | null | undefined): Promise<v
   try {
     await enqueue(key, () => storage.removeItem(key));
   } catch (error) {
-    console.log('Could not remove the draft', key, error);
+    log.info('Could not remove the draft', key, error);
   }
 }
 
@@ -40,7 +41,7 @@ export async function writeDraft(value: CVData): Promise<boolean> {
     await enqueue(key, () => storage.setItem(key, text));
     return true;
   } catch (error) {
-    console.log('Could not write the draft', key, error);
+    log.info('Could not write the draft', key, error);
     return false;
   }
 }
@@ -52,7 +53,7 @@ export async function readDraft(localID: string | null | undefined): Promise<CVD
     const text = await enqueue(key, () => storage.getItem(key));
     return text ? (JSON.parse(text) as CVData) : null;
   } catch (error) {
-    console.log('Could not read the draft', key, error);
+    log.info('Could not read the draft', key, error);
     return null;
   }
 }

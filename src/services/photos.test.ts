@@ -1,9 +1,12 @@
 import { backend } from '@/platform/backend';
 import { inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
+import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 
 import { createDraftKeeper } from './drafts';
 import { createPhotoSession, deletePhotoFile, sweepUploads, uploadPhotoFile } from './photos';
+
+recordLog();
 
 const JPG = 'data:image/jpeg;base64,/9j/4AAQ';
 
@@ -16,7 +19,6 @@ const files = () => inspectBackend().files.map((f) => f.name).sort();
 beforeEach(async () => {
   resetBackend();
   await storage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await signInAs('google', { uid: 'u1' });
 });
 afterEach(() => jest.restoreAllMocks());

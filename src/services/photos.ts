@@ -3,6 +3,7 @@
 // upload is noted in device storage until a save or a close settles it, so the uploads of an
 // editor that never closed (the page was closed, the app crashed) are found and removed later.
 import { backend } from '@/platform/backend';
+import { log } from '@/platform/log';
 import { storage } from '@/platform/storage';
 
 import { DRAFT_PREFIX } from './drafts';
@@ -43,7 +44,7 @@ async function settleUpload(url: string) {
   try {
     await storage.removeItem(UPLOAD_PREFIX + name);
   } catch (error) {
-    console.log('Could not settle the upload', name, error);
+    log.info('Could not settle the upload', name, error);
   }
 }
 
@@ -74,7 +75,7 @@ async function liveTabs(): Promise<Set<string>> {
       if (lock.name?.startsWith(TAB_LOCK)) alive.add(lock.name.slice(TAB_LOCK.length));
     }
   } catch (error) {
-    console.log('Could not list the open tabs', error);
+    log.info('Could not list the open tabs', error);
   }
   return alive;
 }
@@ -133,7 +134,7 @@ export async function sweepUploads(): Promise<void> {
       else if (!drafted.has(url) && (await deletePhotoFile(url))) await storage.removeItem(UPLOAD_PREFIX + note.name);
     }
   } catch (error) {
-    console.log('Could not sweep the unsaved uploads', error);
+    log.info('Could not sweep the unsaved uploads', error);
   }
 }
 
@@ -158,7 +159,7 @@ export async function deletePhotoFile(url: string | null | undefined): Promise<b
     return true;
   } catch (error) {
     if (isGone(error)) return true;
-    console.log('Could not delete the file', url, error);
+    log.info('Could not delete the file', url, error);
     return false;
   }
 }
@@ -172,7 +173,7 @@ export async function storedPhotoOf(id: string | null | undefined): Promise<stri
     const avatar = (records.find((record) => record.id === id)?.data.personal as { avatar?: unknown } | undefined)?.avatar;
     return typeof avatar === 'string' && avatar ? avatar : null;
   } catch (error) {
-    console.log('Could not read the stored photo of', id, error);
+    log.info('Could not read the stored photo of', id, error);
     return null;
   }
 }

@@ -5,6 +5,7 @@ import { Alert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { injectFailure, inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
 import { addEventListener, EVENTS, removeAllListeners } from '@/platform/events';
+import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 import { createTemplate } from '@/templates';
 import { newResume } from '@/utils/initValues';
@@ -21,6 +22,8 @@ import {
   shareResumeLink,
   shareTitle,
 } from './resume';
+
+recordLog();
 
 jest.mock('@/templates', () => ({ createTemplate: jest.fn() }));
 const render = createTemplate as jest.MockedFunction<typeof createTemplate>;
@@ -58,7 +61,6 @@ beforeEach(async () => {
   await storage.clear();
   render.mockReset();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await signInAs('google', { uid: 'u1' });
   events = [];
   addEventListener(EVENTS.resumeAdded, (payload) => events.push(payload));

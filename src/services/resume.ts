@@ -6,6 +6,7 @@ import { SHARE_CV_LINK } from '@/constants/links';
 import { backend } from '@/platform/backend';
 import { clone } from '@/platform/backend/values';
 import { emitEvent, EVENTS } from '@/platform/events';
+import { log } from '@/platform/log';
 import { createTemplate } from '@/templates';
 import { copyAvatar, generateID, readDate, toDate } from '@/utils/helpers';
 import { newResume, withSettingsDefaults } from '@/utils/initValues';
@@ -107,7 +108,7 @@ async function republish(doc: CVData & { id: string }): Promise<void> {
       if (share.docID && share.document !== document) await backend.store.update('shares', share.docID, { document });
     }
   } catch (error) {
-    console.log('Could not update the published PDF', error);
+    log.info('Could not update the published PDF', error);
   }
 }
 
@@ -160,7 +161,7 @@ async function findRecord(match: (record: CVData) => boolean): Promise<CVData | 
     const records = await backend.store.where('Documents', [['author_uid', uid]]);
     return records.flatMap(({ id, data }) => (isResumeRecord(data) ? [{ ...data, id }] : [])).find(match) ?? null;
   } catch (error) {
-    console.log('Could not read the stored résumés', error);
+    log.info('Could not read the stored résumés', error);
     return null;
   }
 }
@@ -273,13 +274,13 @@ export async function removeResume({ id, avatar, localID }: RemoveTarget): Promi
     if (stored && stored !== avatar && !(await deletePhotoFile(stored))) return false;
     const shares = await getShared(id);
     if (!shares) {
-      console.log('Could not list the shares of', id);
+      log.info('Could not list the shares of', id);
       return false;
     }
     for (const share of shares) {
       if (!(await deletePhotoFile(share.document))) return false;
       if (share.docID && !(await deleteShared(share.docID))) {
-        console.log('Could not delete the share', share.docID);
+        log.info('Could not delete the share', share.docID);
         return false;
       }
     }

@@ -1,11 +1,14 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { recordLog } from '@/platform/log.testing';
 import type { CVData } from '@/utils/types';
 
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
 import { buildMarkup } from './markup';
 import { getTmpl } from './registry';
+
+recordLog();
 
 const resume = (patch: Partial<CVData> = {}): CVData => ({ ...englishResume(), template: ['tempMriya', {}], ...patch });
 const markup = async (doc: unknown) => (await buildMarkup(doc)).html;
@@ -74,10 +77,7 @@ describe('Dream page', () => {
     [{ photo: true }, null, false],
     [{ photo: false }, 'https://x.example/p.jpg', false],
   ])('settings %o with picture %s: photo area %s', async (settings, avatar, shown) => {
-    // The picture cannot be fetched here; the view keeps its address and says so on the console.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The picture cannot be fetched here; the view keeps its address and logs why.
     const doc = resume({ settings });
     doc.personal.avatar = avatar;
     const html = await body(doc);

@@ -1,7 +1,10 @@
+import { recordLog } from '@/platform/log.testing';
 import type { CVData, SkillsLook } from '@/utils/types';
 
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
 import { page, words } from './__fixtures__/printed';
+
+recordLog();
 
 const pure = (resume: CVData = englishResume()): CVData => ({ ...resume, template: ['tempPure', {}] });
 
@@ -17,11 +20,9 @@ test('header band: name, position and the birthday line; no birthday when switch
 test('no photo is ever printed', async () => {
   const resume = pure();
   resume.personal.avatar = 'https://photos.example/AAAA.png';
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const fetched = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
   expect(await page(resume)).not.toContain('AAAA');
   fetched.mockRestore();
-  warn.mockRestore();
 });
 
 test('sections in order with the short headings', async () => {

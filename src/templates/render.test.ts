@@ -1,10 +1,13 @@
 import { Platform } from 'react-native';
 
 import { showToast } from '@/components/toast';
+import { recordLog } from '@/platform/log.testing';
 import { printToPdf } from '@/platform/print';
 
 import { englishResume, letterOf } from './__fixtures__/documents';
 import { createTemplate, pdfFileName } from './render';
+
+recordLog();
 
 jest.mock('@/platform/print', () => ({ printToPdf: jest.fn() }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -20,7 +23,6 @@ const original = Platform.OS;
 beforeEach(() => {
   convert.mockReset().mockImplementation(async (options: { fileName: string }) => ({ filePath: `/cache/${options.fileName}.pdf` }));
   toast.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   setOS(original);

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { showToast } from '@/components/toast';
+import { log } from '@/platform/log';
 import { printToPdf, type ConverterOptions } from '@/platform/print';
 
 import { buildMarkup } from './markup';
@@ -53,7 +54,7 @@ export async function createTemplate(
     onSuccess?.(filePath);
     return filePath;
   } catch (error) {
-    console.warn('createTemplate failed', error);
+    log.warn('createTemplate failed', error);
     showToast({ preset: 'error', title: ERROR_TITLE, message: ERROR_MESSAGE });
     onFailure?.();
     return null;

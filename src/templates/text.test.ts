@@ -1,7 +1,10 @@
+import { recordLog } from '@/platform/log.testing';
 import type { CVData } from '@/utils/types';
 
 import { emptyResume } from './__fixtures__/documents';
 import { createTXTResume } from './text';
+
+recordLog();
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 5, 15), advanceTimers: true }));
 afterEach(() => jest.useRealTimers());
@@ -50,6 +53,5 @@ test.each([
   ['experience that is not a list', 'error', { experience: 'none' }],
   ['no personal record', 'error', { personal: undefined }],
 ])('%s answers %p', async (_name, answer, patch) => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   expect(await createTXTResume({ ...small(), ...patch })).toBe(answer);
 });

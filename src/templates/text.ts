@@ -1,3 +1,5 @@
+import { log } from '@/platform/log';
+
 import { transformCVData } from './view';
 
 const SEPARATOR = `\n\n${'*'.repeat(16)}\n\n\n`;
@@ -52,7 +54,7 @@ export async function createTXTResume(doc: unknown = {}): Promise<string> {
     if (experience.length === 0 && education.length === 0) return 'require_exp';
     return sections.join(SEPARATOR);
   } catch (error) {
-    console.warn('createTXTResume failed', error);
+    log.warn('createTXTResume failed', error);
     return 'error';
   }
 }

@@ -1,10 +1,13 @@
 import type { ListSectionType } from '@/constants/sections';
+import { recordLog } from '@/platform/log.testing';
 import type { CVData, LanguageCode } from '@/utils/types';
 
 import { englishResume, letterOf } from './__fixtures__/documents';
 import { webHref } from './links';
 import type { ResumeView, SkillsFlag } from './types';
 import { documentTitle, transformCVData } from './view';
+
+recordLog();
 
 // The word rows of three languages; every other text of a table is the English one.
 jest.mock('@/locales/i18n', () => {
@@ -328,7 +331,6 @@ describe('template choice and photo', () => {
     ['a missing file', answer(404, 'image/png'), 'https://files.example/p.png?t=1'],
   ])('the photo answered with %s', async (_name, response, avatar) => {
     jest.spyOn(globalThis, 'fetch').mockResolvedValue(response);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const doc = resume();
     doc.personal.avatar = 'https://files.example/p.png?t=1';
     expect((await htmlView(doc)).personal.avatar).toBe(avatar);
@@ -336,7 +338,6 @@ describe('template choice and photo', () => {
 
   test('a failed photo download keeps the stored address and the render goes on', async () => {
     jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const doc = resume();
     doc.personal.avatar = 'https://files.example/p.png';
     const result = await transformCVData(doc);

@@ -6,6 +6,7 @@ import { DATES_FORMATS } from '@/constants/dates';
 import { LIST_SECTIONS, type ListRules, type ListSectionType, type RangeDates, type SingleDate } from '@/constants/sections';
 import { currentLanguage, dateLocale, getTable, loadLanguage } from '@/locales/i18n';
 import { bytesToBase64 } from '@/platform/backend/base64';
+import { log } from '@/platform/log';
 import { capWord, hexToRgb, pluralEN, pluralRU, readDate } from '@/utils/helpers';
 import { withSettingsDefaults } from '@/utils/initValues';
 import type { LanguageCode, SkillItem } from '@/utils/types';
@@ -67,12 +68,12 @@ async function inlinePhoto(url: string): Promise<string> {
     const response = await fetch(url);
     const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (response.status !== 200 || !/^image\/[a-z0-9.+-]+$/.test(type)) {
-      console.warn('photo not inlined', response.status, type);
+      log.warn('photo not inlined', response.status, type);
       return cssSafeUrl(url);
     }
     return `data:${type};base64,${bytesToBase64(new Uint8Array(await response.arrayBuffer()))}`;
   } catch (error) {
-    console.warn('photo download failed', error);
+    log.warn('photo download failed', error);
     return cssSafeUrl(url);
   }
 }

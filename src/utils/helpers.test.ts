@@ -1,4 +1,5 @@
 import { backend } from '@/platform/backend';
+import { recordLog } from '@/platform/log.testing';
 
 import {
   capWord,
@@ -12,6 +13,8 @@ import {
   readDate,
   toDate,
 } from './helpers';
+
+const logged = recordLog();
 
 jest.mock('@/platform/backend', () => ({
   backend: {
@@ -67,7 +70,6 @@ beforeEach(() => {
   auth.currentUser.mockReturnValue({ uid: 'user1', email: null, displayName: null, providerData: [] });
   files.putFile.mockResolvedValue(undefined);
   files.getDownloadURL.mockImplementation(async (name: string) => `https://files.test/${name}?token=t`);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -206,7 +208,7 @@ describe('copyAvatar', () => {
     fail();
     await expect(copyAvatar(url)).resolves.toBeNull();
     expect(mockFiles.size).toBe(0);
-    expect(console.log).toHaveBeenCalled();
+    expect(logged.messages()).toContain('copyAvatar failed');
   });
 
   test.each([

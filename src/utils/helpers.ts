@@ -2,6 +2,7 @@
 import { backend } from '@/platform/backend';
 import { base64ToBytes } from '@/platform/backend/base64';
 import { withBytesFile, withDownloadedFile } from '@/platform/download';
+import { log } from '@/platform/log';
 
 /**
  * Any date form a résumé may hold (cloud timestamp, Date, milliseconds, date text) as a Date.
@@ -117,7 +118,7 @@ export async function copyAvatar(url: string): Promise<string | null> {
     const name = createFilename(url.split('?')[0]);
     return await withDownloadedFile(url, upload(name));
   } catch (error) {
-    console.log('copyAvatar failed', error);
+    log.info('copyAvatar failed', error);
     return null;
   }
 }

@@ -4,6 +4,7 @@
 import type { FirebaseApp } from 'firebase/app';
 
 import type { AnalyticsPort } from './types';
+import { log as logger } from '../log';
 
 type NativeAnalytics = typeof import('@react-native-firebase/analytics');
 
@@ -14,7 +15,7 @@ function loadNative(): { module: NativeAnalytics; instance: ReturnType<NativeAna
     const module: NativeAnalytics = require('@react-native-firebase/analytics');
     return { module, instance: module.getAnalytics() };
   } catch (error) {
-    console.log('[analytics] Firebase Analytics is not configured in this build; events go to the console', error);
+    logger.info('[analytics] Firebase Analytics is not configured in this build; events go to the console', error);
     return null;
   }
 }
@@ -32,7 +33,7 @@ const consoleAnalytics = (log: (line: string) => void): AnalyticsPort => ({
 /** The same signature as the web's twin; the native module finds its own app. */
 export function createCloudAnalytics(
   _app: FirebaseApp,
-  log: (line: string) => void = (line) => console.log(line),
+  log: (line: string) => void = (line) => logger.info(line),
 ): AnalyticsPort {
   const native = loadNative();
   if (!native) return consoleAnalytics(log);

@@ -4,8 +4,9 @@ import { getAnalytics, isSupported, logEvent, type Analytics } from 'firebase/an
 import type { FirebaseApp } from 'firebase/app';
 
 import type { AnalyticsPort } from './types';
+import { log as logger } from '../log';
 
-export function createCloudAnalytics(app: FirebaseApp, log: (line: string) => void = (line) => console.log(line)): AnalyticsPort {
+export function createCloudAnalytics(app: FirebaseApp, log: (line: string) => void = (line) => logger.info(line)): AnalyticsPort {
   const service: Promise<Analytics | null> = app.options.measurementId
     ? isSupported()
         .then((ok) => (ok ? getAnalytics(app) : null))

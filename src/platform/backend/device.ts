@@ -6,6 +6,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { newVersion, type LocalFileReader, type Persistence, type Step, type Write } from './persistence';
 import { readByFetch } from './sources';
 import { clone } from './values';
+import { log } from '../log';
 
 const ROOT = `${FileSystem.documentDirectory ?? ''}embedded-backend/`;
 const ENTRIES = `${ROOT}entries/`;
@@ -28,7 +29,7 @@ async function loadEntries(): Promise<[string, unknown][]> {
     try {
       out.push([decodeURIComponent(name), JSON.parse(await FileSystem.readAsStringAsync(ENTRIES + name))]);
     } catch (error) {
-      console.log('Embedded backend: unreadable entry skipped', name, error);
+      log.info('Embedded backend: unreadable entry skipped', name, error);
     }
   }
   return out;

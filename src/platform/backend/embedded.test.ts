@@ -1,9 +1,13 @@
 import { execFileSync } from 'child_process';
 
+import { recordLog } from '@/platform/log.testing';
+
 import { backend } from './index';
 import { injectFailure, inspectBackend, resetBackend, signInAs } from './testing';
 import { encodeProviderToken } from './tokens';
 import type { BackendUser } from './types';
+
+const logged = recordLog();
 
 const store = backend.store;
 
@@ -257,11 +261,9 @@ describe('failure injection', () => {
 });
 
 describe('analytics', () => {
-  it('writes one console line per event and screen view', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('logs one line per event and screen view', async () => {
     await backend.analytics.logEvent('PDF_VIEW', { place: 'home' });
     await backend.analytics.logScreenView({ screen_name: 'HOME_SCREEN', screen_class: 'HOME_SCREEN' });
-    expect(log.mock.calls).toEqual([['[analytics] event PDF_VIEW {"place":"home"}'], ['[analytics] screen_view HOME_SCREEN']]);
-    log.mockRestore();
+    expect(logged.messages('info')).toEqual(['[analytics] event PDF_VIEW {"place":"home"}', '[analytics] screen_view HOME_SCREEN']);
   });
 });

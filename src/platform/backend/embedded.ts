@@ -24,6 +24,7 @@ import type {
   StoredRecord,
 } from './types';
 import { clone, deepEqual, fieldValue, SERVER_TIMESTAMP, toStored, toStoredData, toTimestamp } from './values';
+import { log as logger } from '../log';
 
 export const FAILURE_OPS = [
   'auth.signIn',
@@ -148,7 +149,7 @@ export class EmbeddedBackend implements Backend {
   constructor(options: EmbeddedOptions) {
     this.persistence = options.persistence;
     this.readLocalFile = options.readLocalFile;
-    this.log = options.log ?? ((line) => console.log(line));
+    this.log = options.log ?? ((line) => logger.info(line));
     for (const c of COLLECTIONS) this.records.set(c, new Map());
     this.ready = this.load();
     // Another tab wrote: read the state again, so its sign-in or sign-out reaches this tab too.
@@ -197,7 +198,7 @@ export class EmbeddedBackend implements Backend {
     try {
       await this.step(() => answer(undefined));
     } catch (error) {
-      console.log('Embedded backend: the stored state cannot be read.', error);
+      logger.info('Embedded backend: the stored state cannot be read.', error);
     }
     this.loaded = true;
   }
@@ -316,7 +317,7 @@ export class EmbeddedBackend implements Backend {
       try {
         listener(user);
       } catch (error) {
-        console.error('Sign-in state listener failed', error);
+        logger.error('Sign-in state listener failed', error);
       }
     }
   }
@@ -601,7 +602,7 @@ export class EmbeddedBackend implements Backend {
     this.fileMeta.clear();
     this.failures.clear();
     this.queue = Promise.resolve();
-    this.persistence.clear().catch((error) => console.log('Embedded backend: clearing failed', error));
+    this.persistence.clear().catch((error) => logger.info('Embedded backend: clearing failed', error));
     this.announce();
   }
 

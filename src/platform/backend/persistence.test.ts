@@ -2,12 +2,16 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 
+import { recordLog } from '@/platform/log.testing';
+
 import { createEmbeddedBackend, type EmbeddedBackend } from './embedded';
 import { indexedDbPersistence } from './indexedDb';
 import type { ChangeChannel } from './persistence';
 import { readByFetch } from './sources';
 import { storageState } from './storageHealth';
 import type { BackendUser } from './types';
+
+recordLog();
 
 const quiet = { log: () => undefined };
 
@@ -228,7 +232,6 @@ describe('a write the storage refuses', () => {
   });
 
   it('a store that cannot be opened is reported, and every write fails until it opens', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     let refuse = true;
     const real = new IDBFactory();
     const factory = {

@@ -7,6 +7,7 @@ import { useActionSheet } from '@/components/ActionSheet';
 import { PencilIcon, PersonIcon } from '@/components/icons';
 import { showToast } from '@/components/toast';
 import { NotAnImageError, pickImage, releaseImage, type PickedImage, type PickSource } from '@/platform/imagePicker';
+import { log } from '@/platform/log';
 import { uploadPhotoFile } from '@/services/photos';
 import { Space, fixedRoles } from '@/theme';
 import { createFilename } from '@/utils/helpers';
@@ -58,7 +59,7 @@ export function AvatarInput<T extends FieldValues>({ name, control }: AvatarInpu
         field.onChange(next);
         photos.uploaded(next, previous);
       } catch (error) {
-        console.log('Could not upload the photo', error);
+        log.info('Could not upload the photo', error);
         showToast({ preset: 'error', title: t('errorTitle'), message: t('errorText') });
       } finally {
         releaseImage(image);
@@ -72,7 +73,7 @@ export function AvatarInput<T extends FieldValues>({ name, control }: AvatarInpu
       image = await pickImage(source);
     } catch (error) {
       if (error instanceof NotAnImageError) showToast({ preset: 'error', title: t('errorTitle'), message: t('errorText') });
-      console.log('No picture was picked', error);
+      log.info('No picture was picked', error);
       return;
     }
     if (image) await uploadImage(image, previous);

@@ -11,11 +11,14 @@ import { Alert, type AlertButton } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
 import { addEventListener, EVENTS, removeAllListeners } from '@/platform/events';
+import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 import { newResume } from '@/utils/initValues';
 import type { CVData } from '@/utils/types';
 
 import { DetailsStack } from './index';
+
+recordLog();
 
 jest.mock('@/templates', () => ({ createTemplate: jest.fn(async () => null) }));
 
@@ -79,7 +82,6 @@ let events: [string, unknown][];
 beforeEach(async () => {
   resetBackend();
   await storage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await signInAs('google', { uid: 'u1' });
   events = [];
   for (const name of [EVENTS.resumeAdded, EVENTS.resumeClosed]) {

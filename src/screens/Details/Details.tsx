@@ -20,6 +20,7 @@ import { currentLanguage } from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
 import { onAppBackground } from '@/platform/appState';
 import { emitEvent, EVENTS } from '@/platform/events';
+import { log } from '@/platform/log';
 import { shareLink as shareUrl, sharePdf } from '@/platform/share';
 import { trackEvent } from '@/services/analytics';
 import { createDraftKeeper, readDraft } from '@/services/drafts';
@@ -64,7 +65,7 @@ async function shareLinkWithToast(url: string, t: (key: string) => string) {
     const result = await shareUrl(url, t('shareLink'));
     if (result === 'copied') showToast({ preset: 'done', title: t('successTitle'), message: url });
   } catch (error) {
-    console.log('Share failed', error);
+    log.info('Share failed', error);
     showToast({ preset: 'error', title: t('errorTitle'), message: t('errorText') });
   }
 }
@@ -200,7 +201,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
         await wait(100);
       }
     } catch (error) {
-      console.log('Could not show the PDF', error);
+      log.info('Could not show the PDF', error);
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -230,7 +231,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
       const base = type === 'edit' && !form?.draftMode ? initial : undefined;
       ok = await saveResume({ mode, type, value: getValues(), photos, drafts, base });
     } catch (error) {
-      console.log('Save failed', error);
+      log.info('Save failed', error);
     }
     if (!mounted.current) return;
     setSaving(false);
@@ -248,7 +249,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
         await photos.discard();
       }
     } catch (error) {
-      console.log('Removal failed', error);
+      log.info('Removal failed', error);
     }
     if (!mounted.current) return;
     setSaving(false);
@@ -271,7 +272,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
     setBusy(true);
     const path = await createTemplate(getValues()).catch(() => null);
     if (mounted.current) setBusy(false);
-    if (path) setTimeout(() => void sharePdf(path, t('shareCV')).catch((e) => console.log('Share failed', e)), SHARE_DELAY);
+    if (path) setTimeout(() => void sharePdf(path, t('shareCV')).catch((e) => log.info('Share failed', e)), SHARE_DELAY);
   };
 
   const onShareLink = async () => {
@@ -281,7 +282,7 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
     try {
       link = await shareResumeLink(getValues());
     } catch (error) {
-      console.log('Could not share the link', error);
+      log.info('Could not share the link', error);
       showToast({ preset: 'error', title: t('errorTitle'), message: t('errorText') });
     }
     if (mounted.current) setBusy(false);

@@ -6,6 +6,7 @@ import { useForm } from 'react-hook-form';
 
 import { ActionSheetProvider } from '@/components/ActionSheet';
 import { Routes } from '@/constants/routes';
+import { recordLog } from '@/platform/log.testing';
 import { newResume } from '@/utils/initValues';
 import type { CVData } from '@/utils/types';
 
@@ -13,10 +14,11 @@ import { DetailsForm } from './DetailsForm';
 import { SECTION_FORMS } from './sections';
 import type { DetailsStackParams, SectionType } from './types';
 
+recordLog();
+
 const Stack = createNativeStackNavigator<DetailsStackParams>();
 
 // the section screens get the hub's form controller as a route parameter
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 function Page({ type }: { type: string }) {

@@ -10,12 +10,15 @@ import { Alert, type AlertButton } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
 import { emitEvent, EVENTS } from '@/platform/events';
+import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 import * as CloudStore from '@/services/CloudStore';
 import { newResume } from '@/utils/initValues';
 import type { CVData } from '@/utils/types';
 
 import { Home } from './index';
+
+recordLog();
 
 jest.mock('@/templates', () => ({ createTemplate: jest.fn(async () => null) }));
 jest.mock('../Settings/RateModal', () => ({ checkRateModal: async () => false, RateModal: () => null }));
@@ -46,7 +49,6 @@ async function store(name: string, patch: Partial<CVData> = {}): Promise<string>
 beforeEach(async () => {
   resetBackend();
   await storage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await signInAs('google', { uid: 'u1' });
 });
 afterEach(() => jest.restoreAllMocks());

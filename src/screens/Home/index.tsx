@@ -23,6 +23,7 @@ import { Routes, type TabScreenProps } from '@/constants/routes';
 import { currentLanguage } from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
 import { addEventListener, EVENTS, removeAllListeners } from '@/platform/events';
+import { log } from '@/platform/log';
 import { trackEvent } from '@/services/analytics';
 import { getDocs, getDrafts } from '@/services/CloudStore';
 import { removeResume } from '@/services/resume';
@@ -66,7 +67,7 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
       setDrafts(localDrafts);
       setRecords(docs.success ? docs.data : []);
     } catch (error) {
-      console.log('Could not load the résumés', error);
+      log.info('Could not load the résumés', error);
       if (current()) setRecords([]);
     } finally {
       if (current()) setLoading(false);
@@ -78,7 +79,7 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
       if (!(await checkRateModal())) return;
       rateTimer.current = setTimeout(() => mounted.current && setRateShown(true), 1000);
     } catch (error) {
-      console.log('Rating check failed', error);
+      log.info('Rating check failed', error);
     }
   }, []);
 
@@ -130,7 +131,7 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
         await wait(100);
       }
     } catch (error) {
-      console.log('Could not show the PDF', error);
+      log.info('Could not show the PDF', error);
     } finally {
       if (mounted.current) setRendering(false);
     }
@@ -143,7 +144,7 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
     try {
       removed = await removeResume({ id: row.id, avatar: row.personal?.avatar, localID: row.localID ?? '' });
     } catch (error) {
-      console.log('Removal failed', error);
+      log.info('Removal failed', error);
     }
     if (!removed) showToast({ preset: 'error', title: t('errorTitle'), message: t('errorText') });
     // Reloaded either way: a failed removal may still have taken the photo or the shares.

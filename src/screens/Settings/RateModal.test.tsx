@@ -6,10 +6,13 @@ import { Platform } from 'react-native';
 import { Alert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { injectFailure, resetBackend, signInAs } from '@/platform/backend/testing';
+import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 import { rateApp } from '@/platform/storeReview';
 
 import { checkRateModal, IN_APP_REVIEW_DATE, RateModal } from './RateModal';
+
+recordLog();
 
 jest.mock('@/platform/storeReview', () => ({
   ...jest.requireActual('@/platform/storeReview'),
@@ -21,7 +24,6 @@ const originalOS = Platform.OS;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   resetBackend();
   await storage.clear();

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { log } from '@/platform/log';
 import { storage } from '@/platform/storage';
 import { currentStore, rateApp } from '@/platform/storeReview';
 
@@ -21,7 +22,7 @@ export async function checkRateModal(): Promise<boolean> {
   try {
     value = await storage.getItem(IN_APP_REVIEW_DATE);
   } catch (error) {
-    console.log('[rating] could not read the prompt date', error);
+    log.info('[rating] could not read the prompt date', error);
     return false;
   }
   if (value === null || value === undefined) return true;
@@ -35,7 +36,7 @@ async function storeNextDate(rated: boolean): Promise<void> {
   try {
     await storage.setItem(IN_APP_REVIEW_DATE, rated ? RATED : dayjs().add(SNOOZE_DAYS, 'day').toISOString());
   } catch (error) {
-    console.log('[rating] could not store the prompt date', error);
+    log.info('[rating] could not store the prompt date', error);
   }
 }
 

@@ -8,10 +8,13 @@ import { Alert, type AlertButton } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import { injectFailure, inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
 import type { BackendUser } from '@/platform/backend/types';
+import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 
 import { Settings } from '.';
 import { IN_APP_REVIEW_DATE } from './RateModal';
+
+recordLog();
 
 const originalOS = Platform.OS;
 let alert: jest.SpyInstance;
@@ -19,7 +22,6 @@ let alert: jest.SpyInstance;
 beforeEach(async () => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   (Linking.openURL as jest.Mock).mockResolvedValue(true);

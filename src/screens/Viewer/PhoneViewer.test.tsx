@@ -5,9 +5,12 @@ import React from 'react';
 import { showToast } from '@/components/toast';
 import { Routes } from '@/constants/routes';
 import { openLink } from '@/platform/links';
+import { recordLog } from '@/platform/log.testing';
 
 import type { ViewerParams } from './types';
 import { ViewerStack } from './ViewerStack';
+
+recordLog();
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -41,7 +44,6 @@ test.each([
 });
 
 test('a pressed link opens outside the app only for an allowed scheme', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   const props = await renderViewer({ name: 'View CV', path: '/cache/CV_2.pdf' });
   await act(async () => props.onPressLink('mailto:ann@example.com'));
   await act(async () => props.onPressLink('javascript:alert(1)'));
@@ -51,7 +53,6 @@ test('a pressed link opens outside the app only for an allowed scheme', async ()
 
 
 test('a file the engine cannot draw shows the error toast', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   const props = await renderViewer({ name: 'View CV', path: '/cache/broken.pdf' });
   await act(async () => props.onError(new Error('corrupt')));
   expect(showToast).toHaveBeenCalledWith({ preset: 'error', title: 'Error', message: 'An error occurred' });

@@ -9,6 +9,7 @@ import { ShareIcon } from '@/components/icons';
 import { PdfView } from '@/components/pdfView';
 import { showToast } from '@/components/toast';
 import { openLink } from '@/platform/links';
+import { log } from '@/platform/log';
 import { sharePdf } from '@/platform/share';
 import { trackEvent } from '@/services/analytics';
 import { openStoredResume } from '@/services/resume';
@@ -57,7 +58,7 @@ export function Viewer({ navigation, route }: Props) {
 
   const exportFile = useCallback(() => {
     trackEvent('RESUME_SHARE', { place: 'viewer' });
-    sharePdf(path, t('shareCV')).catch((error: unknown) => console.log('Sharing the PDF failed', error));
+    sharePdf(path, t('shareCV')).catch((error: unknown) => log.info('Sharing the PDF failed', error));
   }, [path, t]);
 
   const selectTemplate = useCallback(() => {
@@ -84,7 +85,7 @@ export function Viewer({ navigation, route }: Props) {
 
   const onLinkPress = useCallback((url: string) => {
     if (isAllowedLink(url)) void openLink(url);
-    else console.log('A link with a scheme that is not allowed was ignored');
+    else log.info('A link with a scheme that is not allowed was ignored');
   }, []);
 
   // A file that cannot be drawn would otherwise leave an empty page.

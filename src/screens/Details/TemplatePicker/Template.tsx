@@ -18,6 +18,7 @@ import { HeaderButton } from '@/components/HeaderButton';
 import { GearIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { Routes } from '@/constants/routes';
+import { log } from '@/platform/log';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate } from '@/templates';
 import { fixedRoles, Space, usePalette, webStyle } from '@/theme';
@@ -114,7 +115,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
         });
       }
     } catch (error) {
-      console.log('Could not preview the template', error);
+      log.info('Could not preview the template', error);
     }
     await wait(VIEW_DELAY);
     if (mounted.current) setBusy(false);

@@ -2,6 +2,7 @@ import { act, fireEventAsync, renderAsync, screen, within } from '@testing-libra
 import React from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 
+import { recordLog } from '@/platform/log.testing';
 import { newResume } from '@/utils/initValues';
 import type { CVData } from '@/utils/types';
 
@@ -17,6 +18,8 @@ import {
   typeInto,
 } from './editorHarness.testing';
 import { FormItems } from './FormItems';
+
+recordLog();
 
 jest.mock('@/assistant', () => jest.requireActual('./assistantMock.testing').assistantMock);
 jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/components/testing/datePickerMock').datePickerMock);
@@ -36,9 +39,7 @@ const noUndefined = (value: unknown) => JSON.stringify(value, (_k, v) => (v === 
 
 beforeEach(() => {
   assistantRenders.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // the section screens get the hub's form controller as a route parameter
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

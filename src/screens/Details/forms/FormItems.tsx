@@ -6,6 +6,7 @@ import { Assistant } from '@/assistant';
 import { Button } from '@/components/Button';
 import { PlusIcon } from '@/components/icons';
 import { Routes } from '@/constants/routes';
+import { log } from '@/platform/log';
 import type { CVData } from '@/utils/types';
 
 import { fieldsTable, type FieldsTable } from '../fields';
@@ -36,7 +37,7 @@ function ShortList({ control, type, table, navigation, onEnd }: SectionFormProps
   const onEdit = (entry: Entry) => {
     const index = list.rows.findIndex((row) => row.key === entry.id);
     if (index >= 0) list.update(index, entry);
-    else console.log('Edited entry no longer in the list', type);
+    else log.info('Edited entry no longer in the list', type);
     setSheet(null);
   };
 

@@ -1,6 +1,7 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { addEventListener, EVENTS, listenerCount, removeAllListeners } from '@/platform/events';
+import { recordLog } from '@/platform/log.testing';
 
 import { assistantRenders, lastAssistant } from './assistantMock.testing';
 import {
@@ -13,6 +14,8 @@ import {
   pressLastId,
   typeInto,
 } from './editorHarness.testing';
+
+recordLog();
 
 jest.mock('@/assistant', () => jest.requireActual('./assistantMock.testing').assistantMock);
 jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/components/testing/datePickerMock').datePickerMock);
@@ -31,9 +34,7 @@ beforeEach(() => {
   for (const name of [EVENTS.itemsForm, EVENTS.customItemsForm]) {
     addEventListener(name, (payload) => events.push([name, payload]));
   }
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // the section screens get the hub's form controller as a route parameter
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   removeAllListeners(EVENTS.itemsForm);

@@ -1,6 +1,7 @@
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { Assistant, type AssistantProps } from '@/assistant';
+import { recordLog } from '@/platform/log.testing';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate } from '@/templates';
 import { newResume } from '@/utils/initValues';
@@ -8,6 +9,8 @@ import type { CVData } from '@/utils/types';
 
 import { Letter } from './Letter';
 import { renderSection } from './sectionHost.testing';
+
+recordLog();
 
 jest.mock('@/assistant', () => ({ Assistant: jest.fn(() => null) }));
 jest.mock('@/templates', () => ({ createTemplate: jest.fn() }));
@@ -114,13 +117,11 @@ describe('viewing the letter', () => {
     ['throws', () => render.mockRejectedValue(new Error('boom'))],
   ])('a render that %s opens nothing and the loader goes away', async (_, arrange) => {
     arrange();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { navigation, values } = await renderSection(Letter, 'letter', resume());
     await fireEventAsync.press(screen.getByText('View Cover Letter'));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen(), { timeout: 3000 });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(values().letter).toEqual(resume().letter);
-    log.mockRestore();
   });
 });

@@ -11,6 +11,7 @@ import { Input } from '@/components/Input';
 import { Loader } from '@/components/Loader';
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
+import { log } from '@/platform/log';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate, type LetterDocument } from '@/templates';
 import { Space, usePalette } from '@/theme';
@@ -94,7 +95,7 @@ export function Letter({ control, type, navigation }: SectionFormProps) {
         });
       }
     } catch (error) {
-      console.log('Could not show the cover letter', error);
+      log.info('Could not show the cover letter', error);
     }
     await wait(VIEW_DELAY);
     if (mounted.current) setBusy(false);

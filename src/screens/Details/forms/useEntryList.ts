@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useFieldArray, useWatch, type Control, type FieldArray, type FieldArrayPath } from 'react-hook-form';
 
 import { addEventListener, removeAllListeners, type EVENTS, type ItemEvent } from '@/platform/events';
+import { log } from '@/platform/log';
 import type { CVData } from '@/utils/types';
 
 import { fieldsTable, type FieldsKind } from '../fields';
@@ -53,7 +54,7 @@ export function useItemEvents(event: ItemEventName, list: EntryList, name: strin
       const index = payload.index ?? 0;
       // an index outside the list would leave holes in it
       if (index >= 0 && index < list.rows.length) list.update(index, payload.data);
-      else console.log('Item event for a missing entry', name, index);
+      else log.info('Item event for a missing entry', name, index);
     };
   });
 
