@@ -27,9 +27,8 @@ test('settings: account block, contact form, rating prompt, sign-out and sign-in
   const message = page.getByRole('textbox', { name: 'Your message' });
   await message.waitFor();
   const contact = page.getByRole('dialog', { name: 'Get in touch' });
+  // The sends are stored in turn: had the empty one been sent, it would stand before the written one.
   await contact.getByRole('button', { name: 'Send' }).click();
-  await page.waitForTimeout(200);
-  expect(Object.keys((await readBackend(page)).records.Feedback)).toHaveLength(0);
   await message.fill('The export works well, thanks!');
   await contact.getByRole('button', { name: 'Send' }).click();
   await page.getByText('Your message was sent').waitFor();

@@ -18,17 +18,16 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 const post = (body: string, type = 'application/json') =>
   fetch(new URL('api/render', base), { method: 'POST', headers: { 'Content-Type': type }, body });
 
-test('a page whose fonts and pictures point at unreachable hosts prints at once', async () => {
+// A print that waited on those hosts would hang on the unroutable address and run into the test's timeout.
+test('a page whose fonts and pictures point at unreachable hosts prints without waiting on them', async () => {
   const html =
     '<!DOCTYPE html><html><head><link rel="stylesheet" href="https://unreachable.example/x.css">' +
     '<link rel="stylesheet" href="https://fonts.googleapis.com/css2?family=PT+Sans:wght@400&display=swap"></head>' +
     '<body style="font-family: \'PT Sans\'"><img src="http://10.255.255.1/a.png">Hello</body></html>';
-  const started = Date.now();
   const response = await post(JSON.stringify({ html, width: 595, height: 842, padding: 10, bgColor: '#FFFFFF' }));
   expect(response.status).toBe(200);
   expect(response.headers.get('content-type')).toBe('application/pdf');
   expect(Buffer.from(await response.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
-  expect(Date.now() - started).toBeLessThan(10000);
 });
 
 test.each([

@@ -1,5 +1,3 @@
-import { setTimeout as sleep } from 'node:timers/promises';
-
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -274,9 +272,8 @@ describe('failures', () => {
 
     await fireEventAsync.press(screen.getByTestId('assistant-backdrop'));
     expect(sheetShown()).toBe(false);
-    await act(async () => {
-      await sleep(20);
-    });
+    // The service sees the hang-up only after the app dropped its request.
+    await act(() => service.hungUp(1));
     expect(toasts()).toEqual([]);
 
     await open();

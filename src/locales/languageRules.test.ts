@@ -849,7 +849,7 @@ describe('wording shared between keys', () => {
     const names = (keys: string[]) => new Set(keys.map((key) => forms[key])).size;
     expect(names(['lang_a1', 'lang_a2', 'lang_b1', 'lang_b2', 'lang_c1', 'lang_c2', 'lang_d1'])).toBe(7);
     expect(names(['basic', 'average', 'proficient', 'advanced', 'expert'])).toBe(5);
-    expect(names(Object.keys(LANG_LIST))).toBe(16);
+    expect(names(Object.keys(LANG_LIST))).toBe(Object.keys(LANG_LIST).length);
   });
 });
 

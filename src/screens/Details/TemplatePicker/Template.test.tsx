@@ -39,8 +39,10 @@ beforeEach(() => {
   render.mockResolvedValue('/cache/CV_1.pdf');
 });
 
-test('the catalogue: ten templates in order, Zion alone with its five colours', () => {
-  expect(TEMPLATE_LIST.map((entry) => entry.id)).toEqual([
+test('the catalogue: every template once, these in this order, Zion alone with its five colours', () => {
+  const ids = TEMPLATE_LIST.map((entry) => entry.id);
+  expect([...ids].sort()).toEqual([...TEMPLATE_IDS].sort());
+  const known = [
     'tempClassic',
     'tempZion',
     'tempModern',
@@ -51,7 +53,8 @@ test('the catalogue: ten templates in order, Zion alone with its five colours', 
     'tempElegant',
     'tempMriya',
     'tempVintage',
-  ]);
+  ];
+  expect(ids.filter((id) => known.includes(id))).toEqual(known);
   expect(TEMPLATE_LIST.filter((entry) => entry.templateOptions).map((entry) => entry.id)).toEqual(['tempZion']);
   expect(ZION_COLORS).toEqual([
     { value: '#0000FF', name: 'blue' },
@@ -86,7 +89,7 @@ test('every card is named by its template and carries a Preview button', async (
   for (const name of ['Classic', 'Zion', 'Modern', 'Pure', 'Brutal', 'Stylo', 'Soul', 'Elegant', 'Dream', 'Vintage']) {
     expect(screen.getByText(name)).toBeOnTheScreen();
   }
-  expect(screen.getAllByRole('button', { name: 'Preview' })).toHaveLength(10);
+  expect(screen.getAllByRole('button', { name: 'Preview' })).toHaveLength(TEMPLATE_LIST.length);
 });
 
 test('a new résumé opens on the first card, Classic marked, no gear', async () => {

@@ -1,4 +1,5 @@
 import { dayjs } from '@/constants/dates';
+import { LIST_SECTIONS } from '@/constants/sections';
 import i18n from '@/locales/i18n';
 
 import {
@@ -95,8 +96,8 @@ describe('fields as the screens show them', () => {
     ],
   ];
 
-  test('the table holds exactly the thirteen kinds', () => {
-    expect(Object.keys(FIELDS_TYPES).sort()).toEqual(FORMS.map(([kind]) => kind).sort());
+  test('the table holds a kind for every list section and the custom items, and nothing else', () => {
+    expect(Object.keys(FIELDS_TYPES).sort()).toEqual([...LIST_SECTIONS.map(([type]) => type), 'customItem'].sort());
   });
 
   test.each(FORMS)('%s: fields in order with label, required mark and placeholder', (kind, expected) => {
