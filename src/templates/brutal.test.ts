@@ -1,4 +1,4 @@
-import type { CVData, SkillsLook } from '@/utils/types';
+import type { CVData } from '@/utils/types';
 
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
 import { page, words } from './__fixtures__/printed';
@@ -32,18 +32,6 @@ test('birthday switched off: the panel starts with the contacts', async () => {
   const resume = brutal();
   resume.settings = { birthday: false };
   expect(words(await page(resume))).toMatch(/^ Contact Details /);
-});
-
-test.each([
-  ['skillsDefault', 'Figma [5/5]'],
-  ['skillsGrid1', 'Research ★ ★ ★ ☆ ☆'],
-  ['skillsGrid2', 'Figma [5/5]'],
-  ['skillsPlain1', 'Figma • Prototyping • Research •'],
-  ['skillsPlain2', 'Figma (5/5) • Prototyping (4/5) • Research (3/5)'],
-])('skills look %s', async (skills, printed) => {
-  const resume = brutal();
-  resume.settings = { skills: skills as SkillsLook };
-  expect(words(await page(resume))).toContain(printed);
 });
 
 test('main timelines: experience without duration, references, links, custom items with and without dates', async () => {

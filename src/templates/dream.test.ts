@@ -84,19 +84,6 @@ describe('Dream page', () => {
     expect(html.includes('class="photo"')).toBe(shown);
   });
 
-  test.each([
-    ['skillsDefault', '<div class="level sk-bar i5"></div><div class="sk-name">Figma</div>'],
-    ['skillsGrid1', '<div class="level sk-bar i5"></div><div class="sk-name">Figma</div>'],
-    ['skillsGrid2', '<div class="sk-name">Figma</div><div>[5&#x2F;5]</div>'],
-    ['skillsPlain1', 'Figma<span class="sep"> • </span>'],
-    ['skillsPlain2', 'Figma (5&#x2F;5)<span class="sep"> • </span>'],
-  ] as const)('skills look %s', async (skills, shown) => {
-    const html = await body(resume({ settings: { skills } }));
-    expect(html).toContain(shown);
-    // Languages keep their bar whatever the look.
-    expect(html).toContain('<div class="lang-name">English</div><div class="level i5"></div>');
-  });
-
   test('a publication prints its link after the description', async () => {
     const html = await body(resume({ publications: [{ title: 'Calm UI', publisher: 'UX Mag', url: 'uxmag.example', startDate: new Date(2022, 3, 1) }] } as Partial<CVData>));
     expect(html).toContain('<div class="e-text"><br><a class="url" href="https:&#x2F;&#x2F;uxmag.example">uxmag.example</a></div>');

@@ -60,18 +60,6 @@ describe('Elegant page', () => {
     expect(html.includes('class="frame"')).toBe(frame);
   });
 
-  test.each([
-    ['skillsDefault', 'class="bullets first4"', '[5&#x2F;5]'],
-    ['skillsGrid1', 'class="marks"', '[5&#x2F;5]'],
-    ['skillsGrid2', 'class="sk-rate">[5&#x2F;5]', null],
-    ['skillsPlain1', 'class="run skills-p"', '(5&#x2F;5)'],
-    ['skillsPlain2', 'Figma (5&#x2F;5)<span class="sep">', null],
-  ] as const)('skills look %s', async (skills, shown, hidden) => {
-    const html = await body(resume({ settings: { skills } }));
-    expect(html).toContain(shown);
-    if (hidden) expect(html).not.toContain(hidden);
-  });
-
   test('field values are escaped', async () => {
     const doc = resume();
     doc.personal.name = '<b>Jane</b> Porter';

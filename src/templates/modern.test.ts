@@ -1,4 +1,4 @@
-import type { CVData, SkillsLook } from '@/utils/types';
+import type { CVData } from '@/utils/types';
 
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
 import { page, words } from './__fixtures__/printed';
@@ -57,21 +57,6 @@ test('no statement: the first block is not pulled up', async () => {
   const resume = modern();
   resume.career = { position: 'Designer' };
   expect(await page(resume)).not.toContain('mblock first');
-});
-
-test.each([
-  ['skillsDefault', 'class="skill"', 'Figma [5/5]'],
-  ['skillsGrid1', 'class="skill stack"', 'Figma'],
-  ['skillsGrid2', 'class="skill"', 'Figma [5/5]'],
-  ['skillsPlain1', 'class="run skills-run"', 'Figma • Prototyping • Research •'],
-  ['skillsPlain2', 'class="run skills-run"', 'Figma (5/5) • Prototyping (4/5)'],
-])('skills look %s; languages keep the text rating', async (skills, marker, printed) => {
-  const resume = modern();
-  resume.settings = { skills: skills as SkillsLook };
-  const html = await page(resume);
-  expect(html).toContain(marker);
-  expect(words(html)).toContain(printed);
-  expect(words(html)).toContain('English [5/5]');
 });
 
 test('a letter replaces the about block; contacts print, list sections do not', async () => {

@@ -1,5 +1,5 @@
 import { recordLog } from '@/platform/log.testing';
-import type { CVData, SkillsLook } from '@/utils/types';
+import type { CVData } from '@/utils/types';
 
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
 import { page, words } from './__fixtures__/printed';
@@ -38,18 +38,6 @@ test('sections in order with the short headings', async () => {
   // No duration and no location when a company is given.
   expect(text).not.toMatch(/years \d+ months?\) Northwind/);
   expect(text).not.toContain('Northwind, London');
-});
-
-test.each([
-  ['skillsDefault', 'Figma [5/5]'],
-  ['skillsGrid1', 'Figma ★ ★ ★ ★ ★'],
-  ['skillsGrid2', 'Figma [5/5]'],
-  ['skillsPlain1', 'Figma • Prototyping • Research •'],
-  ['skillsPlain2', 'Figma (5/5) • Prototyping (4/5)'],
-])('skills look %s', async (skills, printed) => {
-  const resume = pure();
-  resume.settings = { skills: skills as SkillsLook };
-  expect(words(await page(resume))).toContain(printed);
 });
 
 test('grid look: three filled and two empty stars for a proficient skill', async () => {

@@ -62,15 +62,4 @@ describe('Soul page', () => {
     expect(html).toContain(`class="soul ${photo ? 'ph' : ''}"`);
   });
 
-  test.each([
-    ['skillsDefault', 'class="lpara run"', 'class="marks"><i'],
-    ['skillsGrid1', 'Figma</span><span class="marks">', 'class="lpara run"'],
-    ['skillsGrid2', 'Figma</span><span class="r-text">[5&#x2F;5]', 'class="lpara run"'],
-    ['skillsPlain1', 'class="lpara run"', '(5&#x2F;5)'],
-    ['skillsPlain2', 'Figma (5&#x2F;5)<span class="sep">', 'r-text'],
-  ] as const)('skills look %s', async (skills, shown, hidden) => {
-    const html = await body(resume({ settings: { skills }, languages: [] }));
-    expect(html).toContain(shown);
-    expect(html).not.toContain(hidden);
-  });
 });

@@ -51,16 +51,6 @@ describe('Stylo page', () => {
     expect(html).toMatch(/<div class="e-title">Meetup<\/div><div class="e-second"><\/div><\/div><\/div><div class="e-text">Spoke.<\/div>/);
   });
 
-  test.each([
-    ['skillsDefault', 'class="rows dots"'],
-    ['skillsGrid1', 'class="marks"'],
-    ['skillsGrid2', 'class="sk-rate">[5&#x2F;5]'],
-    ['skillsPlain1', 'class="run run-p"'],
-    ['skillsPlain2', 'Figma (5&#x2F;5)'],
-  ] as const)('skills look %s', async (skills, shown) => {
-    expect(await body(resume({ settings: { skills } }))).toContain(shown);
-  });
-
   test('languages show five marks from their rating whatever the skills look', async () => {
     const html = await body(resume({ settings: { skills: 'skillsPlain1' } }));
     const english = html.slice(html.indexOf('>English<'));

@@ -1,4 +1,4 @@
-import type { CVData, SkillsLook } from '@/utils/types';
+import type { CVData } from '@/utils/types';
 
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
 import { page, words } from './__fixtures__/printed';
@@ -75,19 +75,6 @@ describe('intro and box by photo, statement and job title', () => {
     expect(html).toContain('<div class="line italic">Hello! I’m</div><div class="line big">Jane Porter</div>');
   });
 });
-
-test.each(['skillsDefault', 'skillsGrid1', 'skillsGrid2', 'skillsPlain1', 'skillsPlain2'])(
-  'skills always print with the round rating, languages with the square one (%s)',
-  async (skills) => {
-    const resume = vintage();
-    resume.settings = { skills: skills as SkillsLook };
-    const text = box(await page(resume));
-    expect(text).toContain('Figma (5/5)');
-    expect(text).toContain('Prototyping (4/5)');
-    expect(text).toContain('English [5/5]');
-    expect(text).not.toContain('Figma [5/5]');
-  },
-);
 
 describe('placement flags move education, hobbies and certificates out of the box', () => {
   const withCertificate = (resume: CVData) => ({

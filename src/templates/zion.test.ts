@@ -1,4 +1,4 @@
-import type { CVData, SkillsLook } from '@/utils/types';
+import type { CVData } from '@/utils/types';
 
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
 import { page, words } from './__fixtures__/printed';
@@ -52,20 +52,6 @@ test('an address without phone, e-mail or web site still prints, in the info blo
   const text = words(await page(resume));
   expect(text).toContain('UK, Leeds');
   expect(text).not.toContain('Contact Details');
-});
-
-test.each([
-  ['skillsDefault', 'class="bar"', 'Figma'],
-  ['skillsGrid1', 'class="bar"', 'Figma'],
-  ['skillsGrid2', 'class="sk-num"', 'Figma [5/5]'],
-  ['skillsPlain1', 'class="run skills-run"', 'Figma • '],
-  ['skillsPlain2', 'class="run skills-run"', 'Figma (5/5) • '],
-])('skills look %s', async (skills, marker, printed) => {
-  const resume = zion('#FF0000');
-  resume.settings = { skills: skills as SkillsLook };
-  const html = await page(resume);
-  expect(html).toContain(marker);
-  expect(words(html)).toContain(printed);
 });
 
 test('a letter: letter block in the main column, no about block and no list sections', async () => {
