@@ -1,6 +1,7 @@
 // The résumé's sections: the editor hub's row, the form that edits the section and, for lists,
 // how the printed view prepares the entries. Adding a section is one entry here (a list section
 // also gets its field table in the editor's fields).
+import type { CommonKeys } from '@/locales/en';
 import type { SectionType } from '@/utils/types';
 
 /** The form a section opens in the editor. */
@@ -56,7 +57,7 @@ export interface ListSection extends ListRules {
 
 export interface SectionEntry {
   /** The hub's row: its key, its `common` text and its block. */
-  row: { key: string; label: string; block: 'appearance' | 'information' };
+  row: { key: string; label: CommonKeys; block: 'appearance' | 'information' };
   editor: EditorKind;
   list?: ListSection;
 }
@@ -68,8 +69,8 @@ const range = (ongoing: string, show: RangeDates['show'], duration?: true): Rang
   ...(duration ? { duration } : {}),
 });
 const single = (field: SingleDate['field'], target: SingleDate['target']): SingleDate => ({ kind: 'single', field, target });
-const appearance = (key: string, label: string) => ({ key, label, block: 'appearance' as const });
-const information = (key: string, label: string) => ({ key, label, block: 'information' as const });
+const appearance = (key: string, label: CommonKeys) => ({ key, label, block: 'appearance' as const });
+const information = (key: string, label: CommonKeys) => ({ key, label, block: 'information' as const });
 
 /** Every section in the hub's order. */
 export const SECTIONS = {

@@ -4,7 +4,9 @@ import * as yup from 'yup';
 
 import type { InputType } from '@/components/Input';
 import type { FieldsKind } from '@/constants/routes';
+import type { FormsKeys } from '@/locales/en';
 import { toDate } from '@/utils/helpers';
+import type { CustomItem, CVData } from '@/utils/types';
 
 import {
   certificateLine,
@@ -24,9 +26,9 @@ export interface FieldEntry {
   type: FieldKind;
   name: string;
   /** `forms` key of the label. */
-  label: string;
+  label: FormsKeys;
   /** `forms` key of the text shown while empty; switches have none. */
-  placeholder?: string;
+  placeholder?: FormsKeys;
   required?: boolean;
   multiline?: boolean;
   keyboardType?: Exclude<InputType, 'normal'>;
@@ -38,16 +40,16 @@ export type Formatter = (entry: Record<string, unknown>) => string;
 
 export interface FieldsTable {
   fields: FieldEntry[];
-  options?: string[];
+  options?: readonly FormsKeys[];
   titleFormatter: Formatter;
   valueFormatter: Formatter;
   secondaryFormatter?: Formatter;
   secondary: boolean;
   value2Formatter?: Formatter;
   /** `forms` key of the add button, also the add screen's title and submit text. */
-  btn: string;
+  btn: FormsKeys;
   /** `forms` key of the edit screen's title and submit text. */
-  edit?: string;
+  edit?: FormsKeys;
   schema: yup.AnyObjectSchema;
 }
 
@@ -55,35 +57,42 @@ export interface FieldsTable {
 const text = () => yup.string().required();
 const date = () => yup.date().required();
 
-const input = (name: string, label: string, placeholder: string, extra: Partial<FieldEntry> = {}): FieldEntry => ({
+const input = <N extends string>(name: N, label: FormsKeys, placeholder: FormsKeys, extra: Partial<Omit<FieldEntry, 'name'>> = {}): Named<N> => ({
   type: 'input',
   name,
   label,
   placeholder,
   ...extra,
 });
-const dateField = (name: string, label: string, extra: Partial<FieldEntry> = {}): FieldEntry => ({
+const dateField = <N extends string>(name: N, label: FormsKeys, extra: Partial<Omit<FieldEntry, 'name'>> = {}): Named<N> => ({
   type: 'date',
   name,
   label,
   placeholder: 'notSet',
   ...extra,
 });
-const picker = (name: string, label: string): FieldEntry => ({
+const picker = <N extends string>(name: N, label: FormsKeys): Named<N> => ({
   type: 'picker',
   name,
   label,
   placeholder: 'notSet',
   required: true,
 });
-const switchField = (name: string, label: string): FieldEntry => ({ type: 'switch', name, label });
+const switchField = <N extends string>(name: N, label: FormsKeys): Named<N> => ({ type: 'switch', name, label });
 const endDate = () => dateField('endDate', 'endDate', { relaySwitch: true });
 const req = { required: true } as const;
 
-export const LANGUAGE_LEVELS = ['lang_a1', 'lang_a2', 'lang_b1', 'lang_b2', 'lang_c1', 'lang_c2', 'lang_d1'];
-export const SKILL_LEVELS = ['basic', 'average', 'proficient', 'advanced', 'expert'];
+export const LANGUAGE_LEVELS: readonly FormsKeys[] = ['lang_a1', 'lang_a2', 'lang_b1', 'lang_b2', 'lang_c1', 'lang_c2', 'lang_d1'];
+export const SKILL_LEVELS: readonly FormsKeys[] = ['basic', 'average', 'proficient', 'advanced', 'expert'];
 
 const name = fieldLine('name');
+
+/** An entry of a field list, its name kept as written. */
+type Named<N extends string> = FieldEntry & { name: N };
+
+/** What an entry of each kind holds, so a field can only name one of its keys. */
+type EntryOf<K extends FieldsKind> = K extends 'customItem' ? CustomItem : K extends keyof CVData ? (CVData[K] extends readonly (infer E)[] ? E : never) : never;
+type NamedFields = { [K in FieldsKind]: Omit<FieldsTable, 'fields'> & { fields: (FieldEntry & { name: keyof EntryOf<K> & string })[] } };
 
 export const FIELDS_TYPES: Readonly<Record<FieldsKind, FieldsTable>> = {
   links: {
@@ -268,7 +277,7 @@ export const FIELDS_TYPES: Readonly<Record<FieldsKind, FieldsTable>> = {
     edit: 'editItem',
     schema: yup.object({ name: text() }),
   },
-};
+} satisfies NamedFields;
 
 /** The kind's entry, or nothing for a kind the table does not hold. */
 export function fieldsTable(kind: string | undefined): FieldsTable | undefined {
