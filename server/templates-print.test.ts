@@ -10,7 +10,7 @@ import en from '../src/locales/en/resume';
 import ja from '../src/locales/ja/resume';
 import { letterOf, richJapaneseResume, richResume } from '../src/templates/__fixtures__/documents';
 import { buildMarkup } from '../src/templates/markup';
-import type { CVData, TemplateId } from '../src/utils/types';
+import { TEMPLATE_IDS, type CVData, type TemplateId } from '../src/utils/types';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('../src/platform/backend', () => ({}));
@@ -36,18 +36,20 @@ interface Layout {
 // The last languages: the end of the side column in the templates that have one.
 const SIDE_TEXTS = ['Korean', 'Chinese'];
 
-const LAYOUTS: Layout[] = [
-  { id: 'tempClassic', inset: 25, side: {} },
-  { id: 'tempZion', inset: 6, side: {} },
-  { id: 'tempModern', inset: 6, side: {} },
-  { id: 'tempPure', inset: 6 },
-  { id: 'tempBrutal', inset: 6, side: {} },
-  { id: 'tempStylo', inset: 6, side: {} },
-  { id: 'tempSoul', inset: 6, side: {} },
-  { id: 'tempElegant', inset: 6 },
-  { id: 'tempMriya', inset: 6 },
-  { id: 'tempVintage', inset: 6, side: {} },
-];
+// One row a template: the compiler asks for the row of a new one.
+const INSETS: Record<TemplateId, Omit<Layout, 'id'>> = {
+  tempClassic: { inset: 25, side: {} },
+  tempZion: { inset: 6, side: {} },
+  tempModern: { inset: 6, side: {} },
+  tempPure: { inset: 6 },
+  tempBrutal: { inset: 6, side: {} },
+  tempStylo: { inset: 6, side: {} },
+  tempSoul: { inset: 6, side: {} },
+  tempElegant: { inset: 6 },
+  tempMriya: { inset: 6 },
+  tempVintage: { inset: 6, side: {} },
+};
+const LAYOUTS: Layout[] = TEMPLATE_IDS.map((id) => ({ id, ...INSETS[id] }));
 
 interface Printed {
   file: string;

@@ -2,11 +2,12 @@
 // tokens and tags, line breaks and no-break spaces, the assistant's requests, punctuation, wording
 // shared between keys, fixed wording, and the plural rules and dates each language's folder brings.
 import { dayjs } from '@/constants/dates';
+import type { LanguageCode } from '@/utils/types';
 
 import { LANG_LIST } from './all';
 import i18n, { dateLocale, loadLanguage, TEXT_NAMESPACES, type TextNamespace } from './i18n';
 
-type Code = 'ru' | 'uk' | 'es' | 'fr' | 'de' | 'it' | 'pl' | 'pt' | 'hi' | 'zh' | 'id' | 'ja' | 'ko' | 'nl' | 'tr';
+type Code = Exclude<LanguageCode, 'en'>;
 type Texts = Partial<Record<TextNamespace, Record<string, string>>>;
 
 /** What one language's texts hold in particular; each rule below reads its own column. */

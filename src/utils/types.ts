@@ -217,6 +217,9 @@ export interface CVData {
   docType?: 'cv' | 'letter';
 }
 
+/** What a section stores: each section keeps its content under its own field, so a new section type asks for the field. */
+export type SectionContent = CVData[SectionType];
+
 export interface ShareRecord {
   author_uid?: string;
   /** The résumé's record id in Documents. */

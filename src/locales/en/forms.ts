@@ -1,5 +1,9 @@
 // Labels, placeholders, buttons and option names of the editor's forms.
 // Option ids (template ids, levels, language codes, settings values, colours) double as keys.
+import type { LanguageCode, TemplateId } from '@/utils/types';
+
+// Each language's own name stands under its code and each template's name under its id: a new
+// code or id asks every forms table for it.
 const forms = {
   notSet: 'Not Set',
   removeItem: 'Do you want to remove this?',
@@ -209,6 +213,6 @@ const forms = {
   GenerateResults: 'AI Writer Generate',
   useResults: 'Use Result',
   useSelectedResults: 'Use Selected Results',
-} as const;
+} as const satisfies Record<string, string> & Record<LanguageCode | TemplateId, string>;
 
 export default forms;
