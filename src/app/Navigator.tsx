@@ -18,6 +18,7 @@ import { usePalette } from '@/theme';
 
 import { InitScreen } from './InitScreen';
 import { createLinking } from './linking';
+import { pageTitle } from './pageTitle';
 import { createScreenViewTracker } from './screenViews';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
@@ -81,6 +82,7 @@ export function Navigator() {
       ref={navigationRef}
       linking={linking}
       theme={theme}
+      documentTitle={{ formatter: (options, route) => pageTitle(options?.title, route?.name) }}
       // The start-up screen is outside the container: the first screen it shows is a view.
       onReady={() => void tracker.changed(viewName(navigationRef.getCurrentRoute()?.name))}
       onStateChange={() => {

@@ -106,6 +106,7 @@ function SheetDatePicker({ visible = false, value, onClose, onChange, minimumDat
       }}
       onDismiss={dismiss}
       onRequestClose={dismiss}
+      accessibilityLabel={label}
     >
       {Platform.OS === 'web' ? (
         <WebDateInput

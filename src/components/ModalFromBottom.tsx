@@ -190,11 +190,12 @@ function ModalFromBottomBase({
   const full = type !== 'part';
 
   return (
+    // On the web the modal is the dialog, named by the caller's accessibilityLabel; Escape closes it as Cancel does.
     <Modal
       transparent
       animationType="none"
       statusBarTranslucent
-      onRequestClose={noop}
+      onRequestClose={Platform.OS === 'web' ? () => onCloseModal('dismiss') : noop}
       {...modalProps}
       visible={shown}
       onDismiss={ios ? () => callbacks.current.onDismiss() : undefined}
@@ -209,6 +210,7 @@ function ModalFromBottomBase({
             <Pressable
               testID="modal-from-bottom-backdrop"
               accessible={false}
+              focusable={false}
               style={StyleSheet.absoluteFill}
               onPress={() => onCloseModal('dismiss')}
             />

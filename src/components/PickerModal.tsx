@@ -71,6 +71,7 @@ function SheetPicker({ visible = false, label, lines = 1, empty = true, options,
   return (
     <ModalFromBottom
       visible={visible}
+      accessibilityLabel={label}
       headerType="inline"
       onDone={() => {
         if (working !== EMPTY || empty) onChange(working);

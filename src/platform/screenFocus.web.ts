@@ -1,5 +1,5 @@
 // Web: after a navigation, keyboard and screen-reader focus moves to the new screen's title, as
-// phones do on their own.
+// phones do on their own; after a control goes away, to a neighbour the screen names.
 
 const FRAMES = 20;
 
@@ -33,6 +33,26 @@ export function focusScreenTitle(): void {
     } else if (!title && ++frames < FRAMES) {
       requestAnimationFrame(attempt);
     }
+  };
+  requestAnimationFrame(attempt);
+}
+
+/**
+ * Moves the focus to the first of these test ids shown on the screen in front, once no alert or
+ * sheet is open any more; for a control that is about to go away (a removed entry, a list redrawn).
+ */
+export function focusControl(testIDs: readonly string[]): void {
+  if (typeof document === 'undefined') return;
+  let frames = 0;
+  const attempt = () => {
+    const target = document.querySelector('[aria-modal="true"]')
+      ? null
+      : testIDs
+          .flatMap((id) => Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`)))
+          .find(uncovered);
+    if (target) target.focus();
+    // An alert fades out first: wait for it, some seconds at most.
+    else if (++frames < 10 * FRAMES) requestAnimationFrame(attempt);
   };
   requestAnimationFrame(attempt);
 }

@@ -168,6 +168,8 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
       <Animated.ScrollView
         ref={scroll}
         testID="template-deck"
+        role="radiogroup"
+        accessibilityLabel={t('selectTpl', { ns: 'common' })}
         horizontal
         // The web wraps paged children in views of their own, which would undo the deck's
         // stacking order; there the pages snap by CSS instead.

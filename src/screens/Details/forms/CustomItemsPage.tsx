@@ -45,7 +45,7 @@ export function CustomItemsPage({ navigation, route }: DetailsScreenProps<typeof
           testID={`item-${index}`}
           lines={[spec.titleFormatter(entry), spec.value2Formatter!(entry), spec.secondaryFormatter!(entry)]}
           onEdit={() => onEdit(entry, key, index)}
-          onRemove={() => confirmRemove(() => list.remove(index))}
+          onRemove={() => confirmRemove(() => list.remove(index), index)}
         />
       ))}
       <Button type="secondary" label={t('addItem')} Icon={PlusIcon} onPress={onAdd} testID="list-add" />
