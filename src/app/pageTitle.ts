@@ -8,6 +8,8 @@ export const APP_TITLE = 'CV Maker';
 const OWN_TITLES: Readonly<Record<string, () => string>> = {
   [Routes.LOGIN]: () => i18n.t('title', { ns: 'login' }),
   [Routes.HOME]: () => i18n.t('myTitle', { ns: 'common' }),
+  // the tabs before their own state is known: they open on Home
+  [Routes.MAIN_TABS]: () => i18n.t('myTitle', { ns: 'common' }),
   [Routes.SETTINGS]: () => i18n.t('settings', { ns: 'common' }),
 };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, type StyleProp, type TextStyle, type View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, Text, type StyleProp, type TextStyle, type View, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/theme';
 
@@ -16,7 +16,7 @@ export interface PickerButtonProps {
   style: StyleProp<ViewStyle>;
   children: React.ReactNode;
   /** The field's required and invalid state (useFieldError). */
-  state?: { props: FieldStateProps; note: React.ReactNode };
+  state?: { buttonProps: FieldStateProps; note: React.ReactNode };
   /** The form's handle, so that a submit can move the focus here. */
   fieldRef?: React.Ref<View>;
 }
@@ -26,7 +26,7 @@ export function PickerButton({ fieldName, label, value, placeholder, onOpen, sty
   return (
     <Pressable
       ref={fieldRef}
-      {...state?.props}
+      {...state?.buttonProps}
       testID={`${fieldName}-box`}
       accessibilityRole="button"
       accessibilityLabel={namedWithValue(label, value ?? placeholder)}
@@ -48,7 +48,8 @@ export function PickedText({ value, placeholder, style }: { value?: string; plac
       numberOfLines={1}
       style={[fieldStyles.value, style, { color: value !== undefined ? colors.text : colors.placeholder }]}
     >
-      {value ?? placeholder ?? ''}
+      {/* Web: a leading space keeps the label's last word and this text apart for text readers; the line hides it. */}
+      {`${Platform.OS === 'web' ? ' ' : ''}${value ?? placeholder ?? ''}`}
     </Text>
   );
 }

@@ -53,7 +53,7 @@ export function AlertHost() {
           <View
             key={entry.id}
             role={WEB ? undefined : 'alertdialog'}
-            aria-modal={!WEB}
+            aria-modal={WEB ? undefined : true}
             accessibilityLabel={WEB ? undefined : entry.title}
             style={[styles.card, { backgroundColor: palette.surface }, palette.shadow ? styles.shadow : null]}
           >
