@@ -52,6 +52,7 @@ export function AlertHost() {
         <View style={styles.backdrop}>
           <View
             key={entry.id}
+            accessible={!WEB}
             role={WEB ? undefined : 'alertdialog'}
             aria-modal={WEB ? undefined : true}
             accessibilityLabel={WEB ? undefined : entry.title}

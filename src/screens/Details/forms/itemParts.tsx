@@ -41,7 +41,7 @@ export interface ItemCardProps {
   testID: string;
 }
 
-/** One entry: its lines (one line each), a pencil and an orange remove button, each named by the entry. */
+/** One entry: its lines (one line each), a pencil and an orange remove button, each named by its verb and the entry. */
 export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardProps) {
   const { t } = useTranslation('forms');
   const palette = usePalette();
@@ -69,7 +69,14 @@ export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardP
   return (
     <View testID={onPress ? undefined : testID} style={[styles.card, { backgroundColor: palette.surface }]}>
       {onPress ? (
-        <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.open}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          // named by all it shows, as on the screen
+          accessibilityLabel={lines.filter(Boolean).join(', ')}
+          onPress={onPress}
+          style={styles.open}
+        >
           {texts}
         </Pressable>
       ) : (
@@ -78,7 +85,7 @@ export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardP
       <Pressable
         testID={`${testID}-edit`}
         accessibilityRole="button"
-        accessibilityLabel={t('editEntry', { name: entry })}
+        accessibilityLabel={`${t('editEntry')} ${entry}`}
         onPress={onEdit}
         style={styles.action}
       >
@@ -87,7 +94,7 @@ export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardP
       <Pressable
         testID={`${testID}-remove`}
         accessibilityRole="button"
-        accessibilityLabel={t('removeEntry', { name: entry })}
+        accessibilityLabel={`${t('removeEntry')} ${entry}`}
         onPress={onRemove}
         style={styles.action}
       >
