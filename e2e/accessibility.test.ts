@@ -469,6 +469,31 @@ test('invalid fields: marked and explained to screen readers, focused on submit,
   await app.context.close();
 });
 
+test('an item screen: one named tab stop per control, in the order shown, in the main landmark', async () => {
+  const app = await newResume();
+  const { page } = app;
+  await page.getByRole('button', { name: 'Professional Experience' }).click();
+  await shown(page, 'list-add').click();
+  await shown(page, 'item-screen').waitFor();
+  expect(await shown(page, 'item-screen').evaluate((el) => !!el.closest('main'))).toBe(true);
+  await page.getByRole('textbox', { name: 'Position' }).filter({ visible: true }).focus();
+  const stops = await tabTo(page, 'Add experience');
+  expect(stops.map((stop) => stop.name)).toEqual([
+    'Company name',
+    'Location',
+    'Website',
+    'Responsibilities',
+    'Start date, Not Set',
+    'Is this your current position?',
+    'End date, Not Set',
+    'AI-Powered Writing Assistant',
+    'Add experience',
+  ]);
+  expect(await page.getByRole('textbox', { name: 'Company name' }).filter({ visible: true }).getAttribute('aria-required')).toBe('true');
+  expect(await page.getByRole('textbox', { name: 'Location' }).filter({ visible: true }).getAttribute('aria-required')).toBe('false');
+  await app.context.close();
+});
+
 test('switches and template cards answer Space; the templates are one group with named Preview buttons', async () => {
   const app = await newResume();
   const { page } = app;

@@ -193,7 +193,7 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
       >
         <KeyboardAvoidingView behavior={ios ? 'padding' : undefined} enabled={ios} style={styles.screen}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, fade]}>
-            <Pressable testID="assistant-backdrop" accessible={false} focusable={false} style={StyleSheet.absoluteFill} onPress={close} />
+            <Pressable testID="assistant-backdrop" accessible={false} focusable={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={close} />
           </Animated.View>
           <Animated.View
             testID="assistant-sheet"

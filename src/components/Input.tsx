@@ -130,6 +130,7 @@ export function Input<T extends FieldValues>({
       accessible={false}
       // Only the entry inside is a tab stop.
       focusable={false}
+      tabIndex={-1}
       onPress={() => entry.current?.focus()}
       style={[fieldStyles.box, fieldBox({ palette, invalid, focused, filled: !isTransparent })]}
     >

@@ -211,6 +211,7 @@ function ModalFromBottomBase({
               testID="modal-from-bottom-backdrop"
               accessible={false}
               focusable={false}
+              tabIndex={-1}
               style={StyleSheet.absoluteFill}
               onPress={() => onCloseModal('dismiss')}
             />

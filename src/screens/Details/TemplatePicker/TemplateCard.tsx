@@ -56,7 +56,7 @@ export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoos
         {chosen ? <CheckIcon color={Colors.WHITE} size={18} /> : null}
       </View>
       <View style={[styles.footer, { borderTopColor: palette.cardBorder }]}>
-        <Pressable accessible={false} focusable={false} onPress={onChoose} style={styles.nameArea}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onChoose} style={styles.nameArea}>
           <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
             {name}
           </Text>

@@ -72,8 +72,8 @@ export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardP
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          // named by all it shows, as on the screen
-          accessibilityLabel={lines.filter(Boolean).join(', ')}
+          // Named by all it shows; the web reads that from the texts themselves.
+          accessibilityLabel={Platform.OS === 'web' ? undefined : lines.filter(Boolean).join(', ')}
           onPress={onPress}
           style={styles.open}
         >
@@ -101,7 +101,7 @@ export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardP
         <TrashIcon color={Colors.DARK_ORANGE} size={18} />
       </Pressable>
       {onPress ? (
-        <Pressable accessible={false} focusable={false} onPress={onPress} style={styles.arrow}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onPress} style={styles.arrow}>
           <ArrowIcon color={palette.textMuted} />
         </Pressable>
       ) : null}
