@@ -417,9 +417,12 @@ test('after a removal and after a submitted sheet the focus goes to a neighbour,
   await addSkill(page, 'Rust');
   await addSkill(page, 'Go');
 
-  // Edited: the redrawn entry's pencil.
+  // Edited: the sheet opens with the focus on one of its named controls; submitted, the redrawn entry's pencil.
   await page.getByRole('button', { name: 'Edit Rust' }).click();
   const sheet = page.getByRole('dialog', { name: 'Edit item' });
+  await sheet.getByRole('textbox', { name: 'Title' }).waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+  expect((await focused(page)).name).not.toBe('');
   await sheet.getByRole('textbox', { name: 'Title' }).fill('Zig');
   await sheet.getByTestId('sheet-submit').click();
   await sheet.waitFor({ state: 'detached' });
@@ -435,6 +438,19 @@ test('after a removal and after a submitted sheet the focus goes to a neighbour,
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await focusOn(page, next);
   }
+  await app.context.close();
+});
+
+test('after sign-out the focus is on the sign-in screen, not on the page', async () => {
+  const app = await openApp(h, { bypassCSP: true });
+  const { page } = app;
+  page.setDefaultTimeout(10_000);
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: /^Local Google user/ }).click();
+  await page.getByRole('dialog', { name: 'Log out' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Continue with Google' }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
   await app.context.close();
 });
 
@@ -476,7 +492,11 @@ test('an item screen: one named tab stop per control, in the order shown, in the
   await shown(page, 'list-add').click();
   await shown(page, 'item-screen').waitFor();
   expect(await shown(page, 'item-screen').evaluate((el) => !!el.closest('main'))).toBe(true);
+  // Back, at the top, comes first.
   await page.getByRole('textbox', { name: 'Position' }).filter({ visible: true }).focus();
+  await page.keyboard.press('Shift+Tab');
+  expect((await focused(page)).name).toBe('Back');
+  await page.keyboard.press('Tab');
   const stops = await tabTo(page, 'Add experience');
   expect(stops.map((stop) => stop.name)).toEqual([
     'Company name',

@@ -26,6 +26,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors } from '@/constants/colors';
 import { Fonts } from '@/constants/fonts';
+import { focusFirstControl } from '@/platform/screenFocus';
 import { ModalToastHost } from '@/platform/toast';
 import { contentBottomSpace, FontSize, Space, usePalette } from '@/theme';
 
@@ -124,6 +125,14 @@ function ModalFromBottomBase({
   useLayoutEffect(() => {
     callbacks.current = { onDismiss, onDone };
   });
+
+  // Web: once shown, the focus starts on the sheet's first field or button.
+  const content = useRef<View>(null);
+  useEffect(() => {
+    if (!shown || Platform.OS !== 'web') return undefined;
+    const frame = requestAnimationFrame(() => focusFirstControl(content.current));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
 
   const hide = useCallback((opening: number) => {
     if (opening === openings.current) setShown(false);
@@ -244,6 +253,7 @@ function ModalFromBottomBase({
               </View>
             </GestureDetector>
             <View
+              ref={content}
               testID="modal-from-bottom-content"
               style={[
                 styles.content,

@@ -23,11 +23,19 @@ export function focusScreenTitle(): void {
   if (typeof document === 'undefined') return;
   const run = ++pending;
   let frames = 0;
+  let waited = false;
   const attempt = () => {
     if (run !== pending) return;
+    // An alert closing (the one that signed out, say) is waited for; once it has gone, the title
+    // takes the focus only if nothing else holds it, so a sheet's opener keeps the focus it got back.
+    if (document.querySelector('[aria-modal="true"]')) {
+      waited = true;
+      if (++frames < 10 * FRAMES) requestAnimationFrame(attempt);
+      return;
+    }
     const title = frontTitle();
-    // An alert or a sheet that opened meanwhile keeps its own focus.
-    if (title && !document.querySelector('[aria-modal="true"]')) {
+    const free = !document.activeElement || document.activeElement === document.body;
+    if (title && (!waited || free)) {
       if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
       title.focus({ preventScroll: true });
     } else if (!title && ++frames < FRAMES) {
@@ -55,4 +63,17 @@ export function focusControl(testIDs: readonly string[]): void {
     else if (++frames < 10 * FRAMES) requestAnimationFrame(attempt);
   };
   requestAnimationFrame(attempt);
+}
+
+/**
+ * Moves the focus to the first tab stop inside `root` (a view's element). A sheet calls it once
+ * open, so that the focus starts on its first field rather than on whatever the modal took first.
+ */
+export function focusFirstControl(root: unknown): void {
+  if (!(root instanceof HTMLElement)) return;
+  const candidates = root.querySelectorAll<HTMLElement>('input, textarea, select, button, [tabindex]');
+  const first = Array.from(candidates).find(
+    (el) => el.tabIndex >= 0 && !el.closest('[aria-hidden="true"]') && el.getClientRects().length > 0,
+  );
+  first?.focus();
 }
