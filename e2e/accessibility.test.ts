@@ -338,6 +338,13 @@ async function newResume(): Promise<AppPage> {
   return app;
 }
 
+/** From the hub: the item screen of a new experience entry. */
+async function newExperience(page: Page) {
+  await page.getByRole('button', { name: 'Professional Experience' }).click();
+  await shown(page, 'list-add').click();
+  await shown(page, 'item-screen').waitFor();
+}
+
 async function addSkill(page: Page, name: string) {
   await shown(page, 'list-add').click();
   const sheet = page.getByRole('dialog', { name: 'Add skill' });
@@ -457,8 +464,7 @@ test('after sign-out the focus is on the sign-in screen, not on the page', async
 test('invalid fields: marked and explained to screen readers, focused on submit, nothing new on screen', async () => {
   const app = await newResume();
   const { page } = app;
-  await page.getByRole('button', { name: 'Professional Experience' }).click();
-  await shown(page, 'list-add').click();
+  await newExperience(page);
   const position = page.getByRole('textbox', { name: 'Position' }).filter({ visible: true });
   await position.waitFor();
   expect(await position.getAttribute('aria-required')).toBe('true');
@@ -488,9 +494,7 @@ test('invalid fields: marked and explained to screen readers, focused on submit,
 test('an item screen: one named tab stop per control, in the order shown, in the main landmark', async () => {
   const app = await newResume();
   const { page } = app;
-  await page.getByRole('button', { name: 'Professional Experience' }).click();
-  await shown(page, 'list-add').click();
-  await shown(page, 'item-screen').waitFor();
+  await newExperience(page);
   expect(await shown(page, 'item-screen').evaluate((el) => !!el.closest('main'))).toBe(true);
   // Back, at the top, comes first.
   await page.getByRole('textbox', { name: 'Position' }).filter({ visible: true }).focus();
@@ -517,8 +521,7 @@ test('an item screen: one named tab stop per control, in the order shown, in the
 test('switches and template cards answer Space; the templates are one group with named Preview buttons', async () => {
   const app = await newResume();
   const { page } = app;
-  await page.getByRole('button', { name: 'Professional Experience' }).click();
-  await shown(page, 'list-add').click();
+  await newExperience(page);
   const current = page.getByRole('switch', { name: 'Is this your current position?' }).filter({ visible: true });
   await current.focus();
   await page.keyboard.press('Space');
