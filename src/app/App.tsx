@@ -2,7 +2,7 @@ import '@/locales/i18n';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import React, { Suspense, useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetProvider } from '@/components/ActionSheet';
@@ -47,12 +47,9 @@ export default function App() {
           {/* The spinner shows while the device language's texts load. */}
           <Suspense fallback={<InitScreen />}>
             <StatusBar style={statusBarStyle(Platform.OS, palette)} />
-            {/* The screens are the page's main landmark; alerts and sheets open beside it as dialogs. */}
-            <View role="main" style={styles.main}>
-              <StorageWarning>
-                <Navigator />
-              </StorageWarning>
-            </View>
+            <StorageWarning>
+              <Navigator />
+            </StorageWarning>
             <AlertHost />
             <ToastHost />
           </Suspense>
@@ -61,7 +58,3 @@ export default function App() {
     </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  main: { flex: 1 },
-});
