@@ -518,7 +518,7 @@ test('an item screen: one named tab stop per control, in the order shown, in the
   await app.context.close();
 });
 
-test('switches and template cards answer Space; the templates are one group with named Preview buttons', async () => {
+test('switches and template cards answer Space; the templates are one group with named Preview buttons and a named colour sheet', async () => {
   const app = await newResume();
   const { page } = app;
   await newExperience(page);
@@ -541,6 +541,22 @@ test('switches and template cards answer Space; the templates are one group with
   await page.keyboard.press('Space');
   await group.getByRole('radio', { name: 'Zion', checked: true }).waitFor();
   expect(await group.getByRole('radio', { checked: true }).count()).toBe(1);
+
+  // Zion's colours: a sheet named by the template, closed by Escape, the focus back on the gear
+  // (shown once the deck has settled on Zion's page).
+  await page.waitForFunction(() => {
+    const deck = document.querySelector<HTMLElement>('[data-testid="template-deck"]');
+    if (deck && deck.scrollLeft !== deck.clientWidth) deck.scrollLeft = deck.clientWidth;
+    return !!document.querySelector('[data-testid="template-gear"]');
+  });
+  const gear = page.getByTestId('template-gear');
+  await gear.click();
+  const colours = page.getByRole('dialog', { name: 'Zion' });
+  await colours.getByRole('button', { name: 'Red' }).waitFor();
+  await expectClean(page);
+  await page.keyboard.press('Escape');
+  await colours.waitFor({ state: 'detached' });
+  await focusOn(page, gear);
   await app.context.close();
 });
 

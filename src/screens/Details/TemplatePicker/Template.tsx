@@ -232,6 +232,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
         current={sheetEntry ? colors[sheetEntry.id] : undefined}
         onChoose={onColor}
         onClose={() => setSheetOpen(false)}
+        label={sheetEntry ? t(sheetEntry.id) : undefined}
       />
       {busy ? <Loader /> : null}
     </View>
