@@ -6,6 +6,7 @@ import { Assistant } from '@/assistant';
 import { Button } from '@/components/Button';
 import { PlusIcon } from '@/components/icons';
 import { Routes } from '@/constants/routes';
+import { focusControl } from '@/platform/screenFocus';
 import type { CVData } from '@/utils/types';
 
 import { kindSpec, type KindSpec } from '../fields';
@@ -38,6 +39,8 @@ function ShortList({ control, type, spec, navigation, onEnd }: SectionFormProps 
     if (index >= 0) list.update(index, entry);
     else console.log('Edited entry no longer in the list', type);
     setSheet(null);
+    // The redrawn entry is a new element: the focus goes to its pencil, not to the page.
+    if (index >= 0) focusControl([`item-${index}-edit`]);
   };
 
   return (
@@ -48,7 +51,7 @@ function ShortList({ control, type, spec, navigation, onEnd }: SectionFormProps 
           testID={`item-${index}`}
           lines={[spec.titleFormatter(entry), spec.valueFormatter(entry)]}
           onEdit={() => setSheet({ ...entry, id: key })}
-          onRemove={() => confirmRemove(() => list.remove(index))}
+          onRemove={() => confirmRemove(() => list.remove(index), index)}
           onPress={
             type === 'custom'
               ? () =>
