@@ -2,7 +2,7 @@
 // with Tab and Enter alone.
 import { readFileSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApp, startHarness, type AppPage, type Harness } from './harness';
 
@@ -28,18 +28,31 @@ interface Finding {
 async function audit(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
   const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(o: object): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
+    const axe = (window as unknown as { axe: { run(o: object): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[]; html: string }[] }[] }> } }).axe;
     const result = await axe.run({ rules: { 'color-contrast': { enabled: false } } });
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`) }));
   });
   return found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
 }
 
-describe('axe on the main screens', () => {
+/** What is wrong on the page, as `audit` finds it, must be nothing. */
+async function expectClean(page: Page) {
+  expect(await audit(page)).toEqual([]);
+}
+
+/** The one element of this test id on the screen in front (screens beneath stay in the page). */
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+async function backToHub(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+  await page.getByText('Information', { exact: true }).waitFor();
+}
+
+describe.each(['light', 'dark'] as const)('axe on every screen and overlay, %s', (colorScheme) => {
   let app: AppPage;
   let page: Page;
   beforeAll(async () => {
-    app = await openApp(h, { bypassCSP: true });
+    app = await openApp(h, { bypassCSP: true, colorScheme });
     page = app.page;
     page.setDefaultTimeout(10_000);
   });
@@ -47,25 +60,30 @@ describe('axe on the main screens', () => {
 
   test('sign-in', async () => {
     await page.getByRole('button', { name: 'Continue with Google' }).waitFor();
-    expect(await audit(page)).toEqual([]);
+    await expectClean(page);
   });
 
   test('Home', async () => {
     await page.getByRole('button', { name: 'Continue with Google' }).click();
     await page.getByText('You have not created any resumes yet').waitFor();
-    expect(await audit(page)).toEqual([]);
+    await expectClean(page);
   });
 
   test('editor hub', async () => {
     await page.getByRole('button', { name: 'New Resume' }).click();
     await page.getByText('Appearance', { exact: true }).waitFor();
-    expect(await audit(page)).toEqual([]);
+    await expectClean(page);
   });
 
-  test('Personal Info', async () => {
+  test('Personal Info and its date sheet', async () => {
     await page.getByRole('button', { name: 'Personal Info' }).click();
-    await page.getByRole('textbox', { name: 'Full Name' }).waitFor();
-    expect(await audit(page)).toEqual([]);
+    await page.getByRole('textbox', { name: 'Full Name' }).fill('Ada Lovelace');
+    await expectClean(page);
+    await page.getByRole('button', { name: /^Date of Birth/ }).click();
+    await page.getByRole('dialog', { name: 'Date of Birth' }).getByTestId('date-input-web').waitFor();
+    await expectClean(page);
+    await page.getByRole('button', { name: 'Cancel' }).filter({ visible: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
   });
 
   test('the photo sheet: named choices in reach of Tab; Escape and Cancel close it', async () => {
@@ -73,7 +91,7 @@ describe('axe on the main screens', () => {
     const sheet = page.getByRole('dialog', { name: 'Actions' });
     await page.getByTestId('avatar-input').click();
     await sheet.getByRole('button', { name: 'Cancel' }).waitFor();
-    expect(await audit(page)).toEqual([]);
+    await expectClean(page);
     // The focus stays in the sheet: Tab goes round its three choices.
     const names = (await tabTo(page, 'Cancel')).map((stop) => stop.name);
     expect(names.slice(-3)).toEqual(['Open Camera', 'Open Gallery', 'Cancel']);
@@ -86,12 +104,123 @@ describe('axe on the main screens', () => {
     await tabTo(page, 'Cancel');
     await page.keyboard.press('Enter');
     await sheet.waitFor({ state: 'detached' });
+    await backToHub(page);
   });
 
-  test('Settings', async () => {
-    await page.goto(new URL('settings', h.base).href);
+  test('Career Objective and the assistant sheet', async () => {
+    await page.getByRole('button', { name: 'Career Objective' }).click();
+    await shown(page, 'assistant-open').waitFor();
+    await expectClean(page);
+    await shown(page, 'assistant-open').click();
+    await page.getByRole('dialog', { name: 'AI-Powered Writing Assistant' }).getByRole('textbox').first().waitFor();
+    await expectClean(page);
+    await page.getByTestId('assistant-close').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await backToHub(page);
+  });
+
+  test('a short list: its add and edit sheets, an entry and the remove prompt', async () => {
+    await page.getByRole('button', { name: 'Skills', exact: true }).click();
+    await shown(page, 'list-add').click();
+    const adding = page.getByRole('dialog', { name: 'Add skill' });
+    await adding.getByRole('textbox', { name: 'Title' }).fill('Rust');
+    await adding.getByRole('combobox', { name: 'Level' }).selectOption('advanced');
+    await expectClean(page);
+    await adding.getByTestId('sheet-submit').click();
+    await adding.waitFor({ state: 'detached' });
+    await shown(page, 'item-0').getByText('Rust', { exact: true }).waitFor();
+    await expectClean(page);
+
+    await page.getByRole('button', { name: 'Edit Rust' }).click();
+    await page.getByRole('dialog', { name: 'Edit item' }).getByRole('textbox', { name: 'Title' }).waitFor();
+    await expectClean(page);
+    await page.getByRole('button', { name: 'Cancel' }).filter({ visible: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Remove Rust' }).click();
+    await page.getByRole('dialog', { name: 'Do you want to remove this?' }).waitFor();
+    await expectClean(page);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await backToHub(page);
+  });
+
+  test('an item screen, also with its fields found invalid', async () => {
+    await page.getByRole('button', { name: 'Professional Experience' }).click();
+    await shown(page, 'list-add').click();
+    await shown(page, 'item-screen').waitFor();
+    await expectClean(page);
+    await shown(page, 'item-submit').click();
+    await page.locator('[aria-invalid="true"]').filter({ visible: true }).first().waitFor();
+    await expectClean(page);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+    await backToHub(page);
+  });
+
+  test('custom sections: a section card and its own list', async () => {
+    await page.getByRole('button', { name: 'Custom Sections' }).click();
+    await shown(page, 'list-add').click();
+    await page.getByRole('dialog').getByRole('textbox', { name: 'Name' }).fill('Books');
+    await page.getByTestId('sheet-submit').click();
+    await shown(page, 'item-0').getByText('0 items added').waitFor();
+    await expectClean(page);
+    await shown(page, 'item-0').click();
+    await shown(page, 'custom-items').waitFor();
+    await expectClean(page);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+    await backToHub(page);
+  });
+
+  test.each(['Template', 'Language', 'Settings', 'Cover Letter'])('the %s section', async (name) => {
+    await page.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).click();
+    await page.getByText('Information', { exact: true }).waitFor({ state: 'hidden' });
+    await expectClean(page);
+    await backToHub(page);
+  });
+
+  test('Home with a résumé, the rating prompt after the first save, and the action sheet', async () => {
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await page.getByRole('button', { name: /^Ada Lovelace/ }).waitFor();
+    await page.getByRole('dialog', { name: 'Enjoying this app?' }).getByRole('button').first().waitFor();
+    await expectClean(page);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await expectClean(page);
+    await page.getByRole('button', { name: 'Actions', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Actions' }).getByRole('button', { name: 'Cancel' }).waitFor();
+    await expectClean(page);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  });
+
+  test('the viewer', async () => {
+    await page.getByRole('button', { name: 'Actions', exact: true }).click();
+    await page.getByRole('button', { name: 'View Resume' }).click();
+    // The drawn pages come with their words for screen readers.
+    const words = page.getByTestId('pdf-page-text').first();
+    await words.waitFor({ state: 'attached' });
+    expect(await words.textContent()).toMatch(/Ada Lovelace/i);
+    await expectClean(page);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: /^Ada Lovelace/ }).waitFor();
+  });
+
+  test('Settings, the contact form, the rating prompt and the account prompts', async () => {
+    await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('heading', { name: 'Settings' }).waitFor();
-    expect(await audit(page)).toEqual([]);
+    await expectClean(page);
+    for (const [row, dialog] of [
+      ['Get in touch', 'Get in touch'],
+      ['Rate us', 'Enjoying this app?'],
+      ['Local Google user', 'Log out'],
+      ['Account deletion', 'Account deletion'],
+    ]) {
+      await page.getByText(row, { exact: true }).click();
+      await page.getByRole('dialog', { name: dialog }).getByRole('button').first().waitFor();
+      await expectClean(page);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
   });
 });
 
@@ -190,4 +319,261 @@ test('the page: a description, a favicon and a robots file', async () => {
   const robots = await page.request.get(new URL('robots.txt', h.base).href);
   expect(await robots.text()).toMatch(/^User-agent: \*/m);
   await app.context.close();
+});
+
+/** Waits until the keyboard focus is on this element. */
+async function focusOn(page: Page, target: Locator) {
+  await page.waitForFunction((el) => document.activeElement === el, await target.elementHandle());
+}
+
+/** Signed in, with the rating prompt answered before (so no save asks), on a new résumé's hub. */
+async function newResume(): Promise<AppPage> {
+  const app = await openApp(h, { bypassCSP: true }, (context) =>
+    context.addInitScript(() => localStorage.setItem('IN_APP_REVIEW_DATE', 'rated')),
+  );
+  app.page.setDefaultTimeout(10_000);
+  await app.page.getByRole('button', { name: 'Continue with Google' }).click();
+  await app.page.getByRole('button', { name: 'New Resume' }).click();
+  await app.page.getByText('Appearance', { exact: true }).waitFor();
+  return app;
+}
+
+/** From the hub: the item screen of a new experience entry. */
+async function newExperience(page: Page) {
+  await page.getByRole('button', { name: 'Professional Experience' }).click();
+  await shown(page, 'list-add').click();
+  await shown(page, 'item-screen').waitFor();
+}
+
+async function addSkill(page: Page, name: string) {
+  await shown(page, 'list-add').click();
+  const sheet = page.getByRole('dialog', { name: 'Add skill' });
+  await sheet.getByRole('textbox', { name: 'Title' }).fill(name);
+  await sheet.getByRole('combobox', { name: 'Level' }).selectOption('advanced');
+  await sheet.getByTestId('sheet-submit').click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+describe('Escape closes every overlay, as its Cancel would, and the focus goes back to its opener', () => {
+  let app: AppPage;
+  let page: Page;
+  beforeAll(async () => {
+    app = await newResume();
+    page = app.page;
+    await page.getByRole('button', { name: 'Skills', exact: true }).click();
+    await addSkill(page, 'Rust');
+    await backToHub(page);
+  });
+  afterAll(() => app?.context.close());
+
+  // Where each overlay opens from: a section of the hub, Home (after a save) or Settings.
+  const OVERLAYS: [overlay: string, place: string, opener: (page: Page) => Locator, dialog: string][] = [
+    ['the date sheet', 'Personal Info', (p) => p.getByRole('button', { name: /^Date of Birth/ }), 'Date of Birth'],
+    ['the photo sheet', 'Personal Info', (p) => shown(p, 'avatar-input'), 'Actions'],
+    ['the assistant sheet', 'Career Objective', (p) => shown(p, 'assistant-open'), 'AI-Powered Writing Assistant'],
+    ['the add sheet', 'Skills', (p) => shown(p, 'list-add'), 'Add skill'],
+    ['the edit sheet', 'Skills', (p) => p.getByRole('button', { name: 'Edit Rust' }), 'Edit item'],
+    ['the remove prompt', 'Skills', (p) => p.getByRole('button', { name: 'Remove Rust' }), 'Do you want to remove this?'],
+    ['the action sheet of a résumé', 'Home', (p) => p.getByRole('button', { name: 'Actions', exact: true }), 'Actions'],
+    ['the contact form', 'Settings', (p) => p.getByRole('button', { name: /^Get in touch/ }), 'Get in touch'],
+    ['the rating prompt', 'Settings', (p) => p.getByRole('button', { name: /^Rate us/ }), 'Enjoying this app?'],
+    ['the sign-out prompt', 'Settings', (p) => p.getByRole('button', { name: /^Local Google user/ }), 'Log out'],
+    ['the account deletion prompt', 'Settings', (p) => p.getByRole('button', { name: /^Account deletion/ }), 'Account deletion'],
+  ];
+
+  async function goTo(place: string) {
+    if (place === 'Home') {
+      await page.getByRole('button', { name: 'Save changes' }).click();
+      await page.getByRole('button', { name: 'Actions', exact: true }).waitFor();
+    } else if (place === 'Settings') {
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    } else {
+      await page.getByRole('button', { name: place, exact: true }).click();
+    }
+  }
+
+  async function leave(place: string) {
+    if (place !== 'Home' && place !== 'Settings') await backToHub(page);
+    else if (place === 'Home') await page.getByRole('button', { name: 'My Resumes' }).waitFor();
+  }
+
+  test.each(OVERLAYS)('%s', async (_overlay, place, opener, dialog) => {
+    await goTo(place);
+    await opener(page).click();
+    await page.getByRole('dialog', { name: dialog }).getByRole('button').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await focusOn(page, opener(page));
+    await leave(place);
+  });
+
+  test('the cancelled prompts changed nothing: the entry and the account are still there', async () => {
+    await page.getByRole('button', { name: 'My Resumes' }).click();
+    await page.getByRole('button', { name: /^Not Set/ }).click();
+    await page.getByRole('button', { name: 'Skills', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit Rust' }).waitFor();
+    await backToHub(page);
+  });
+});
+
+test('after a removal and after a submitted sheet the focus goes to a neighbour, never to the page', async () => {
+  const app = await newResume();
+  const { page } = app;
+  await page.getByRole('button', { name: 'Skills', exact: true }).click();
+  await addSkill(page, 'Rust');
+  await addSkill(page, 'Go');
+
+  // Edited: the sheet opens with the focus on one of its named controls; submitted, the redrawn entry's pencil.
+  await page.getByRole('button', { name: 'Edit Rust' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Edit item' });
+  await sheet.getByRole('textbox', { name: 'Title' }).waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+  expect((await focused(page)).name).not.toBe('');
+  await sheet.getByRole('textbox', { name: 'Title' }).fill('Zig');
+  await sheet.getByTestId('sheet-submit').click();
+  await sheet.waitFor({ state: 'detached' });
+  await focusOn(page, page.getByRole('button', { name: 'Edit Zig' }));
+
+  // Removed: the entry that takes its place, and after the last one the add button.
+  for (const [removed, next] of [
+    ['Zig', page.getByRole('button', { name: 'Edit Go' })],
+    ['Go', shown(page, 'list-add')],
+  ] as const) {
+    await page.getByRole('button', { name: `Remove ${removed}` }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await focusOn(page, next);
+  }
+  await app.context.close();
+});
+
+test('after sign-out the focus is on the sign-in screen, not on the page', async () => {
+  const app = await openApp(h, { bypassCSP: true });
+  const { page } = app;
+  page.setDefaultTimeout(10_000);
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: /^Local Google user/ }).click();
+  await page.getByRole('dialog', { name: 'Log out' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Continue with Google' }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  await app.context.close();
+});
+
+test('invalid fields: marked and explained to screen readers, focused on submit, nothing new on screen', async () => {
+  const app = await newResume();
+  const { page } = app;
+  await newExperience(page);
+  const position = page.getByRole('textbox', { name: 'Position' }).filter({ visible: true });
+  await position.waitFor();
+  expect(await position.getAttribute('aria-required')).toBe('true');
+  expect(await position.getAttribute('aria-invalid')).toBe('false');
+
+  await shown(page, 'item-submit').click();
+  await focusOn(page, position);
+  expect(await position.getAttribute('aria-invalid')).toBe('true');
+  const reason = await position.evaluate((el) =>
+    (el.getAttribute('aria-describedby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent).join(' '),
+  );
+  expect(reason).toBe('Required');
+  // The date button takes the reason only: a button has no required or invalid state.
+  const start = page.getByRole('button', { name: /^Start date/ }).filter({ visible: true });
+  expect(await start.getAttribute('aria-invalid')).toBeNull();
+  expect(await start.getAttribute('aria-describedby')).toBeTruthy();
+  expect(await page.getByText('Required', { exact: true }).filter({ visible: true }).count()).toBe(0);
+
+  // Typed in, the field is valid again on the next submit.
+  await position.fill('Developer');
+  await shown(page, 'item-submit').click();
+  await focusOn(page, page.getByRole('textbox', { name: 'Company name' }).filter({ visible: true }));
+  expect(await position.getAttribute('aria-invalid')).toBe('false');
+  await app.context.close();
+});
+
+test('an item screen: one named tab stop per control, in the order shown, in the main landmark', async () => {
+  const app = await newResume();
+  const { page } = app;
+  await newExperience(page);
+  expect(await shown(page, 'item-screen').evaluate((el) => !!el.closest('main'))).toBe(true);
+  // Back, at the top, comes first.
+  await page.getByRole('textbox', { name: 'Position' }).filter({ visible: true }).focus();
+  await page.keyboard.press('Shift+Tab');
+  expect((await focused(page)).name).toBe('Back');
+  await page.keyboard.press('Tab');
+  const stops = await tabTo(page, 'Add experience');
+  expect(stops.map((stop) => stop.name)).toEqual([
+    'Company name',
+    'Location',
+    'Website',
+    'Responsibilities',
+    'Start date, Not Set',
+    'Is this your current position?',
+    'End date, Not Set',
+    'AI-Powered Writing Assistant',
+    'Add experience',
+  ]);
+  expect(await page.getByRole('textbox', { name: 'Company name' }).filter({ visible: true }).getAttribute('aria-required')).toBe('true');
+  expect(await page.getByRole('textbox', { name: 'Location' }).filter({ visible: true }).getAttribute('aria-required')).toBe('false');
+  await app.context.close();
+});
+
+test('switches and template cards answer Space; the templates are one group with named Preview buttons and a named colour sheet', async () => {
+  const app = await newResume();
+  const { page } = app;
+  await newExperience(page);
+  const current = page.getByRole('switch', { name: 'Is this your current position?' }).filter({ visible: true });
+  await current.focus();
+  await page.keyboard.press('Space');
+  await page.waitForFunction((el) => el?.getAttribute('aria-checked') === 'true', await current.elementHandle());
+  await page.keyboard.press('Enter');
+  await page.waitForFunction((el) => el?.getAttribute('aria-checked') === 'false', await current.elementHandle());
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+  await backToHub(page);
+
+  await page.getByRole('button', { name: /^Template/ }).click();
+  const group = page.getByRole('radiogroup', { name: 'Select template' });
+  await group.waitFor();
+  expect(await group.getByRole('radio').count()).toBe(10);
+  expect(await group.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('Classic');
+  await group.getByRole('button', { name: 'Preview Zion' }).waitFor();
+  await tabTo(page, 'Zion');
+  await page.keyboard.press('Space');
+  await group.getByRole('radio', { name: 'Zion', checked: true }).waitFor();
+  expect(await group.getByRole('radio', { checked: true }).count()).toBe(1);
+
+  // Zion's colours: a sheet named by the template, closed by Escape, the focus back on the gear
+  // (shown once the deck has settled on Zion's page).
+  await page.waitForFunction(() => {
+    const deck = document.querySelector<HTMLElement>('[data-testid="template-deck"]');
+    if (deck && deck.scrollLeft !== deck.clientWidth) deck.scrollLeft = deck.clientWidth;
+    return !!document.querySelector('[data-testid="template-gear"]');
+  });
+  const gear = page.getByTestId('template-gear');
+  await gear.click();
+  const colours = page.getByRole('dialog', { name: 'Zion' });
+  await colours.getByRole('button', { name: 'Red' }).waitFor();
+  await expectClean(page);
+  await page.keyboard.press('Escape');
+  await colours.waitFor({ state: 'detached' });
+  await focusOn(page, gear);
+  await app.context.close();
+});
+
+test.each([
+  ['ru-RU', 'ru', 'Продолжить с Google', 'Создавайте, редактируйте, публикуйте Ваши резюме', 'Мои резюме', 'Настройки'],
+  ['ja-JP', 'ja', 'Google で続ける', '履歴書を作成して編集し、 公開しましょう', 'マイ履歴書', '設定'],
+  ['en-GB', 'en', 'Continue with Google', 'Create, edit, and publish your resumes', 'My Resumes', 'Settings'],
+])('a browser set to %s: the page language and each screen title in it', async (locale, lang, button, signIn, home, settings) => {
+  const { context, page } = await openApp(h, { locale });
+  page.setDefaultTimeout(10_000);
+  await page.getByRole('button', { name: button }).waitFor();
+  await page.waitForFunction((lang) => document.documentElement.lang === lang, lang);
+  await page.waitForFunction((title) => document.title === `${title} – CV Maker`, signIn);
+  await page.getByRole('button', { name: button }).click();
+  await page.getByRole('heading', { name: home }).waitFor();
+  await page.waitForFunction((title) => document.title === `${title} – CV Maker`, home);
+  await page.getByRole('button', { name: settings }).click();
+  await page.waitForFunction((title) => document.title === `${title} – CV Maker`, settings);
+  await context.close();
 });

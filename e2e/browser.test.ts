@@ -83,7 +83,7 @@ describe('browser history', () => {
     const hub = pathOf(page);
 
     await page.goBack();
-    const question = page.getByRole('alertdialog');
+    const question = page.getByRole('dialog');
     await question.waitFor();
     await question.getByRole('button', { name: 'Cancel' }).click();
     await question.waitFor({ state: 'detached' });
@@ -91,7 +91,7 @@ describe('browser history', () => {
     await page.waitForURL((url) => url.pathname === hub);
 
     await page.goBack();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await page.getByText('You have not created any resumes yet').waitFor();
     expect(pathOf(page)).toBe('/');
   });

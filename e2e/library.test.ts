@@ -47,9 +47,11 @@ async function open({ rated = false } = {}): Promise<AppPage> {
   return app;
 }
 
-/** A Home row: named by all it shows, starting with the résumé's name. */
+/** A Home row: its button, named by all it shows starting with the résumé's name, and the Actions button beside it. */
 const row = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) });
+  page
+    .getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) })
+    .locator('xpath=..');
 /** The card (Block) of a Home group by its title. */
 const group = (page: Page, title: string) =>
   page.getByText(title, { exact: true }).locator('xpath=..');

@@ -82,7 +82,7 @@ test('a skill, an experience entry and a custom section are saved with the résu
   await shown('custom-items').getByText('Dune', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
   await shown('item-0').getByText('1 items added').waitFor();
-  // The pencil inside the tappable card renames the section and keeps its entries.
+  // The pencil beside the card's own button renames the section and keeps its entries.
   await shown('item-0-edit').click();
   const rename = page.getByTestId('modal-from-bottom-sheet');
   await rename.getByText('Save changes').waitFor();

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, lazy, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Routes, type RootStackParams } from '@/constants/routes';
 import { backend } from '@/platform/backend';
@@ -18,6 +18,7 @@ import { usePalette } from '@/theme';
 
 import { InitScreen } from './InitScreen';
 import { createLinking } from './linking';
+import { pageTitle } from './pageTitle';
 import { createScreenViewTracker } from './screenViews';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
@@ -78,33 +79,41 @@ export function Navigator() {
   // The container starts once the sign-in state is known, so the address opens the right screens.
   if (starting) return <InitScreen />;
 
+  // The screens are the page's main landmark; alerts and sheets open beside it as dialogs.
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      theme={theme}
-      // The start-up screen is outside the container: the first screen it shows is a view.
-      onReady={() => void tracker.changed(viewName(navigationRef.getCurrentRoute()?.name))}
-      onStateChange={() => {
-        const route = navigationRef.getCurrentRoute();
-        if (route && route.key !== focusedKey.current) focusScreenTitle();
-        focusedKey.current = route?.key;
-        void tracker.changed(viewName(route?.name));
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }}>
-        {user ? (
-          <Stack.Screen name={Routes.MAIN_TABS} component={Tabs} />
-        ) : (
-          <Stack.Screen name={Routes.LOGIN} component={Login} />
-        )}
-        <Stack.Group
-          screenOptions={{ presentation: 'modal', headerShown: false, gestureEnabled: false, animation: modalAnimation }}
-        >
-          <Stack.Screen name={Routes.DETAILS_SCREEN} component={DetailsStack} />
-          <Stack.Screen name={Routes.PDF_VIEWER} component={ViewerStack} />
-        </Stack.Group>
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View role="main" style={styles.main}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={theme}
+        documentTitle={{ formatter: (options, route) => pageTitle(options?.title, route?.name) }}
+        // The start-up screen is outside the container: the first screen it shows is a view.
+        onReady={() => void tracker.changed(viewName(navigationRef.getCurrentRoute()?.name))}
+        onStateChange={() => {
+          const route = navigationRef.getCurrentRoute();
+          if (route && route.key !== focusedKey.current) focusScreenTitle();
+          focusedKey.current = route?.key;
+          void tracker.changed(viewName(route?.name));
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }}>
+          {user ? (
+            <Stack.Screen name={Routes.MAIN_TABS} component={Tabs} />
+          ) : (
+            <Stack.Screen name={Routes.LOGIN} component={Login} />
+          )}
+          <Stack.Group
+            screenOptions={{ presentation: 'modal', headerShown: false, gestureEnabled: false, animation: modalAnimation }}
+          >
+            <Stack.Screen name={Routes.DETAILS_SCREEN} component={DetailsStack} />
+            <Stack.Screen name={Routes.PDF_VIEWER} component={ViewerStack} />
+          </Stack.Group>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

@@ -63,7 +63,7 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
         palette.barBorder ? { borderTopWidth: 1, borderTopColor: palette.barBorder } : null,
       ]}
     >
-      <View style={styles.row}>
+      <View role="navigation" style={styles.row}>
         {tabButton(0)}
         <Pressable
           accessibilityRole="button"

@@ -189,10 +189,18 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
   return (
     <>
       <Button type="secondary" Icon={ChatIcon} label={t('aiAssistantFull')} onPress={open} testID="assistant-open" />
-      <Modal transparent animationType="none" statusBarTranslucent visible={shown} onRequestClose={() => {}}>
+      <Modal
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        visible={shown}
+        // Escape (web) closes the sheet as its close button does; it is named by its title.
+        onRequestClose={ios || Platform.OS === 'android' ? () => {} : close}
+        accessibilityLabel={t('aiAssistantFull')}
+      >
         <KeyboardAvoidingView behavior={ios ? 'padding' : undefined} enabled={ios} style={styles.screen}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, fade]}>
-            <Pressable testID="assistant-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={close} />
+            <Pressable testID="assistant-backdrop" accessible={false} focusable={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={close} />
           </Animated.View>
           <Animated.View
             testID="assistant-sheet"

@@ -119,6 +119,7 @@ function ActionSheet({
             testID="action-sheet-backdrop"
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             style={styles.backdrop}
             onPress={cancel}
           />

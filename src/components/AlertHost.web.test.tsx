@@ -76,8 +76,9 @@ describe('web alert host', () => {
   });
 
   it.each([
-    { cancelable: undefined, withCancel: true, stays: true, cancelCalls: 0, dismissCalls: 0 },
-    { cancelable: false, withCancel: true, stays: true, cancelCalls: 0, dismissCalls: 0 },
+    { cancelable: undefined, withCancel: true, stays: false, cancelCalls: 1, dismissCalls: 0 },
+    { cancelable: false, withCancel: true, stays: false, cancelCalls: 1, dismissCalls: 0 },
+    { cancelable: false, withCancel: false, stays: true, cancelCalls: 0, dismissCalls: 0 },
     { cancelable: true, withCancel: true, stays: false, cancelCalls: 1, dismissCalls: 0 },
     { cancelable: true, withCancel: false, stays: false, cancelCalls: 0, dismissCalls: 1 },
   ])(

@@ -1,11 +1,14 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/constants/fonts';
 import { currentAlerts, dismissAlert, type QueuedAlert, subscribeAlerts } from '@/platform/alertQueue';
 import type { AlertButton } from '@/platform/alertTypes';
 import { OVERLAY_ANIMATION } from '@/platform/overlay';
 import { dialogCard, dimmedScreen, fixedRoles, FontSize, Space, usePalette } from '@/theme';
+
+const WEB = Platform.OS === 'web';
+const MESSAGE_ID = 'alert-message';
 
 /** Closes the alert, then runs the button's action; a second press of a closed alert does nothing. */
 function press(entry: QueuedAlert, button?: AlertButton) {
@@ -20,12 +23,13 @@ export function AlertHost() {
 
   const entry = queue[0];
 
+  // Escape answers as the cancel button would; an alert without one closes only when cancelable.
   const onRequestClose = () => {
-    if (!entry || !entry.options?.cancelable) return;
+    if (!entry) return;
     const cancel = entry.buttons.find((b) => b.style === 'cancel');
     if (cancel) {
       press(entry, cancel);
-    } else if (dismissAlert(entry.id)) {
+    } else if (entry.options?.cancelable && dismissAlert(entry.id)) {
       entry.options.onDismiss?.();
     }
   };
@@ -33,15 +37,24 @@ export function AlertHost() {
   const row = !!entry && entry.buttons.length <= 2;
 
   return (
-    <Modal transparent visible={!!entry} animationType={OVERLAY_ANIMATION} onRequestClose={onRequestClose}>
+    // On the web the modal itself is the one dialog, named by the title (else the message) and
+    // described by the message; elsewhere the card is.
+    <Modal
+      transparent
+      visible={!!entry}
+      animationType={OVERLAY_ANIMATION}
+      onRequestClose={onRequestClose}
+      accessibilityLabel={entry ? entry.title || entry.message : undefined}
+      aria-describedby={entry?.message ? MESSAGE_ID : undefined}
+    >
       {entry ? (
         <View style={styles.backdrop}>
           <View
             key={entry.id}
-            accessible
-            role="alertdialog"
-            aria-modal
-            accessibilityLabel={entry.title}
+            accessible={!WEB}
+            role={WEB ? undefined : 'alertdialog'}
+            aria-modal={WEB ? undefined : true}
+            accessibilityLabel={WEB ? undefined : entry.title}
             style={[styles.card, { backgroundColor: palette.surface }, palette.shadow ? styles.shadow : null]}
           >
             <View style={styles.texts}>
@@ -51,7 +64,7 @@ export function AlertHost() {
                 </Text>
               ) : null}
               {entry.message ? (
-                <Text style={[styles.message, { color: palette.textMuted }]}>
+                <Text nativeID={MESSAGE_ID} style={[styles.message, { color: palette.textMuted }]}>
                   {entry.message}
                 </Text>
               ) : null}

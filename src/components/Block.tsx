@@ -15,6 +15,8 @@ export interface BlockRow {
   transparent?: boolean;
   textIcon?: React.ReactNode;
   rightComponent?: React.ReactNode;
+  /** A control of its own at the row's end, beside the row's button rather than inside it. */
+  rightAction?: React.ReactNode;
   onPress?: () => void;
   onLongPress?: () => void;
 }
@@ -28,17 +30,14 @@ export interface BlockProps {
 function Row({ row, last, palette }: { row: BlockRow; last: boolean; palette: Palette }) {
   const nameColor = row.color ?? palette.text;
   const descColor = row.color ?? palette.textMuted;
-  return (
+  const rule = !last && { borderBottomWidth: 1, borderBottomColor: palette.rowBorder };
+  const button = (
     <Pressable
       accessibilityRole="button"
       // Named by what it shows (the name, its description and value), as screen readers read it.
       onPress={row.onPress}
       onLongPress={row.onLongPress}
-      style={({ pressed }) => [
-        styles.row,
-        !last && { borderBottomWidth: 1, borderBottomColor: palette.rowBorder },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.row, row.rightAction ? styles.rowButton : rule, pressed && styles.pressed]}
     >
       {row.icon ? (
         <View
@@ -70,13 +69,26 @@ function Row({ row, last, palette }: { row: BlockRow; last: boolean; palette: Pa
       {row.rightComponent ? <View style={styles.right}>{row.rightComponent}</View> : null}
     </Pressable>
   );
+  if (!row.rightAction) return button;
+  return (
+    <View style={[styles.actionRow, rule]}>
+      {button}
+      <View style={styles.action}>{row.rightAction}</View>
+    </View>
+  );
 }
 
 export function Block({ title = '', rows = [], SubComponent }: BlockProps) {
   const palette = usePalette();
   return (
     <View style={styles.block}>
-      <Text style={[styles.title, { color: palette.textCaption }]}>{title}</Text>
+      {title ? (
+        <Text role="heading" aria-level={2} style={[styles.title, { color: palette.textCaption }]}>
+          {title}
+        </Text>
+      ) : (
+        <Text style={styles.title} />
+      )}
       <View style={[styles.card, cardSurface(palette)]}>
         {rows.map((row, index) => (
           <Row key={row.key ?? String(index)} row={row} last={index === rows.length - 1} palette={palette} />
@@ -92,6 +104,9 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.lg, lineHeight: 19 },
   card: { marginTop: Space.sm, borderRadius: Radius.card },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Space.md, paddingVertical: 8 },
+  rowButton: { flex: 1, paddingRight: 0 },
+  actionRow: { flexDirection: 'row', alignItems: 'center' },
+  action: { paddingRight: Space.md, paddingLeft: Space.sm, justifyContent: 'center' },
   pressed: { opacity: 0.9 },
   tile: {
     width: 28,

@@ -21,6 +21,8 @@ export type ButtonSize = 'normal' | 'micro';
 
 export interface ButtonProps {
   label?: string;
+  /** A fuller name for screen readers; starts with the label. */
+  accessibilityLabel?: string;
   type?: ButtonType;
   onPress?: () => void;
   Icon?: IconComponent;
@@ -58,6 +60,7 @@ export function buttonLook(type: ButtonType, palette: Palette, bg: ColorValue, t
 
 export function Button({
   label = '',
+  accessibilityLabel,
   type = 'default',
   onPress,
   Icon,
@@ -83,7 +86,7 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       // The web names a button by its text (the icon is hidden from screen readers).
-      accessibilityLabel={Platform.OS === 'web' ? undefined : label || undefined}
+      accessibilityLabel={accessibilityLabel ?? (Platform.OS === 'web' ? undefined : label || undefined)}
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}

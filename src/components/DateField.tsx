@@ -26,7 +26,7 @@ export function formatFieldDate(date: Date): string {
 export function DateField<T extends FieldValues>(props: DateFieldProps<T>) {
   const { fieldName, placeholder, defaultValue, minDate, maxDate } = props;
   const palette = usePalette();
-  const { field, invalid, labelProps, label, open, setOpen } = usePickerField(props);
+  const { field, invalid, labelProps, label, open, setOpen, state } = usePickerField(props);
   const date = readDate(field.value);
   const value = date ? formatFieldDate(date) : undefined;
 
@@ -38,6 +38,8 @@ export function DateField<T extends FieldValues>(props: DateFieldProps<T>) {
         value={value}
         placeholder={placeholder}
         onOpen={() => setOpen(true)}
+        state={state}
+        fieldRef={field.ref}
         style={[fieldStyles.box, fieldBox({ palette, invalid }), styles.row]}
       >
         <CalendarIcon color={fixedRoles.primary} size={20} />

@@ -115,7 +115,14 @@ function SheetDatePicker({ visible = false, value, onClose, onChange, minimumDat
   };
 
   return (
-    <ModalFromBottom visible={visible} headerType="inline" onDone={done} onDismiss={dismiss} onRequestClose={dismiss}>
+    <ModalFromBottom
+      visible={visible}
+      headerType="inline"
+      onDone={done}
+      onDismiss={dismiss}
+      onRequestClose={dismiss}
+      accessibilityLabel={label}
+    >
       {web ? (
         <WebDateInput
           key={openings}

@@ -12,6 +12,7 @@ import {
 
 import { usePalette } from '@/theme';
 
+import { useFieldError } from './fieldError';
 import { fieldBox, fieldColors, fieldStyles, hasValue } from './fieldStyles';
 import { FieldLabel, fieldLabelProps, type FieldTexts } from './FloatingLabel';
 
@@ -104,6 +105,7 @@ export function Input<T extends FieldValues>({
   const entry = useRef<TextInput>(null);
 
   const invalid = fieldState.invalid;
+  const state = useFieldError(fieldState, required);
   const phone = type === 'phone';
   const multi = multilines && !phone;
   const raw = field.value == null ? '' : String(field.value);
@@ -128,6 +130,7 @@ export function Input<T extends FieldValues>({
       accessible={false}
       // Only the entry inside is a tab stop.
       focusable={false}
+      tabIndex={-1}
       onPress={() => entry.current?.focus()}
       style={[fieldStyles.box, fieldBox({ palette, invalid, focused, filled: !isTransparent })]}
     >
@@ -137,8 +140,13 @@ export function Input<T extends FieldValues>({
         defaultValue={defaultValue}
       />
       <TextInput
-        ref={entry}
+        ref={(element) => {
+          entry.current = element;
+          // the form moves the focus to the first invalid field on submit
+          field.ref(element);
+        }}
         accessibilityLabel={label}
+        {...state.props}
         value={shown}
         onChangeText={onChangeText}
         onFocus={onFocus}
@@ -161,6 +169,7 @@ export function Input<T extends FieldValues>({
           multi && { height: numberLines * 20 },
         ]}
       />
+      {state.note}
     </Pressable>
   );
 }

@@ -174,4 +174,12 @@ describe('ModalFromBottom', () => {
     expect(log).toEqual([]);
     expect(screen.getByText('sheet body')).toBeOnTheScreen();
   });
+
+  test('on the web Escape closes a sheet without a close-request handler, as Cancel does', async () => {
+    const log: Log = [];
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await renderAsync(<Host log={log} keepOpen />);
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(log).toEqual(['dismiss']);
+  });
 });

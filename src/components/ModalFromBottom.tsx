@@ -26,6 +26,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Fonts } from '@/constants/fonts';
 import { SHEET_CLOSES_AT_ONCE } from '@/platform/overlay';
+import { focusFirstControl } from '@/platform/screenFocus';
 import { columnFrame, contentBottomSpace, fixedRoles, FontSize, Space, usePalette } from '@/theme';
 
 import { ModalToastHost } from './toast';
@@ -126,6 +127,14 @@ function ModalFromBottomBase({
     callbacks.current = { onDismiss, onDone };
   });
 
+  // Web: once shown, the focus starts on the sheet's first field or button.
+  const content = useRef<View>(null);
+  useEffect(() => {
+    if (!shown || Platform.OS !== 'web') return undefined;
+    const frame = requestAnimationFrame(() => focusFirstControl(content.current));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+
   const hide = useCallback((opening: number) => {
     if (opening === openings.current) setShown(false);
   }, []);
@@ -196,11 +205,12 @@ function ModalFromBottomBase({
   const full = type !== 'part';
 
   return (
+    // On the web the modal is the dialog, named by the caller's accessibilityLabel; Escape closes it as Cancel does.
     <Modal
       transparent
       animationType="none"
       statusBarTranslucent
-      onRequestClose={noop}
+      onRequestClose={Platform.OS === 'web' ? () => onCloseModal('dismiss') : noop}
       {...modalProps}
       visible={shown}
       onDismiss={ios ? () => callbacks.current.onDismiss() : undefined}
@@ -215,6 +225,8 @@ function ModalFromBottomBase({
             <Pressable
               testID="modal-from-bottom-backdrop"
               accessible={false}
+              focusable={false}
+              tabIndex={-1}
               style={StyleSheet.absoluteFill}
               onPress={() => onCloseModal('dismiss')}
             />
@@ -248,6 +260,7 @@ function ModalFromBottomBase({
               </View>
             </GestureDetector>
             <View
+              ref={content}
               testID="modal-from-bottom-content"
               style={[
                 styles.content,

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, Text, type StyleProp, type TextStyle, type View, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/theme';
 
+import type { FieldStateProps } from './fieldError';
 import { fieldColors, fieldStyles, namedWithValue } from './fieldStyles';
 
 export interface PickerButtonProps {
@@ -14,12 +15,18 @@ export interface PickerButtonProps {
   onOpen: () => void;
   style: StyleProp<ViewStyle>;
   children: React.ReactNode;
+  /** The field's required and invalid state (useFieldError). */
+  state?: { buttonProps: FieldStateProps; note: React.ReactNode };
+  /** The form's handle, so that a submit can move the focus here. */
+  fieldRef?: React.Ref<View>;
 }
 
 /** The box of a field that opens a picker: one button named by the label and the shown text. */
-export function PickerButton({ fieldName, label, value, placeholder, onOpen, style, children }: PickerButtonProps) {
+export function PickerButton({ fieldName, label, value, placeholder, onOpen, style, children, state, fieldRef }: PickerButtonProps) {
   return (
     <Pressable
+      ref={fieldRef}
+      {...state?.buttonProps}
       testID={`${fieldName}-box`}
       accessibilityRole="button"
       accessibilityLabel={namedWithValue(label, value ?? placeholder)}
@@ -28,6 +35,7 @@ export function PickerButton({ fieldName, label, value, placeholder, onOpen, sty
       style={style}
     >
       {children}
+      {state?.note}
     </Pressable>
   );
 }
@@ -40,7 +48,8 @@ export function PickedText({ value, placeholder, style }: { value?: string; plac
       numberOfLines={1}
       style={[fieldStyles.value, style, { color: value !== undefined ? colors.text : colors.placeholder }]}
     >
-      {value ?? placeholder ?? ''}
+      {/* Web: a leading space keeps the label's last word and this text apart for text readers; the line hides it. */}
+      {`${Platform.OS === 'web' ? ' ' : ''}${value ?? placeholder ?? ''}`}
     </Text>
   );
 }

@@ -22,7 +22,7 @@ export interface PickerInputProps<T extends FieldValues = FieldValues> extends P
 export function PickerInput<T extends FieldValues>(props: PickerInputProps<T>) {
   const { fieldName, options = [], placeholder, modalTitle, canBeEmpty = true, lines = 1, defaultValue } = props;
   const palette = usePalette();
-  const { field, invalid, labelProps, label, open, setOpen } = usePickerField(props);
+  const { field, invalid, labelProps, label, open, setOpen, state } = usePickerField(props);
   const chosen = options.find((o) => o.id === field.value);
   const overlay = usesOverlayPicker(Platform.OS);
 
@@ -47,6 +47,8 @@ export function PickerInput<T extends FieldValues>(props: PickerInputProps<T>) {
       value={field.value}
       onChange={(id) => field.onChange(id)}
       onCloseModal={() => setOpen(false)}
+      fieldState={state.props}
+      fieldRef={field.ref}
     />
   );
 
@@ -55,6 +57,7 @@ export function PickerInput<T extends FieldValues>(props: PickerInputProps<T>) {
       <View testID={`${fieldName}-box`} style={box}>
         {content}
         {modal}
+        {state.note}
       </View>
     );
   }
@@ -66,6 +69,8 @@ export function PickerInput<T extends FieldValues>(props: PickerInputProps<T>) {
         value={chosen?.name}
         placeholder={placeholder}
         onOpen={() => setOpen(true)}
+        state={state}
+        fieldRef={field.ref}
         style={box}
       >
         {content}

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { Fonts } from '@/constants/fonts';
 import { FontSize, Space, usePalette } from '@/theme';
 
+import type { FieldStateProps } from './fieldError';
 import { ModalFromBottom } from './ModalFromBottom';
 
 export interface PickerOption {
@@ -22,6 +23,9 @@ export interface PickerModalProps {
   value?: unknown;
   onChange: (id: string) => void;
   onCloseModal: () => void;
+  /** The overlay select: the field's required and invalid state, and the form's handle. */
+  fieldState?: FieldStateProps;
+  fieldRef?: (element: unknown) => void;
 }
 
 const EMPTY = '';
@@ -31,12 +35,14 @@ export function usesOverlayPicker(os: string = Platform.OS): boolean {
   return os === 'android' || os === 'web';
 }
 
-function OverlayPicker({ label, lines = 1, options, value, onChange, onCloseModal }: PickerModalProps) {
+function OverlayPicker({ label, lines = 1, options, value, onChange, onCloseModal, fieldState, fieldRef }: PickerModalProps) {
   const { t } = useTranslation('common');
   const selected = typeof value === 'string' && options.some((o) => o.id === value) ? value : EMPTY;
   return (
     <Picker
       testID="picker-native"
+      ref={fieldRef}
+      {...fieldState}
       accessibilityLabel={label}
       mode="dialog"
       // a DOM select has no line limit; the attribute would only reach the page as noise
@@ -71,6 +77,7 @@ function SheetPicker({ visible = false, label, lines = 1, empty = true, options,
   return (
     <ModalFromBottom
       visible={visible}
+      accessibilityLabel={label}
       headerType="inline"
       onDone={() => {
         if (working !== EMPTY || empty) onChange(working);

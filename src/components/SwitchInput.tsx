@@ -13,6 +13,7 @@ import { Fonts } from '@/constants/fonts';
 import { FontSize, type Palette, Space, usePalette } from '@/theme';
 
 import { labelText } from './fieldStyles';
+import { pressOnSpace, type WebKeyProps } from './keys';
 
 export interface SwitchInputProps<T extends FieldValues = FieldValues> {
   name: FieldPath<T>;
@@ -81,12 +82,15 @@ export function SwitchInput<T extends FieldValues>({
     field.onChange(next);
   };
 
+  const keys: WebKeyProps = { onKeyDown: (event) => pressOnSpace(event, toggle) };
+
   return (
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
       aria-checked={on}
       onPress={toggle}
+      {...keys}
       style={styles.row}
     >
       <Text

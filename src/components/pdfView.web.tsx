@@ -1,4 +1,5 @@
-// Web: pdf.js draws the pages into canvases, with the document's links laid over them.
+// Web: pdf.js draws the pages into canvases, with the document's links laid over them and each
+// page's text beside its picture for screen readers.
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -21,6 +22,26 @@ function loadPdfJs(): Promise<PdfJs> {
     return lib;
   })();
   return pdfjs;
+}
+
+interface TextContent {
+  items: ({ str?: string; hasEOL?: boolean } | object)[];
+}
+
+/** A page's words as screen readers read them, line by line; drawn nowhere (the canvas shows them). */
+function pageText(content: TextContent): HTMLElement {
+  const lines = [''];
+  for (const item of content.items) {
+    if (!('str' in item)) continue;
+    lines[lines.length - 1] += item.str ?? '';
+    if (item.hasEOL) lines.push('');
+  }
+  const text = document.createElement('div');
+  text.dataset.testid = 'pdf-page-text';
+  text.style.cssText =
+    'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip-path:inset(50%);white-space:pre-line';
+  text.textContent = lines.map((line) => line.replace(/\s+/g, ' ').trim()).filter(Boolean).join('\n');
+  return text;
 }
 
 interface LinkAnnotation {
@@ -62,9 +83,11 @@ export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);
         canvas.style.cssText = 'display:block;width:100%;height:100%';
+        canvas.setAttribute('aria-hidden', 'true');
         sheet.appendChild(canvas);
         root.appendChild(sheet);
         await page.render({ canvas, canvasContext: canvas.getContext('2d')!, viewport }).promise;
+        sheet.appendChild(pageText(await page.getTextContent()));
         const annotations = (await page.getAnnotations()) as LinkAnnotation[];
         for (const note of annotations) {
           if (note.subtype !== 'Link' || !note.url || !note.rect) continue;
@@ -77,7 +100,13 @@ export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress
           anchor.style.cssText =
             `position:absolute;cursor:pointer;left:${(Math.min(x1, x2) / base.width) * 100}%;top:${(Math.min(y1, y2) / base.height) * 100}%;` +
             `width:${(Math.abs(x2 - x1) / base.width) * 100}%;height:${(Math.abs(y2 - y1) / base.height) * 100}%`;
+          anchor.tabIndex = 0;
           anchor.addEventListener('click', (event) => {
+            event.preventDefault();
+            handlers.current.onLinkPress?.(url);
+          });
+          anchor.addEventListener('keydown', (event) => {
+            if (event.key !== 'Enter') return;
             event.preventDefault();
             handlers.current.onLinkPress?.(url);
           });

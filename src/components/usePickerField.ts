@@ -10,6 +10,7 @@ import {
   type RegisterOptions,
 } from 'react-hook-form';
 
+import { useFieldError } from './fieldError';
 import { fieldLabelProps, type FieldTexts } from './FloatingLabel';
 
 export interface PickerFieldProps<T extends FieldValues> extends FieldTexts {
@@ -36,5 +37,6 @@ export function usePickerField<T extends FieldValues>({
   });
   const [open, setOpen] = useState(false);
   const labelProps = fieldLabelProps({ label, placeholder, required }, fieldState);
-  return { field, invalid: fieldState.invalid, labelProps, label, open, setOpen };
+  const state = useFieldError(fieldState, required);
+  return { field, invalid: fieldState.invalid, labelProps, label, open, setOpen, state };
 }

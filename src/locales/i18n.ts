@@ -135,6 +135,11 @@ const languageLoader: BackendModule = {
   },
 };
 
+// The page says which language it is in, for screen readers' voices and the browser.
+i18n.on('languageChanged', (lng: string) => {
+  if (typeof document !== 'undefined' && isLanguageCode(lng)) document.documentElement.lang = lng;
+});
+
 /** Settles once the device's language (and English) can be shown. */
 // eslint-disable-next-line import/no-named-as-default-member -- the default instance is the app's runtime
 export const textsReady: Promise<unknown> = i18n

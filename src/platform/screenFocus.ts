@@ -1,2 +1,8 @@
 // Phones: the screen readers move to a new screen by themselves.
 export function focusScreenTitle(): void {}
+
+/** Phones: the screen readers find the next control by themselves. */
+export function focusControl(_testIDs: readonly string[]): void {}
+
+/** Phones: a sheet's first control is found by the screen reader itself. */
+export function focusFirstControl(_root: unknown): void {}

@@ -1,5 +1,5 @@
 // Web: after a navigation, keyboard and screen-reader focus moves to the new screen's title, as
-// phones do on their own.
+// phones do on their own; after a control goes away, to a neighbour the screen names.
 
 const FRAMES = 20;
 
@@ -23,11 +23,19 @@ export function focusScreenTitle(): void {
   if (typeof document === 'undefined') return;
   const run = ++pending;
   let frames = 0;
+  let waited = false;
   const attempt = () => {
     if (run !== pending) return;
+    // An alert closing (the one that signed out, say) is waited for; once it has gone, the title
+    // takes the focus only if nothing else holds it, so a sheet's opener keeps the focus it got back.
+    if (document.querySelector('[aria-modal="true"]')) {
+      waited = true;
+      if (++frames < 10 * FRAMES) requestAnimationFrame(attempt);
+      return;
+    }
     const title = frontTitle();
-    // An alert or a sheet that opened meanwhile keeps its own focus.
-    if (title && !document.querySelector('[aria-modal="true"]')) {
+    const free = !document.activeElement || document.activeElement === document.body;
+    if (title && (!waited || free)) {
       if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
       // A title is no control: the browser's focus ring on it would only look like a selection.
       title.style.outline = 'none';
@@ -37,4 +45,37 @@ export function focusScreenTitle(): void {
     }
   };
   requestAnimationFrame(attempt);
+}
+
+/**
+ * Moves the focus to the first of these test ids shown on the screen in front, once no alert or
+ * sheet is open any more; for a control that is about to go away (a removed entry, a list redrawn).
+ */
+export function focusControl(testIDs: readonly string[]): void {
+  if (typeof document === 'undefined') return;
+  let frames = 0;
+  const attempt = () => {
+    const target = document.querySelector('[aria-modal="true"]')
+      ? null
+      : testIDs
+          .flatMap((id) => Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`)))
+          .find(uncovered);
+    if (target) target.focus();
+    // An alert fades out first: wait for it, some seconds at most.
+    else if (++frames < 10 * FRAMES) requestAnimationFrame(attempt);
+  };
+  requestAnimationFrame(attempt);
+}
+
+/**
+ * Moves the focus to the first tab stop inside `root` (a view's element). A sheet calls it once
+ * open, so that the focus starts on its first field rather than on whatever the modal took first.
+ */
+export function focusFirstControl(root: unknown): void {
+  if (!(root instanceof HTMLElement)) return;
+  const candidates = root.querySelectorAll<HTMLElement>('input, textarea, select, button, [tabindex]');
+  const first = Array.from(candidates).find(
+    (el) => el.tabIndex >= 0 && !el.closest('[aria-hidden="true"]') && el.getClientRects().length > 0,
+  );
+  first?.focus();
 }

@@ -175,29 +175,27 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
   const empty = records.length === 0 && drafts.length === 0;
   const language = currentLanguage();
 
-  const RightSide = ({ row }: { row: CVData }) => {
+  const Chip = ({ row }: { row: CVData }) => {
     const chip = chipFor(row, t('draft'), language);
-    return (
-      <View style={styles.right}>
-        <StatusLabel label={chip.label} status={chip.status} size={chip.size} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('actions')}
-          hitSlop={10}
-          onPress={() => showActions(row)}
-          style={styles.more}
-        >
-          <MoreIcon color={palette.textMuted} />
-        </Pressable>
-      </View>
-    );
+    return <StatusLabel label={chip.label} status={chip.status} size={chip.size} />;
   };
 
   const toRow = (row: CVData, index: number): BlockRow => ({
     key: row.id ?? row.localID ?? String(index),
     name: row.personal?.name || tf('notSet'),
     desc: row.career?.position || tf('notSet'),
-    rightComponent: <RightSide row={row} />,
+    rightComponent: <Chip row={row} />,
+    rightAction: (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('actions')}
+        hitSlop={10}
+        onPress={() => showActions(row)}
+        style={styles.more}
+      >
+        <MoreIcon color={palette.textMuted} />
+      </Pressable>
+    ),
     onPress: () => openEditor(row),
     onLongPress: () => showActions(row),
   });

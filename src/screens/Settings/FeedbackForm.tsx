@@ -23,6 +23,7 @@ export function FeedbackForm({ show = false, onClose }: FeedbackFormProps) {
       left={{ label: t('send'), onPress: send }}
       right={{ label: t('cancel'), onPress: () => onClose(false) }}
       onDismiss={() => onClose(false)}
+      onCancel={() => onClose(false)}
     >
       <MessageField control={control} label={t('contactMessage')} placeholder={t('contactMessagePlace')} />
     </PromptCard>

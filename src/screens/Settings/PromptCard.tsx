@@ -29,27 +29,33 @@ export interface PromptCardProps {
   right: PromptAction;
   /** iOS: the modal has gone away. */
   onDismiss?: () => void;
+  /** Escape on the web: closes the prompt as its cancelling button does. */
+  onCancel: () => void;
   children?: React.ReactNode;
 }
 
-// The back button (Android) and Escape (web) must not close these prompts: only their buttons do.
+// The back button (Android) must not close these prompts: only their buttons do. Escape on the web
+// cancels, except while a message is being sent.
 const keepOpen = () => {};
 
 /** A centred card over the dimmed screen, with a title, optional content and two buttons. */
-export function PromptCard({ visible, title, busy = false, left, right, onDismiss, children }: PromptCardProps) {
+export function PromptCard({ visible, title, busy = false, left, right, onDismiss, onCancel, children }: PromptCardProps) {
   const palette = usePalette();
   const textColor = palette.text;
   return (
-    <Modal transparent visible={visible} animationType={OVERLAY_ANIMATION} onRequestClose={keepOpen} onDismiss={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType={OVERLAY_ANIMATION}
+      onRequestClose={Platform.OS === 'web' && !busy ? onCancel : keepOpen}
+      onDismiss={onDismiss}
+      accessibilityLabel={title}
+    >
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined}
       >
         <View
-          accessible={false}
-          role="dialog"
-          aria-modal
-          accessibilityLabel={title}
           style={[styles.card, cardSurface(palette), { backgroundColor: palette.surface }]}
         >
           <Text role="heading" style={[styles.title, { color: textColor }]}>

@@ -1,7 +1,7 @@
-import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { Alert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
@@ -102,6 +102,21 @@ describe('RateModal', () => {
     await expect(checkRateModal()).resolves.toBe(false);
     jest.useFakeTimers({ now: Date.now() + 15 * DAY + 1000 });
     await expect(checkRateModal()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['web', 'Escape closes it and snoozes', true],
+    ['android', 'the back button leaves it open', false],
+  ] as const)('on %s, %s', async (os, _what, closes) => {
+    Platform.OS = os;
+    const { onClose } = await open();
+    await press('Not really');
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    if (closes) {
+      expect(onClose).toHaveBeenCalledWith(false);
+      await waitFor(async () => expect(await storage.getItem(IN_APP_REVIEW_DATE)).not.toBeNull());
+    }
   });
 
   it('sends feedback: the record is stored with type "feedback" and the close says so', async () => {

@@ -15,14 +15,16 @@ export interface ColorSheetProps {
   current?: string;
   onChoose: (value: string) => void;
   onClose: () => void;
+  /** Names the sheet for screen readers: the template's name. */
+  label?: string;
 }
 
 /** The colours of one template: a tap chooses; Cancel, the backdrop or a drag closes without a choice. */
-export function ColorSheet({ visible, colors, current, onChoose, onClose }: ColorSheetProps) {
+export function ColorSheet({ visible, colors, current, onChoose, onClose, label }: ColorSheetProps) {
   const { t } = useTranslation('forms');
   const palette = usePalette();
   return (
-    <ModalFromBottom visible={visible} doneRight={false} onDismiss={onClose}>
+    <ModalFromBottom visible={visible} doneRight={false} onDismiss={onClose} accessibilityLabel={label}>
       {colors.map((color) => {
         const fill = color.value;
         const chosen = fill === current;

@@ -203,6 +203,8 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
       <Animated.ScrollView
         ref={scroll}
         testID="template-deck"
+        role="radiogroup"
+        accessibilityLabel={t('selectTpl', { ns: 'common' })}
         horizontal
         // The web wraps paged children in views of their own, which would undo the deck's
         // stacking order; there the pages snap by CSS instead.
@@ -268,6 +270,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
         current={sheetEntry ? colors[sheetEntry.id] : undefined}
         onChoose={onColor}
         onClose={() => setSheetOpen(false)}
+        label={sheetEntry ? t(sheetEntry.id) : undefined}
       />
       {busy ? <Loader /> : null}
     </View>

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { CheckIcon } from '@/components/icons';
+import { pressOnSpace, type WebKeyProps } from '@/components/keys';
 import { Fonts } from '@/constants/fonts';
 import { FontSize, Radius, usePalette, fixedRoles } from '@/theme';
 
@@ -27,41 +28,51 @@ export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoos
   const { t } = useTranslation('forms');
   const palette = usePalette();
   const name = t(entry.id);
+  const keys: WebKeyProps = { onKeyDown: (event) => pressOnSpace(event, onChoose) };
+  // The picture is the card's radio; its name below chooses too, and Preview is a button beside it.
   return (
-    <Pressable
-      testID={`template-card-${entry.id}`}
-      accessible={false}
-      onPress={onChoose}
-      style={[styles.card, { width, backgroundColor: palette.surface }]}
-    >
-      <Image
-        testID={`template-image-${entry.id}`}
+    <View style={[styles.card, { width, backgroundColor: palette.surface }]}>
+      <Pressable
+        testID={`template-card-${entry.id}`}
+        role="radio"
+        aria-checked={chosen}
         accessibilityLabel={name}
-        source={cardImage(entry, color)}
-        resizeMode="cover"
-        style={[styles.image, { width, height: imageHeight }]}
-      />
+        onPress={onChoose}
+        {...keys}
+      >
+        <Image
+          testID={`template-image-${entry.id}`}
+          accessible={false}
+          source={cardImage(entry, color)}
+          resizeMode="cover"
+          style={[styles.image, { width, height: imageHeight }]}
+        />
+      </Pressable>
       <View
         testID={`template-mark-${entry.id}`}
         accessibilityState={{ selected: chosen }}
+        pointerEvents="none"
         style={[styles.mark, chosen ? styles.markChosen : styles.markFree]}
       >
         {chosen ? <CheckIcon color={fixedRoles.onPrimary} size={18} /> : null}
       </View>
       <View style={[styles.footer, { borderTopColor: palette.cardBorder }]}>
-        <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
-          {name}
-        </Text>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onChoose} style={styles.nameArea}>
+          <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
+            {name}
+          </Text>
+        </Pressable>
         <Button
           testID={`template-preview-${entry.id}`}
           type="secondary"
           size="micro"
           rounded
           label={t('previewTpl')}
+          accessibilityLabel={`${t('previewTpl')} ${name}`}
           onPress={onPreview}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -92,5 +103,6 @@ const styles = StyleSheet.create({
     height: CARD_FOOTER_HEIGHT,
     paddingHorizontal: 12,
   },
-  name: { flex: 1, textAlign: 'center', fontFamily: Fonts.RobotoMedium, fontSize: FontSize.md, marginRight: 8 },
+  nameArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  name: { textAlign: 'center', fontFamily: Fonts.RobotoMedium, fontSize: FontSize.md, marginRight: 8 },
 });

@@ -60,7 +60,7 @@ function CustomItems({
           testID={`item-${index}`}
           lines={[table.titleFormatter(entry), table.value2Formatter!(entry), table.secondaryFormatter!(entry)]}
           onEdit={() => onEdit(entry, key, index)}
-          onRemove={() => confirmRemove(() => list.remove(index))}
+          onRemove={() => confirmRemove(() => list.remove(index), index)}
         />
       ))}
       <Button type="secondary" label={t('addItem')} Icon={PlusIcon} onPress={onAdd} testID="list-add" />

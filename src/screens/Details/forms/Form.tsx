@@ -36,7 +36,12 @@ export function Form({ visible, type, defaultValues, onAdd, onEdit, onClose }: F
 
   const submit = handleSubmit((values) => (editing ? onEdit(values) : onAdd(values)));
   return (
-    <ModalFromBottom visible={visible} doneRight={false} onDismiss={onClose}>
+    <ModalFromBottom
+      visible={visible}
+      doneRight={false}
+      onDismiss={onClose}
+      accessibilityLabel={editing ? t('editItem') : t(table.btn)}
+    >
       <View style={styles.fields}>
         <ItemFields table={table} control={control} />
         <Button

@@ -232,7 +232,7 @@ describe('custom sections', () => {
     expect(form.getValues('custom')).toEqual([{ name: 'Books', items: [] }]);
     expect(cardTexts('item-0')).toEqual(['Books', '0 items added']);
 
-    await fireEventAsync.press(screen.getByLabelText('Books'));
+    await fireEventAsync.press(screen.getByLabelText(/^Books,/));
     expect(await screen.findByTestId('custom-items')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'CUSTOM_ITEMS',

@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import { PlusIcon } from '@/components/icons';
 import { Routes } from '@/constants/routes';
 import { log } from '@/platform/log';
+import { focusControl } from '@/platform/screenFocus';
 import type { CVData } from '@/utils/types';
 
 import { fieldsTable, type FieldsTable } from '../fields';
@@ -39,6 +40,8 @@ function ShortList({ control, type, table, navigation, onEnd }: SectionFormProps
     if (index >= 0) list.update(index, entry);
     else log.info('Edited entry no longer in the list', type);
     setSheet(null);
+    // The redrawn entry is a new element: the focus goes to its pencil, not to the page.
+    if (index >= 0) focusControl([`item-${index}-edit`]);
   };
 
   return (
@@ -49,7 +52,7 @@ function ShortList({ control, type, table, navigation, onEnd }: SectionFormProps
           testID={`item-${index}`}
           lines={[table.titleFormatter(entry), table.valueFormatter(entry)]}
           onEdit={() => setSheet({ ...entry, id: key })}
-          onRemove={() => confirmRemove(() => list.remove(index))}
+          onRemove={() => confirmRemove(() => list.remove(index), index)}
           onPress={
             type === 'custom'
               ? () =>

@@ -68,7 +68,7 @@ function LongList({
             ...(table.secondary && table.secondaryFormatter ? [table.secondaryFormatter(entry)] : []),
           ]}
           onEdit={() => onEdit(entry, key, index)}
-          onRemove={() => confirmRemove(() => list.remove(index))}
+          onRemove={() => confirmRemove(() => list.remove(index), index)}
         />
       ))}
       <Button type="secondary" label={btn} Icon={PlusIcon} onPress={onAdd} testID="list-add" />

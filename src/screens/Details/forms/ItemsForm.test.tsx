@@ -222,7 +222,7 @@ describe('custom section entries', () => {
 
   test('entries added in the second section go to its list only; cards show place and range', async () => {
     const form = await openSection('custom', { custom: sections() as never });
-    await fireEventAsync.press(screen.getByLabelText('Talks'));
+    await fireEventAsync.press(screen.getByLabelText(/^Talks,/));
     await screen.findByTestId('custom-items');
     expect(cardTexts('item-0')).toEqual(['Keynote', 'Berlin', 'March 2024 • Not Set']);
 
@@ -254,7 +254,7 @@ describe('custom section entries', () => {
 
   test('editing a stored entry opens date values and writes date values back', async () => {
     const form = await openSection('custom', { custom: sections() as never });
-    await fireEventAsync.press(screen.getByLabelText('Talks'));
+    await fireEventAsync.press(screen.getByLabelText(/^Talks,/));
     await screen.findByTestId('custom-items');
     await pressLastId('item-0-edit');
     expect(route()).toMatchObject({

@@ -24,7 +24,8 @@ import { SwitchInput } from '@/components/SwitchInput';
 import { Fonts } from '@/constants/fonts';
 import i18n from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
-import { FontSize, Radius, Space, usePalette, fixedRoles } from '@/theme';
+import { focusControl } from '@/platform/screenFocus';
+import { fixedRoles, FontSize, Radius, Space, usePalette } from '@/theme';
 
 import { switchOf, type FieldsTable } from '../fields';
 import type { Entry, SectionNavigation } from '../types';
@@ -39,54 +40,89 @@ export interface ItemCardProps {
   testID: string;
 }
 
-/** One entry: its lines (one line each), a pencil and an orange remove button. */
+/** One entry: its lines (one line each), a pencil and an orange remove button, each named by its verb and the entry. */
 export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardProps) {
+  const { t } = useTranslation('forms');
   const palette = usePalette();
   const [first, ...rest] = lines;
-  const body = (
-    <>
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.title, { color: palette.text }]}>
-          {first}
-        </Text>
-        {rest.map((line, index) =>
-          line ? (
-            <Text
-              key={index}
-              numberOfLines={1}
-              style={[styles.line, { color: palette.textMuted }]}
-            >
-              {line}
-            </Text>
-          ) : null,
-        )}
-      </View>
-      <Pressable testID={`${testID}-edit`} accessibilityRole="button" onPress={onEdit} style={styles.action}>
+  const entry = first || t('notSet');
+  const texts = (
+    <View style={styles.texts}>
+      <Text numberOfLines={1} style={[styles.title, { color: palette.text }]}>
+        {first}
+      </Text>
+      {rest.map((line, index) =>
+        line ? (
+          <Text
+            key={index}
+            numberOfLines={1}
+            style={[styles.line, { color: palette.textMuted }]}
+          >
+            {line}
+          </Text>
+        ) : null,
+      )}
+    </View>
+  );
+  // The card's own button holds only its texts: the pencil and the bin are controls beside it.
+  return (
+    <View testID={onPress ? undefined : testID} style={[styles.card, { backgroundColor: palette.surface }]}>
+      {onPress ? (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          // Named by all it shows; the web reads that from the texts themselves.
+          accessibilityLabel={Platform.OS === 'web' ? undefined : lines.filter(Boolean).join(', ')}
+          onPress={onPress}
+          style={styles.open}
+        >
+          {texts}
+        </Pressable>
+      ) : (
+        texts
+      )}
+      <Pressable
+        testID={`${testID}-edit`}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('editEntry')} ${entry}`}
+        onPress={onEdit}
+        style={styles.action}
+      >
         <PencilIcon color={palette.emphasis} size={18} />
       </Pressable>
-      <Pressable testID={`${testID}-remove`} accessibilityRole="button" onPress={onRemove} style={styles.action}>
+      <Pressable
+        testID={`${testID}-remove`}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('removeEntry')} ${entry}`}
+        onPress={onRemove}
+        style={styles.action}
+      >
         <TrashIcon color={fixedRoles.destructive} size={18} />
       </Pressable>
-      {onPress ? <ArrowIcon color={palette.textMuted} /> : null}
-    </>
-  );
-  const card = [styles.card, { backgroundColor: palette.surface }];
-  return onPress ? (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={first} onPress={onPress} style={card}>
-      {body}
-    </Pressable>
-  ) : (
-    <View testID={testID} style={card}>
-      {body}
+      {onPress ? (
+        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onPress} style={styles.arrow}>
+          <ArrowIcon color={palette.textMuted} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
-/** The system question before an entry goes: Cancel keeps it, OK removes it at once. */
-export function confirmRemove(onRemove: () => void) {
+/**
+ * The system question before the entry at `index` goes: Cancel keeps it, OK removes it at once and
+ * hands the focus to the entry now in its place, else the one before, else the add button.
+ */
+export function confirmRemove(onRemove: () => void, index: number) {
   Alert.alert(i18n.t('removeItem', { ns: 'forms' }), '', [
     { text: i18n.t('cancel', { ns: 'common' }), style: 'cancel' },
-    { text: i18n.t('ok', { ns: 'common' }), style: 'destructive', onPress: onRemove },
+    {
+      text: i18n.t('ok', { ns: 'common' }),
+      style: 'destructive',
+      onPress: () => {
+        onRemove();
+        focusControl([`item-${index}-edit`, `item-${index - 1}-edit`, 'list-add']);
+      },
+    },
   ]);
 }
 
@@ -194,6 +230,8 @@ const styles = StyleSheet.create({
     marginVertical: Space.xs,
   },
   texts: { flex: 1, marginRight: Space.xs },
+  open: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  arrow: { alignSelf: 'stretch', justifyContent: 'center' },
   title: { fontFamily: Fonts.RobotoMedium, fontSize: FontSize.lg, lineHeight: 19 },
   line: { marginTop: 4, fontFamily: Fonts.RobotoRegular, fontSize: FontSize.md, lineHeight: 16 },
   action: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
