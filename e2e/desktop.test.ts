@@ -118,7 +118,8 @@ test('the template deck fits the window and moves by dots, keys, a mouse drag an
   // The whole front card, its name, Preview and mark are in the window; its picture is not blown up.
   const classic = page.getByTestId('template-card-tempClassic');
   await expectInWindow(classic);
-  await expectInWindow(classic.getByText('Classic', { exact: true }));
+  // The card's radio is its picture; the name stands in the footer beside Preview.
+  await expectInWindow(classic.locator('..').getByText('Classic', { exact: true }));
   await expectInWindow(page.getByTestId('template-preview-tempClassic'));
   await expectInWindow(page.getByTestId('template-mark-tempClassic'));
   expect((await boxOf(page.getByTestId('template-image-tempClassic'))).width).toBeLessThanOrEqual(PICTURE_WIDTH);
