@@ -20,6 +20,11 @@ const forcedPages = (count: number) =>
 const page = (html: string) => parseRenderOptions({ html });
 const words = (pdf: Buffer) => new PdfProbe(pdf).text().replace(/\s+/g, ' ');
 
+/** Resolves once `condition` holds, looking every 20 ms; the test's own timeout bounds the wait. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await sleep(20);
+}
+
 const renderers: PdfRenderer[] = [];
 const servers: Server[] = [];
 // Where the deadline is not what a test is about, it is long enough for a busy machine.
@@ -48,28 +53,31 @@ afterAll(async () => {
 });
 
 test('a render past its deadline answers 503, and the next one prints on a fresh page', async () => {
-  const post = await serve(renderer({ poolSize: 1, timeoutMs: 5000, maxPages: 100000 }));
+  const made = renderer({ poolSize: 1, timeoutMs: 5000, maxPages: 100000 });
+  const post = await serve(made);
   expect((await post('<p>warm</p>')).status).toBe(200);
 
   const late = await post(table(40000));
   expect(late.status).toBe(503);
   expect(await late.text()).toMatch(/took longer than 5 s to print/);
 
-  // The only page of the pool was taken by the late render: the next one must not wait for its print.
-  const started = Date.now();
+  // The only page of the pool was taken by the late render: it is given back by the time the 503 is
+  // sent, so the next render does not wait for the late print.
+  expect(made.rendering).toBe(0);
+  expect(made.printing).toBe(0);
   const next = await post('<p>after the deadline</p>');
   expect(next.status).toBe(200);
   expect(words(Buffer.from(await next.arrayBuffer()))).toContain('after the deadline');
-  expect(Date.now() - started).toBeLessThan(12000);
 });
 
 test('renders whose clients went away free their pages for the next request', async () => {
-  const post = await serve(renderer({ poolSize: 2, maxPages: 100000 }));
+  const made = renderer({ poolSize: 2, maxPages: 100000 });
+  const post = await serve(made);
   expect((await post('<p>warm</p>')).status).toBe(200);
 
   const leaving = [new AbortController(), new AbortController()];
   const hung = leaving.map((client) => post(table(40000), client.signal).catch((error: Error) => error));
-  await sleep(1000);
+  await until(() => made.printing === 2);
   for (const client of leaving) client.abort();
   expect(await Promise.all(hung)).toEqual([expect.objectContaining({ name: "AbortError" }), expect.objectContaining({ name: "AbortError" })]);
 
@@ -173,7 +181,7 @@ test('a killed Chromium is replaced, and a render it was printing is printed aga
   expect(pid).toBeGreaterThan(0);
 
   const during = pool.render(page(table(6000)));
-  await sleep(300);
+  await until(() => pool.printing === 1);
   process.kill(pid, 'SIGKILL');
   expect(countPdfPages(await during)).toBeGreaterThan(100);
   expect(words(await pool.render(page('<p>after the kill</p>')))).toContain('after the kill');

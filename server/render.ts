@@ -336,6 +336,7 @@ export class PdfRenderer {
   private current: Promise<Session> | null = null;
   private idle: Held[] = [];
   private busy = 0;
+  private printJobs = 0;
   /** Admitted renders whose bodies are still arriving. */
   private arriving = 0;
   private pendingBytes = 0;
@@ -559,9 +560,11 @@ export class PdfRenderer {
     const job: PrintJob = { cancel };
     held.job = job;
     held.session.printing.add(job);
+    this.printJobs += 1;
     try {
       return await Promise.race([print(), cancelled]);
     } finally {
+      this.printJobs -= 1;
       held.session.printing.delete(job);
       held.job = undefined;
     }
@@ -648,6 +651,16 @@ export class PdfRenderer {
       if (this.recentMs.length > PACE_RENDERS) this.recentMs.shift();
       this.releasePermit();
     }
+  }
+
+  /** Renders holding a place of the pool. */
+  get rendering(): number {
+    return this.busy;
+  }
+
+  /** Renders whose document Chromium is printing now. */
+  get printing(): number {
+    return this.printJobs;
   }
 
   async close(): Promise<void> {
