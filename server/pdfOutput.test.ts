@@ -8,9 +8,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { PdfProbe, removeProbeFiles } from './fixtures/pdfProbe';
 import { CHROMIUM_ARGS, DEFAULTS, PdfRenderer, finalHtml, findChromium, parseRenderOptions, requestRouter, type RenderOptions } from './render';
-import { CJK_TEXTS, cjkResume, englishResume, richResume } from '../src/templates/__fixtures__/documents';
+import { CJK_TEXTS, cjkResume, englishResume, richResume, withTemplate } from '../src/templates/__fixtures__/documents';
 import { buildMarkup } from '../src/templates/markup';
-import { TEMPLATE_IDS, type CVData, type TemplateId } from '../src/utils/types';
+import { TEMPLATE_IDS, type TemplateId } from '../src/utils/types';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('../src/platform/backend', () => ({}));
@@ -26,7 +26,6 @@ afterAll(async () => {
   removeProbeFiles();
 });
 
-const withTemplate = (resume: CVData, id: TemplateId): CVData => ({ ...resume, template: [id, id === 'tempZion' ? { color: '#0000FF' } : {}] });
 
 async function optionsOf(doc: unknown): Promise<RenderOptions> {
   const { html, options, title } = await buildMarkup(doc);

@@ -8,7 +8,7 @@ import { PdfProbe, removeProbeFiles, wordBoxes, type PrintedPage, type WordBox }
 import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
 import en from '../src/locales/en/resume';
 import ja from '../src/locales/ja/resume';
-import { letterOf, richJapaneseResume, richResume } from '../src/templates/__fixtures__/documents';
+import { letterOf, richJapaneseResume, richResume, withTemplate } from '../src/templates/__fixtures__/documents';
 import { buildMarkup } from '../src/templates/markup';
 import { TEMPLATE_IDS, type CVData, type TemplateId } from '../src/utils/types';
 
@@ -62,7 +62,6 @@ async function print(doc: unknown): Promise<Printed> {
   return { file: probe.file, pages: wordBoxes(probe.file) };
 }
 
-const withTemplate = (resume: CVData, id: TemplateId): CVData => ({ ...resume, template: [id, id === 'tempZion' ? { color: '#0000FF' } : {}] });
 const letter = (resume: CVData) => letterOf(resume, { employer: 'Sam Lee', company: 'Fabrikam', cover: 'Dear Sam,\nI would like to join.' });
 
 const printed: Record<string, { en: Printed; ja: Printed; letter: Printed }> = {};

@@ -1,5 +1,5 @@
 // Résumés and letters shared by the view tests, the print tests and the benchmark.
-import type { CVData, LanguageCode } from '@/utils/types';
+import type { CVData, LanguageCode, TemplateId } from '@/utils/types';
 
 import type { LetterDocument } from '../types';
 
@@ -120,6 +120,12 @@ export function cjkResume(language: keyof typeof CJK_TEXTS): CVData {
   resume.skills = [{ name: position, level: 'expert', items: [] }];
   return resume;
 }
+
+/** The résumé printed with template `id`, Zion in its blue. */
+export const withTemplate = (resume: CVData, id: TemplateId): CVData => ({
+  ...resume,
+  template: [id, id === 'tempZion' ? { color: '#0000FF' } : {}],
+});
 
 export function letterOf(resume: CVData, letter: LetterDocument['letter']): LetterDocument {
   const { language, template, settings, personal, career } = resume;
