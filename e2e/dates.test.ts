@@ -1,6 +1,7 @@
 // The web date field typed on the keyboard, in the browser's own field order (day-first and
-// month-first locales): Done keeps exactly the date typed, or nothing when the date is partial or
-// impossible; and what is typed right after the sheet closes reaches the next field.
+// month-first locales), over a date already set, at full typing speed and one key at a time: Done
+// keeps exactly the date typed, or nothing when the date is partial or impossible; and what is typed
+// right after the sheet closes reaches the next field.
 import type { Locator, Page } from 'playwright-core';
 
 import { readBackend } from './backendState';
@@ -19,6 +20,7 @@ const DAY_FIRST: [string, Keys, string | null][] = [
   ['a leap day', ['29022024'], '29 February 2024'],
   ['the year 1900', ['01011900'], '1 January 1900'],
   ['the year 2099', ['31122099'], '31 December 2099'],
+  ['repeated digits', ['11111911'], '11 November 1911'],
   ['a partial date (the year cleared)', ['0503', '{Backspace}'], null],
   ['an impossible date', ['31022023'], null],
 ];
@@ -28,21 +30,34 @@ const MONTH_FIRST: [string, Keys, string | null][] = [
   ['a leap day', ['02292024'], '29 February 2024'],
   ['the year 1900', ['01011900'], '1 January 1900'],
   ['the year 2099', ['12312099'], '31 December 2099'],
+  ['repeated digits', ['11111911'], '11 November 1911'],
   ['a partial date (the year cleared)', ['0305', '{Backspace}'], null],
   ['an impossible date', ['02302023'], null],
 ];
+
+/**
+ * How the date is typed: at once, into the input the sheet focused by itself or that the user
+ * clicked as the sheet appeared; or one key at a time, as a slow typist does.
+ */
+type Typing = 'at once, where the sheet put the focus' | 'at once, into the input clicked' | 'one key at a time';
+const TYPINGS: Typing[] = ['at once, where the sheet put the focus', 'at once, into the input clicked', 'one key at a time'];
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const birthBox = (page: Page) => visible(page.getByRole('button', { name: /^Date of Birth/ }));
 
 /** Opens the date of birth's sheet, types `keys` into the browser's input and presses Done. */
-async function typeDate(page: Page, keys: Keys) {
+async function typeDate(page: Page, keys: Keys, typing: Typing = 'at once, into the input clicked') {
   await birthBox(page).click();
   const input = page.getByTestId('date-input-web');
-  await input.focus();
+  if (typing === 'at once, where the sheet put the focus') {
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'date-input-web');
+  } else {
+    await input.focus();
+  }
   for (const key of keys) {
     const named = /^\{(.+)\}$/.exec(key);
     if (named) await page.keyboard.press(named[1]);
+    else if (typing === 'one key at a time') for (const k of key) await page.keyboard.press(k, { delay: 40 });
     else await page.keyboard.type(key);
   }
   await visible(page.getByRole('button', { name: 'Done' })).click();
@@ -92,14 +107,15 @@ describe.each([
     await h?.close();
   });
 
-  test.each(cases)('%s: %j', async (_case, keys, expected) => {
+  const rows = TYPINGS.flatMap((typing) => cases.map(([name, keys, expected]) => [typing, name, keys, expected] as const));
+  test.each(rows)('%s, %s: %j', async (typing, _case, keys, expected) => {
     // A known date first, set through the input's own value.
     await birthBox(page).click();
     await page.getByTestId('date-input-web').fill('2000-01-01');
     await visible(page.getByRole('button', { name: 'Done' })).click();
     await birthBox(page).getByText(PREVIOUS).waitFor();
 
-    await typeDate(page, keys);
+    await typeDate(page, keys, typing);
     await birthBox(page).getByText(expected ?? PREVIOUS, { exact: true }).waitFor();
   });
 

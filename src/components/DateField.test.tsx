@@ -135,6 +135,8 @@ describe('on the web: a browser date input in the bottom sheet', () => {
 
   test.each([
     ['2024-02-29', '2024-02-29'],
+    // A year under 1000 keeps four digits, or the input refuses the day when the sheet opens again.
+    ['0900-11-01', '0900-11-01'],
     ['', null],
     ['24/02/2024', null],
   ])('fromInputDay(%p) reads %p', (text, expected) => {

@@ -28,11 +28,11 @@ export function deviceLocaleTag(): string {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** A day as the browser's date input writes it ("YYYY-MM-DD", local time). */
+/** A day as the browser's date input writes it ("YYYY-MM-DD", local time; years of four digits or more). */
 export function toInputDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** Reads the browser's date input; keeps the time of day of `base`. Gives null for an empty or bad text. */

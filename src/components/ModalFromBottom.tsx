@@ -131,8 +131,7 @@ function ModalFromBottomBase({
   const content = useRef<View>(null);
   useEffect(() => {
     if (!shown || Platform.OS !== 'web') return undefined;
-    const frame = requestAnimationFrame(() => focusFirstControl(content.current));
-    return () => cancelAnimationFrame(frame);
+    return focusFirstControl(() => content.current);
   }, [shown]);
 
   const hide = useCallback((opening: number) => {

@@ -5,4 +5,6 @@ export function focusScreenTitle(): void {}
 export function focusControl(_testIDs: readonly string[]): void {}
 
 /** Phones: a sheet's first control is found by the screen reader itself. */
-export function focusFirstControl(_root: unknown): void {}
+export function focusFirstControl(_root: () => unknown): () => void {
+  return () => {};
+}

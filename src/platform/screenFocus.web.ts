@@ -67,15 +67,30 @@ export function focusControl(testIDs: readonly string[]): void {
   requestAnimationFrame(attempt);
 }
 
-/**
- * Moves the focus to the first tab stop inside `root` (a view's element). A sheet calls it once
- * open, so that the focus starts on its first field rather than on whatever the modal took first.
- */
-export function focusFirstControl(root: unknown): void {
-  if (!(root instanceof HTMLElement)) return;
+function firstControl(root: HTMLElement): HTMLElement | undefined {
   const candidates = root.querySelectorAll<HTMLElement>('input, textarea, select, button, [tabindex]');
-  const first = Array.from(candidates).find(
+  return Array.from(candidates).find(
     (el) => el.tabIndex >= 0 && !el.closest('[aria-hidden="true"]') && el.getClientRects().length > 0,
   );
-  first?.focus();
+}
+
+/**
+ * Moves the focus to the first tab stop inside the element `root()` gives, as soon as it is laid out
+ * (a sheet is drawn hidden for a frame first). Once the focus is inside, by this or by the user, it
+ * is never moved again: focusing a date input that already has it sends its cursor back to its first
+ * part, so a date typed at once would be scrambled. Gives a function that stops the waiting.
+ */
+export function focusFirstControl(root: () => unknown): () => void {
+  let frames = 0;
+  let frame = 0;
+  const attempt = () => {
+    const element = root();
+    if (!(element instanceof HTMLElement)) return;
+    if (element.contains(document.activeElement)) return;
+    const first = firstControl(element);
+    if (first) first.focus();
+    else if (++frames < FRAMES) frame = requestAnimationFrame(attempt);
+  };
+  attempt();
+  return () => cancelAnimationFrame(frame);
 }
