@@ -95,6 +95,37 @@ describe('browser history', () => {
     await page.getByText('You have not created any resumes yet').waitFor();
     expect(pathOf(page)).toBe('/');
   });
+  test('Forward while the question is open closes it and keeps the editor and its draft', async () => {
+    await page.getByRole('button', { name: 'New Resume' }).click();
+    await page.getByRole('button', { name: 'Personal Info' }).click();
+    await page.getByRole('textbox', { name: 'Full Name' }).fill('Katherine Johnson');
+    await page.goBack();
+    await page.getByText('You have unsaved changes').waitFor();
+    const hub = pathOf(page);
+
+    await page.goBack();
+    const question = page.getByRole('dialog');
+    await question.waitFor();
+    await page.goForward();
+    await question.waitFor({ state: 'detached' });
+    await page.getByRole('textbox', { name: 'Full Name' }).filter({ visible: true }).waitFor();
+    expect(await page.getByRole('textbox', { name: 'Full Name' }).filter({ visible: true }).inputValue()).toBe('Katherine Johnson');
+
+    // Back to the hub: still unsaved, and its draft is written when the page is hidden.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+    await page.getByText('You have unsaved changes').waitFor();
+    await page.waitForURL((url) => url.pathname === hub);
+    await hidePage(page);
+    await page.waitForFunction(() =>
+      Object.keys(localStorage).some((key) => key.startsWith('draft_') && localStorage.getItem(key)!.includes('Katherine Johnson')),
+    );
+
+    // Leaving for real still asks, and OK then removes the draft.
+    await page.goBack();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByText('You have not created any resumes yet').waitFor();
+    await page.waitForFunction(() => !Object.keys(localStorage).some((key) => key.startsWith('draft_')));
+  });
 });
 
 /** Starts a résumé, types its name into Personal Info and goes back to its hub. */

@@ -1,6 +1,6 @@
 // A .ts file like alert.ts: Metro tries each extension with and without the platform before the next one.
-import { enqueueAlert } from './alertQueue';
-import type { AlertStatic } from './alertTypes';
+import { dismissAlert, enqueueAlert } from './alertQueue';
+import type { AlertButton, AlertOptions, AlertStatic } from './alertTypes';
 
 export type { AlertButton, AlertOptions, AlertStatic } from './alertTypes';
 
@@ -8,3 +8,11 @@ export type { AlertButton, AlertOptions, AlertStatic } from './alertTypes';
 export const Alert: AlertStatic = {
   alert: enqueueAlert,
 };
+
+/** Shows an alert and gives a function that takes it away unanswered (none of its buttons runs). */
+export function openAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): () => void {
+  const id = enqueueAlert(title, message, buttons, options);
+  return () => {
+    dismissAlert(id);
+  };
+}

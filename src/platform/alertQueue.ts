@@ -22,10 +22,12 @@ export function enqueueAlert(
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
-): void {
+): number {
   const list = buttons && buttons.length > 0 ? buttons.slice() : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title: String(title ?? ''), message, buttons: list, options }];
+  const id = nextId++;
+  queue = [...queue, { id, title: String(title ?? ''), message, buttons: list, options }];
   notify();
+  return id;
 }
 
 /** Removes an alert from the queue; answers false when it was no longer there. */

@@ -17,7 +17,7 @@ import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
 import { SECTION_TYPES, SECTIONS } from '@/constants/sections';
 import { currentLanguage } from '@/locales/i18n';
-import { Alert } from '@/platform/alert';
+import { Alert, openAlert } from '@/platform/alert';
 import { onAppBackground } from '@/platform/appState';
 import { emitEvent, EVENTS } from '@/platform/events';
 import { log } from '@/platform/log';
@@ -172,15 +172,24 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
       navigation.dispatch(data.action);
       return;
     }
-    Alert.alert(tf('unsavedClose'), '', [
-      { text: t('cancel'), style: 'cancel' },
+    // The question belongs to the place it was asked at: a move elsewhere meanwhile (the browser's
+    // Forward) takes it away unanswered, so a late OK cannot replay the old Back or drop the draft.
+    let close = () => {};
+    const stopWatching = navigation.addListener('blur', () => {
+      stopWatching();
+      close();
+    });
+    close = openAlert(tf('unsavedClose'), '', [
+      { text: t('cancel'), style: 'cancel', onPress: stopWatching },
       {
         text: t('ok'),
         style: 'destructive',
         onPress: async () => {
+          stopWatching();
+          navigation.dispatch(data.action);
+          // The draft goes only once the editor has really been left.
           await drafts.close();
           emitEvent(EVENTS.resumeClosed, {});
-          navigation.dispatch(data.action);
         },
       },
     ]);
