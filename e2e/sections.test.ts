@@ -49,6 +49,14 @@ test('a skill, an experience entry and a custom section are saved with the résu
   await sheet.getByTestId('sheet-submit').click();
   await shown('item-0').getByText('Advanced', { exact: true }).waitFor();
   await shown('item-0').getByText('TypeScript', { exact: true }).waitFor();
+  // Enter in the sheet's one-line field submits it, once the required name is there.
+  await shown('list-add').click();
+  await sheet.getByRole('textbox', { name: 'Title' }).press('Enter');
+  await sheet.getByRole('textbox', { name: 'Title' }).fill('Rust');
+  await sheet.getByRole('combobox', { name: 'Level' }).selectOption('basic');
+  await sheet.getByRole('textbox', { name: 'Title' }).press('Enter');
+  await sheet.waitFor({ state: 'detached' });
+  await shown('item-1').getByText('Rust', { exact: true }).waitFor();
   await backToHub();
 
   // Experience: the item screen, a required field left empty first.
@@ -99,7 +107,10 @@ test('a skill, an experience entry and a custom section are saved with the résu
   const docs = Object.values((await readBackend(page)).records.Documents);
   expect(docs).toHaveLength(1);
   const doc = docs[0] as Record<string, unknown>;
-  expect(doc.skills).toEqual([{ name: 'TypeScript', level: 'advanced', items: [] }]);
+  expect(doc.skills).toEqual([
+    { name: 'TypeScript', level: 'advanced', items: [] },
+    { name: 'Rust', level: 'basic', items: [] },
+  ]);
   const [job] = doc.experience as Record<string, unknown>[];
   expect(job).toMatchObject({
     position: 'Developer',

@@ -28,6 +28,8 @@ export interface InputProps<T extends FieldValues = FieldValues> extends FieldTe
   defaultValue?: unknown;
   /** What the browser or the phone may fill in; by default what the field's type implies. */
   autoComplete?: AutoComplete;
+  /** Enter (the keyboard's return key) in a one-line field: the form's submit. */
+  onSubmit?: () => void;
 }
 
 /** The phones' autofill kinds, plus the web's names for a city, a region and a country's name. */
@@ -96,6 +98,7 @@ export function Input<T extends FieldValues>({
   isTransparent = true,
   defaultValue,
   autoComplete,
+  onSubmit,
 }: InputProps<T>) {
   const palette = usePalette();
   const colors = fieldColors(palette);
@@ -160,6 +163,7 @@ export function Input<T extends FieldValues>({
         scrollEnabled={multi ? true : undefined}
         textAlignVertical={multi ? 'top' : 'center'}
         {...kind}
+        {...(onSubmit && !multi ? { onSubmitEditing: onSubmit, returnKeyType: 'done' as const } : null)}
         autoComplete={autoCompleteFor(autoComplete ?? AUTO_COMPLETE[type])}
         style={[
           fieldStyles.value,

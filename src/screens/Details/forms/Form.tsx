@@ -43,7 +43,7 @@ export function Form({ visible, type, defaultValues, onAdd, onEdit, onClose }: F
       accessibilityLabel={editing ? t('editItem') : t(table.btn)}
     >
       <View style={styles.fields}>
-        <ItemFields table={table} control={control} />
+        <ItemFields table={table} control={control} onSubmit={submit} />
         <Button
           testID="sheet-submit"
           type="primary"

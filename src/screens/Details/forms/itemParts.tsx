@@ -145,7 +145,16 @@ export function useAddHeaderButton(navigation: Pick<SectionNavigation, 'setOptio
 }
 
 /** The kind's fields in table order; an end date with `relaySwitch` hides while the switch is on. */
-export function ItemFields({ table, control }: { table: FieldsTable; control: Control<Entry> }) {
+export function ItemFields({
+  table,
+  control,
+  onSubmit,
+}: {
+  table: FieldsTable;
+  control: Control<Entry>;
+  /** Enter in a one-line field submits (the sheets of short entries). */
+  onSubmit?: () => void;
+}) {
   const { t } = useTranslation('forms');
   const switchField = switchOf(table);
   const switchOn = useWatch({ control, name: switchField?.name ?? table.fields[0]?.name ?? '' }) === true;
@@ -170,6 +179,7 @@ export function ItemFields({ table, control }: { table: FieldsTable; control: Co
                 name={field.name}
                 type={field.keyboardType ?? 'normal'}
                 multilines={field.multiline === true}
+                onSubmit={onSubmit}
               />
             );
           case 'picker':
