@@ -535,6 +535,9 @@ export class PdfRenderer {
         }),
       area,
     ).catch(refused);
+    // A refresh that fired after the load and before the stop has put another document in its
+    // place: printing that would answer with a blank page.
+    if (held.moves > moves) refused(new Error('the document moved'));
     if (fullPages > this.settings.maxPages) throw this.tooManyPages();
     // Forced breaks make pages that the height does not show.
     if ((await page.evaluate(forcedBreaks, this.settings.maxPages)) + 1 > this.settings.maxPages) throw this.tooManyPages();
