@@ -55,6 +55,8 @@ export function webFontsUrl(fonts: WebFont[]): string {
 export const BASE_SHEET = `
 html, body { margin: 0; padding: 0; width: 794px; }
 body { overflow-wrap: anywhere; }
+/* Every paragraph and field takes its direction from its own first letter: right-to-left text starts at the right. */
+.page, .page * { unicode-bidi: plaintext; }
 html { -webkit-text-size-adjust: none; text-size-adjust: none; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 .page { width: 794px; }
 tr, .row, .keep { break-inside: avoid; page-break-inside: avoid; }
