@@ -1,4 +1,4 @@
-import { PAGE_BAND, sideColumnFoot, type TemplateDefinition } from './shared/page';
+import { nameScale, PAGE_BAND, sideColumnFoot, type TemplateDefinition } from './shared/page';
 import { block, customSections, heading, link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
 
 const TEXT = '#3560AD';
@@ -46,7 +46,7 @@ ${sideColumnFoot('289px', `linear-gradient(to left, ${FILL} 1px, ${GROUND} 1px)`
 .panel { position: relative; height: 325px; padding: var(--panel-top) 40px 0; background: ${PANEL} no-repeat left top / 289px 325px; color: #FFFFFF; }
 .ph .panel { padding-top: var(--panel-photo-top); }
 /* The name may use the panel's side insets; it keeps to three whole lines, the last one ending in an ellipsis. */
-.name { margin: 0 -30px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; text-align: center; text-transform: uppercase; font-weight: 900; font-size: var(--fs-name); line-height: var(--lh-name); letter-spacing: 0.03em; }
+.name { margin: 0 -30px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; text-align: center; text-transform: uppercase; font-weight: 900; font-size: calc(var(--fs-name) * ${nameScale(10, 'part')}); line-height: calc(var(--lh-name) * ${nameScale(10, 'part')}); letter-spacing: 0.03em; overflow-wrap: normal; }
 .position { margin-top: 4px; text-align: center; text-transform: uppercase; font-size: var(--fs-position); line-height: var(--lh-position); letter-spacing: 0.18em; }
 .photo { position: absolute; left: 75.5px; top: 229px; width: 138px; height: 138px; border: 11px solid #FFFFFF; border-radius: 50%; overflow: hidden;
   background: ${FILL} ${PERSON} no-repeat center / 48px 48px; }

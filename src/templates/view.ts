@@ -328,6 +328,8 @@ export async function transformCVData(doc: unknown = {}, forHtml = true): Promis
     ...(forHtml && filled(stored.avatar) ? { avatar: await inlinePhoto(String(stored.avatar)) } : {}),
     firstName,
     lastName: rest.join(' '),
+    nameLength: Math.max(1, [...name].length),
+    namePartLength: Math.max(1, [...firstName].length, [...rest.join(' ')].length),
     ...(filled(stored.phone) ? { phone: formatPhone(String(stored.phone)) } : {}),
     websiteHref: webHref(stored.website),
     emailHref: mailHref(stored.email),
