@@ -20,7 +20,7 @@ import {
   longNameResume,
   unbreakableResume,
 } from '../src/templates/__fixtures__/demanding';
-import { englishResume } from '../src/templates/__fixtures__/documents';
+import { englishResume, richJapaneseResume, withTemplate } from '../src/templates/__fixtures__/documents';
 import {
   ARABIC,
   COMPANIES,
@@ -288,4 +288,15 @@ test('Zion: the grey column runs to the foot of the first page, and the next pag
   expect(probe.raster(1, 72).at(100, 840)).toEqual(grey);
   // White through the band kept clear at its head and the lines below it.
   for (const y of [10, 25, 40, 60]) expect(probe.raster(2, 72).at(100, y)).toEqual([255, 255, 255]);
+});
+
+test('Soul: the job title under a name of three lines ends clear of the photo’s ring', async () => {
+  // Three lines of Japanese name at the full size, and a title of two lines.
+  const resume = withTemplate(richJapaneseResume(), 'tempSoul');
+  resume.career.position = 'Principal Product Designer and Researcher';
+  const { pages } = await print(resume, 'tempSoul');
+  const title = pages[0].words.filter((w) => ['DESIGNER', 'RESEARCHER'].includes(w.text));
+  expect(title).toHaveLength(2);
+  // The ring's top lies 229 px down the 794 px sheet.
+  for (const word of title) expect(word.yMax).toBeLessThan((229 * 595) / 794 - 2);
 });
