@@ -69,23 +69,26 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
 .langs .rate { color: ${GREY}; font-weight: 400; }
 .mblock { display: flow-root; margin: 0 60px; padding: var(--block-pad) 0; break-after: avoid-page; }
 .mblock.first { margin-top: var(--first-block-top); }
+/* A grid's heading cannot be kept with it otherwise: the page may break before a block that holds a grid. */
+.mblock:has(+ .mblock > .grid) { break-after: auto; page-break-after: auto; }
 .paragraph, .cell { font-size: var(--fs-text); line-height: var(--lh-text); letter-spacing: var(--ls-text); color: ${GREY}; text-align: justify; }
 .cell { padding-top: var(--row-pad); }
 .letter-to { font-size: var(--fs-body); line-height: var(--lh-body); font-weight: 500; color: ${INK}; }
 .entries { width: 100%; border-collapse: collapse; table-layout: fixed; }
 .entries td { padding: var(--row-pad) 0 0; vertical-align: top; }
 .entries tr:first-child td { padding-top: 0; }
-/* Title, place and dates side by side; a long title or place wraps onto more lines, whole. */
+/* Title and place run on as one text beside the dates; a long one wraps onto more lines, whole. */
 .head-row { display: flex; align-items: flex-start; margin-bottom: 5px; font-size: var(--fs-caps); line-height: var(--lh-caps); letter-spacing: var(--ls-caps);
   text-transform: uppercase; color: ${GREY}; overflow-wrap: break-word; }
-.head-row .title { flex: 0 1 auto; max-width: 60%; min-width: 0; font-weight: 500; color: ${INK}; }
-.head-row .place { flex: 1 1 0; padding-left: 12px; min-width: 0; }
+.head-row .what { flex: 1 1 0; min-width: 0; }
+.head-row .title { font-weight: 500; color: ${INK}; }
+.head-row .title + .place { margin-left: 12px; }
 .head-row .part { position: relative; flex: none; padding-left: 27px; white-space: nowrap; }
 .head-row .part::before { content: ''; position: absolute; left: 10px; top: 50%; width: 7px; height: 7px; margin-top: -3.5px; border-radius: 50%; background: ${GREY}; }
 .head-row .part:first-child { padding-left: 0; }
 .head-row .part:first-child::before { display: none; }
 .entry-title { margin-bottom: var(--entry-title-gap); font-size: var(--fs-caps); line-height: var(--lh-caps); letter-spacing: var(--ls-caps); font-weight: 500; text-transform: uppercase; }
-.in-cell { display: inline-block; margin-bottom: 18px; font-size: var(--fs-text); line-height: var(--lh-text); letter-spacing: var(--ls-text); font-weight: 400; color: ${GREY}; text-align: justify; }
+.in-cell { display: inline-block; width: 100%; margin-bottom: 18px; font-size: var(--fs-text); line-height: var(--lh-text); letter-spacing: var(--ls-text); font-weight: 400; color: ${GREY}; text-align: justify; }
 .grid { display: flex; flex-wrap: wrap; row-gap: 22px; }
 .grid > div { width: 50%; }
 .grid > div:nth-child(odd) { padding-right: 5%; }
@@ -120,7 +123,7 @@ const inCell = (field: string) => `{{#${field}}}<div class="in-cell text">{{{${f
 const entries = (list: string, body: string) =>
   `<table class="entries">{{#${list}}}<tr><td>${body}</td></tr>{{/${list}}}</table>`;
 const headRow = (title: string, place: string, parts: string[]) =>
-  `<div class="head-row"><span class="title">{{${title}}}</span><span class="place">${place ? `{{${place}}}` : ''}</span>` +
+  `<div class="head-row"><span class="what"><span class="title">{{${title}}}</span>${place ? `{{#${place}}}<span class="place">{{${place}}}</span>{{/${place}}}` : ''}</span>` +
   parts.map((field) => `{{#${field}}}<span class="part">{{${field}}}</span>{{/${field}}}`).join('') +
   '</div>';
 const section = (flag: string, key: string, body: string) => block(flag, head(key), body, 'mblock');
@@ -182,7 +185,7 @@ ${customSections(
   'mblock',
   heading('{{name}}'),
   `
-<table class="entries">{{#items}}<tr><td><div class="head-row"><span class="title">{{name}}</span><span class="place">{{#isPlace}}{{place}}{{/isPlace}}</span>{{#isTiming}}<span class="part">{{timing}}</span>{{/isTiming}}</div>${inCell('description')}</td></tr>{{/items}}</table>
+<table class="entries">{{#items}}<tr><td><div class="head-row"><span class="what"><span class="title">{{name}}</span>{{#isPlace}}<span class="place">{{place}}</span>{{/isPlace}}</span>{{#isTiming}}<span class="part">{{timing}}</span>{{/isTiming}}</div>${inCell('description')}</td></tr>{{/items}}</table>
 `,
 )}`;
 
