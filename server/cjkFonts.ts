@@ -1,16 +1,22 @@
 // Chinese, Japanese and Korean text falls back to the system's Noto CJK faces, whose CFF outlines
 // Chromium embeds as dozens of Type 3 fonts a page. The same design ships with the @fontsource Noto
 // Sans packages in TrueType outlines: laid under each face the page loads, for the CJK blocks alone,
-// it prints as real embedded fonts. Stacks ending in `serif` keep the system's serif faces.
+// it prints as real embedded fonts. Each character takes the package of the script it is written
+// in, and a package that lacks it hands it to the next. Stacks ending in `serif` keep the system's
+// serif faces.
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { FONT_CSS_HOST, FONT_FILES_HOST, packageRoot, parseFontQuery } from './fonts';
 
-/** The package of each page language, as the system's fallback chooses by the page's language. */
-const PACKAGES: Record<string, string> = { ja: 'noto-sans-jp', zh: 'noto-sans-sc', ko: 'noto-sans-kr' };
-/** The system's choice for a page in any other language. */
-const DEFAULT_PACKAGE = 'noto-sans-jp';
+const JP = 'noto-sans-jp';
+const SC = 'noto-sans-sc';
+const KR = 'noto-sans-kr';
+/** The package of each CJK page language. */
+const PACKAGES: Record<string, string> = { ja: JP, zh: SC, ko: KR };
+
+const KANA = /[\u3040-\u30ff\u31f0-\u31ff\uff66-\uff9f]/u;
+const HANGUL = /[\u1100-\u11ff\u3130-\u318f\ua960-\ua97f\uac00-\ud7ff\uffa0-\uffdc]/u;
 
 type Range = [number, number];
 
@@ -84,16 +90,33 @@ function slicesOf(pkg: string, weight: number): Promise<Slice[]> {
 const unquote = (name: string) => name.trim().replace(/^["']|["']$/g, '');
 const safeName = (name: string) => name.replace(/["\\<>]/g, '');
 
-/** Whether a code of the sorted list lies from `start` to `end`. */
-function holds(sorted: number[], [start, end]: Range): boolean {
-  let low = 0;
-  let high = sorted.length;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (sorted[mid] < start) low = mid + 1;
-    else high = mid;
+/**
+ * The packages to ask for a character, in order: kana first from the Japanese package, hangul from
+ * the Korean one, and ideographs and the rest from `han` (the page language's package, or the one
+ * of the script the page's text is written in), then from the others.
+ */
+function packagesFor(char: string, han: string): string[] {
+  const first = KANA.test(char) ? JP : HANGUL.test(char) ? KR : han;
+  return [first, ...[han, SC, JP, KR].filter((pkg) => pkg !== first)].filter((pkg, i, all) => all.indexOf(pkg) === i);
+}
+
+/** The package for ideographs: the page language's; else Japanese beside kana, otherwise Chinese. */
+function hanPackage(language: string, text: string): string {
+  return PACKAGES[language] ?? (KANA.test(text) ? JP : SC);
+}
+
+/** Whether a range of the list holds `code`. */
+const covers = (ranges: Range[], code: number) => ranges.some(([a, b]) => code >= a && code <= b);
+
+/** `U+…` ranges of the sorted codes, consecutive codes joined. */
+function rangeText(codes: number[]): string {
+  const runs: Range[] = [];
+  for (const code of codes) {
+    const last = runs[runs.length - 1];
+    if (last && code === last[1] + 1) last[1] = code;
+    else runs.push([code, code]);
   }
-  return low < sorted.length && sorted[low] <= end;
+  return runs.map(([a, b]) => (a === b ? `U+${a.toString(16)}` : `U+${a.toString(16)}-${b.toString(16)}`)).join(',');
 }
 
 /** The faces the page loads: from the web-font service and its own font rules. */
@@ -132,19 +155,40 @@ function serifFamilies(head: string): Set<string> {
   return serif;
 }
 
+/** Each package file the page's CJK characters take at `weight`, with the sorted codes it prints. */
+async function assign(chars: string[], han: string, weight: number): Promise<Map<string, { pkg: string; file: string; codes: number[] }>> {
+  const files = new Map<string, { pkg: string; file: string; codes: number[] }>();
+  const known = new Map<string, Slice[]>();
+  for (const pkg of [SC, JP, KR]) known.set(pkg, await slicesOf(pkg, weight));
+  for (const char of chars) {
+    const code = char.codePointAt(0) ?? 0;
+    for (const pkg of packagesFor(char, han)) {
+      const slice = known.get(pkg)?.find(({ ranges }) => covers(ranges, code));
+      if (!slice) continue;
+      const key = `${pkg}/${slice.file}`;
+      const entry = files.get(key) ?? { pkg, file: slice.file, codes: [] };
+      entry.codes.push(code);
+      files.set(key, entry);
+      break;
+    }
+  }
+  return files;
+}
+
 /**
  * The font rules that print the page's CJK characters in embedded TrueType faces: for each face the
- * page loads, the slices of the page language's package that hold its characters. Empty for a page
- * without CJK text.
+ * page loads, the package slices that hold its characters, each character from the package of its
+ * script. Empty for a page without CJK text.
  */
 export async function cjkFaces(html: string): Promise<string> {
-  const used = [...new Set(html.match(CJK_CHAR) ?? [])].map((char) => char.codePointAt(0) ?? 0).sort((a, b) => a - b);
-  if (!used.length) return '';
+  const chars = [...new Set(html.match(CJK_CHAR) ?? [])].sort((a, b) => (a.codePointAt(0) ?? 0) - (b.codePointAt(0) ?? 0));
+  if (!chars.length) return '';
   const bodyAt = html.search(/<body[\s>]/i);
   const head = bodyAt >= 0 ? html.slice(0, bodyAt) : html;
   const language = /<html[^>]*\slang="([a-z]+)/i.exec(head)?.[1].toLowerCase() ?? '';
-  const pkg = PACKAGES[language] ?? DEFAULT_PACKAGE;
+  const han = hanPackage(language, chars.join(''));
   const serif = serifFamilies(head);
+  const byWeight = new Map<number, Awaited<ReturnType<typeof assign>>>();
   const seen = new Set<string>();
   const rules: string[] = [];
   for (const face of pageFaces(head)) {
@@ -153,10 +197,9 @@ export async function cjkFaces(html: string): Promise<string> {
     seen.add(key);
     // The system's faces come in regular and bold, bold from 600 on.
     const weight = face.weight >= 600 ? 700 : 400;
-    for (const { file, ranges } of await slicesOf(pkg, weight)) {
-      const needed = ranges.filter((range) => holds(used, range));
-      if (!needed.length) continue;
-      const range = needed.map(([a, b]) => (a === b ? `U+${a.toString(16)}` : `U+${a.toString(16)}-${b.toString(16)}`)).join(',');
+    if (!byWeight.has(weight)) byWeight.set(weight, await assign(chars, han, weight));
+    for (const { pkg, file, codes } of byWeight.get(weight)?.values() ?? []) {
+      const range = rangeText(codes);
       rules.push(
         `@font-face { font-family: "${safeName(face.family)}"; font-style: ${face.italic ? 'italic' : 'normal'}; font-weight: ${face.weight}; ` +
           `src: url(https://${FONT_FILES_HOST}/fontsource/${pkg}/${file}) format("woff2"); unicode-range: ${range}; }`,

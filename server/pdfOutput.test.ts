@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { PdfProbe, removeProbeFiles } from './fixtures/pdfProbe';
 import { CHROMIUM_ARGS, DEFAULTS, PdfRenderer, finalHtml, findChromium, parseRenderOptions, requestRouter, type RenderOptions } from './render';
 import { CJK_TEXTS, cjkResume, englishResume, richResume, withTemplate } from '../src/templates/__fixtures__/documents';
+import { CHINESE, KOREAN, LONG_NAMES, ordinaryResume } from '../src/templates/__fixtures__/ordinary';
 import { buildMarkup } from '../src/templates/markup';
 import { TEMPLATE_IDS, type TemplateId } from '../src/utils/types';
 
@@ -48,6 +49,19 @@ describe('CJK text prints in embedded outline fonts', () => {
     if (!SERIF_HEADINGS.includes(id)) expect(fonts.filter((line) => line.includes('Type 3'))).toEqual([]);
     const text = squash(probe.text());
     for (const value of Object.values(CJK_TEXTS[language])) expect(text).toContain(squash(value));
+  });
+
+  // Simplified Chinese, which the Japanese face lacks, and Korean, among the skills of a résumé
+  // whatever its language: each script takes its own face. (In Japanese and Korean the headings
+  // are CJK text too.)
+  const mixed = TEMPLATE_IDS.flatMap((id) => (['en', 'de', 'ja', 'ko'] as const).map((language) => [id, language] as const));
+  test.each(mixed)('%s: Chinese and Korean words in a résumé in %s', async (id, language) => {
+    const resume = { ...ordinaryResume(LONG_NAMES[0]), language };
+    const probe = new PdfProbe(await renderer.render(await optionsOf(withTemplate(resume, id))));
+    const fonts = execFileSync('pdffonts', [probe.file], { encoding: 'utf8' });
+    if (!(SERIF_HEADINGS.includes(id) && ['ja', 'ko'].includes(language))) expect(fonts).not.toContain('Type 3');
+    const text = squash(probe.text());
+    for (const value of [CHINESE, KOREAN]) expect(text).toContain(squash(value));
   });
 
   test('a Chinese name in an English résumé is embedded too', async () => {

@@ -123,8 +123,12 @@ describe('Zion colour', () => {
 test('Vintage: the page colour fills the sheet and a résumé whose sections all fit the box is one page', async () => {
   const resume = withTemplate(englishResume(), 'tempVintage');
   resume.links = [];
+  // One language and one skill leave the box room for the school.
+  resume.languages = resume.languages.slice(0, 1);
+  resume.skills = resume.skills.slice(0, 1);
   const { probe } = await print(resume);
   expect(probe.pageSizes()).toHaveLength(1);
+  expect(probe.text()).toContain('Royal College');
   expect(probe.pixel(3, 3)).toEqual([0xf6, 0xeb, 0xdb]);
   expect(probe.pixel(290, 416)).toEqual([0xf6, 0xeb, 0xdb]);
 });

@@ -3,10 +3,12 @@
 // the document says reaches the paper whole: nothing lost, shrunk, overprinted or at the edge.
 import { execFileSync } from 'node:child_process';
 
-import { outside, overprints, squash, strandedHeadings } from './fixtures/layout';
-import { PdfProbe, removeProbeFiles, wordBoxes, type PrintedPage } from './fixtures/pdfProbe';
+import { outside, overprints, rtlStarts, squash, strandedHeadings } from './fixtures/layout';
+import { PdfProbe, printedLines, removeProbeFiles, wordBoxes, type PrintedPage } from './fixtures/pdfProbe';
 import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
 import en from '../src/locales/en/resume';
+import hi from '../src/locales/hi/resume';
+import ru from '../src/locales/ru/resume';
 import {
   ADDRESS,
   compoundResume,
@@ -18,7 +20,17 @@ import {
   longNameResume,
   unbreakableResume,
 } from '../src/templates/__fixtures__/demanding';
-import { englishResume } from '../src/templates/__fixtures__/documents';
+import { englishResume, richJapaneseResume, withTemplate } from '../src/templates/__fixtures__/documents';
+import {
+  ARABIC,
+  COMPANIES,
+  HEBREW,
+  hebrewLetter,
+  LONG_NAMES,
+  ordinaryResume,
+  SCHOOLS,
+  SPACED_NAME,
+} from '../src/templates/__fixtures__/ordinary';
 import { buildMarkup } from '../src/templates/markup';
 import type { CVData, TemplateId } from '../src/utils/types';
 
@@ -42,13 +54,15 @@ interface Template {
    * letter (poppler breaks words at gaps of a tenth of the type size).
    */
   spacedHeadings?: boolean;
+  /** Entries print the company without its location. */
+  companyOnly?: boolean;
 }
 
 const TEMPLATES: Template[] = [
   { id: 'tempClassic' },
   { id: 'tempZion' },
   { id: 'tempModern', spacedHeadings: true },
-  { id: 'tempPure', centredHeadings: true, spacedHeadings: true },
+  { id: 'tempPure', centredHeadings: true, spacedHeadings: true, companyOnly: true },
   { id: 'tempBrutal', spacedHeadings: true },
   { id: 'tempStylo' },
   { id: 'tempSoul' },
@@ -72,6 +86,14 @@ const DOCUMENTS = {
   russian: () => ({ ...longJobsResume(), language: 'ru' as const }),
   turkish: () => ({ ...compoundResume(), language: 'tr' as const }),
   hindi: () => ({ ...compoundResume(), language: 'hi' as const }),
+  // Ordinary résumés: a name typed with spaces around it, names of 16, 21 and 25 letters, long
+  // company names, right-to-left sentences; and a letter written in Hebrew.
+  spaced: () => ordinaryResume(SPACED_NAME),
+  name16: () => ordinaryResume(LONG_NAMES[0]),
+  name21: () => ordinaryResume(LONG_NAMES[1]),
+  name25: () => ordinaryResume(LONG_NAMES[2]),
+  name25Smaller: () => smaller(ordinaryResume(LONG_NAMES[2])),
+  hebrewLetter,
 };
 type DocumentName = keyof typeof DOCUMENTS;
 
@@ -197,6 +219,57 @@ describe.each(TEMPLATES)('$id', ({ id, clipsLongTexts, centredHeadings, spacedHe
   });
 });
 
+describe.each(TEMPLATES)('$id, ordinary résumés', ({ id, companyOnly }) => {
+  test.each([
+    ['spaced', HEBREW],
+    ['spaced', ARABIC],
+    ['hebrewLetter', HEBREW],
+  ] as const)('%s: the first word of "%s" is the rightmost of its line', (name, sentence) => {
+    const { found, backwards } = rtlStarts(printed[id][name].pages, sentence);
+    expect(found).toBeGreaterThan(0);
+    expect(backwards).toEqual([]);
+  });
+
+  test('every word of a name typed with spaces around it prints, with no space before a full stop', () => {
+    const { raw } = printed[id].spaced;
+    expect(squash(raw)).toContain(squash(SPACED_NAME));
+    expect(raw).not.toMatch(/Cruz \./i);
+  });
+
+  test.each(['name16', 'name21', 'name25', 'name25Smaller'] as const)('%s: the name and the company names print whole', (name) => {
+    const { raw } = printed[id][name];
+    const doc = DOCUMENTS[name]();
+    expect(squash(raw)).toContain(squash(doc.personal.name ?? ''));
+    for (const { company, location } of COMPANIES) {
+      expect(squash(raw)).toContain(squash(company));
+      if (!companyOnly) expect(squash(raw)).toContain(squash(location));
+    }
+    expect(raw).not.toContain('…');
+  });
+
+  test('both schools of an ordinary résumé print', () => {
+    for (const school of SCHOOLS) expect(squash(printed[id].name21.raw)).toContain(squash(school));
+  });
+
+  test('hindi: the words of the headings print as whole words, not spaced into letters', () => {
+    const words = new Set(printed[id].hindi.pages.flatMap((page) => page.words.map((w) => w.text)));
+    const headingWords = [hi.experience, hi.education, hi.skills, hi.languages].flatMap((heading) => heading.split(' '));
+    expect(headingWords.filter((word) => !words.has(word))).toEqual([]);
+  });
+
+  test('russian: each printed heading stands whole on one line', () => {
+    const table = ru;
+    const lines = printed[id].russian.pages.flatMap((page) => printedLines(page).map((l) => squash(l.text)));
+    // A line holding the start of a heading ends between two of its words, or the heading is whole.
+    const broken = [table.experience, table.education, table.skills, table.languages].filter((heading) => {
+      const words = heading.split(' ');
+      const ends = words.map((_, i) => squash(words.slice(0, i + 1).join(' ')));
+      return lines.some((l) => l.length > 1 && squash(heading).startsWith(l) && !ends.includes(l));
+    });
+    expect(broken).toEqual([]);
+  });
+});
+
 test('Classic: the side column and its rule reach the bottom margin of the first page', () => {
   // The 794 px sheet is printed into the 545 pt between the margins; at 144 dpi the rule lies
   // 25 pt + 279.5 px in, and the column ends 1150 px below the top margin.
@@ -213,5 +286,17 @@ test('Zion: the grey column runs to the foot of the first page, and the next pag
   const grey = [0xf1, 0xf1, 0xf1];
   // 72 dpi: a pixel a point; the column spans the first 210 pt.
   expect(probe.raster(1, 72).at(100, 840)).toEqual(grey);
-  expect(probe.raster(2, 72).at(100, 10)).toEqual([255, 255, 255]);
+  // White through the band kept clear at its head and the lines below it.
+  for (const y of [10, 25, 40, 60]) expect(probe.raster(2, 72).at(100, y)).toEqual([255, 255, 255]);
+});
+
+test('Soul: the job title under a name of three lines ends clear of the photo’s ring', async () => {
+  // Three lines of Japanese name at the full size, and a title of two lines.
+  const resume = withTemplate(richJapaneseResume(), 'tempSoul');
+  resume.career.position = 'Principal Product Designer and Researcher';
+  const { pages } = await print(resume, 'tempSoul');
+  const title = pages[0].words.filter((w) => ['DESIGNER', 'RESEARCHER'].includes(w.text));
+  expect(title).toHaveLength(2);
+  // The ring's top lies 229 px down the 794 px sheet.
+  for (const word of title) expect(word.yMax).toBeLessThan((229 * 595) / 794 - 2);
 });

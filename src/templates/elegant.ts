@@ -1,4 +1,4 @@
-import type { TemplateDefinition } from './shared/page';
+import { nameScale, type TemplateDefinition } from './shared/page';
 import { block, customSections, heading, link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
 
 const GOLD = '#C7B198';
@@ -48,8 +48,9 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .hdr-text { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: center; }
 .ph .hdr-text { height: 230px; }
 .noph .hdr-text { height: var(--header-text-height); }
-.name { font-family: 'PT Serif', serif; font-size: var(--fs-name); line-height: var(--lh-name); height: var(--lh-name); letter-spacing: 0.05em; color: #000000;
-  white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+/* A long name takes smaller type, then a second line; only past that it ends in an ellipsis. */
+.name { font-family: 'PT Serif', serif; font-size: calc(var(--fs-name) * ${nameScale(13)}); line-height: calc(var(--lh-name) * ${nameScale(13)}); letter-spacing: 0.05em; color: #000000;
+  display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; overflow-wrap: normal; }
 .name .last { color: ${GOLD}; }
 .position { margin-top: 5px; font-size: var(--fs-position); line-height: var(--lh-position); letter-spacing: 0.05em; color: ${INK}; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .statement { margin-top: var(--statement-top); display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; }

@@ -1,6 +1,7 @@
 import { lineIcon, silhouette, type LineIcon } from './shared/lineIcons';
 import { PAGE_BAND, type TemplateDefinition } from './shared/page';
 import { block, customSections, heading, line, link, mailLink, photoBox, ratingMarks, skillsLooks, translated } from './shared/snippets';
+import type { TemplateFlags, TemplateView } from './types';
 
 const INK = '#2F2F2F';
 const GREY = '#6B6B6B';
@@ -54,6 +55,9 @@ h1, h2, h3, p { margin: 0; font-weight: inherit; }
   background-color: ${INK}; background-repeat: no-repeat; background-position: center; background-size: 12px 12px; }
 ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${lineIcon(icon, '#FFFFFF')}; }`).join('\n')}
 .contact > span { min-width: 0; }
+/* A heading's word never breaks; the side column's long ones are spaced less so they fit. */
+.heading { overflow-wrap: normal; }
+.long-side .aside .heading { letter-spacing: 0.2em; }
 .heading { padding: var(--heading-pad) 0; font-size: var(--fs-heading); line-height: var(--lh-heading); letter-spacing: var(--ls-heading); font-weight: 700; text-transform: uppercase;
   break-after: avoid; page-break-after: avoid; }
 .b { font-size: var(--fs-caps); line-height: var(--lh-caps); letter-spacing: var(--ls-caps); font-weight: 500; text-transform: uppercase; }
@@ -65,22 +69,26 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
 .langs .rate { color: ${GREY}; font-weight: 400; }
 .mblock { display: flow-root; margin: 0 60px; padding: var(--block-pad) 0; break-after: avoid-page; }
 .mblock.first { margin-top: var(--first-block-top); }
+/* A grid's heading cannot be kept with it otherwise: the page may break before a block that holds a grid. */
+.mblock:has(+ .mblock > .grid) { break-after: auto; page-break-after: auto; }
 .paragraph, .cell { font-size: var(--fs-text); line-height: var(--lh-text); letter-spacing: var(--ls-text); color: ${GREY}; text-align: justify; }
 .cell { padding-top: var(--row-pad); }
 .letter-to { font-size: var(--fs-body); line-height: var(--lh-body); font-weight: 500; color: ${INK}; }
 .entries { width: 100%; border-collapse: collapse; table-layout: fixed; }
 .entries td { padding: var(--row-pad) 0 0; vertical-align: top; }
 .entries tr:first-child td { padding-top: 0; }
-.head-row { display: flex; align-items: center; margin-bottom: 5px; font-size: var(--fs-caps); line-height: var(--lh-caps); letter-spacing: var(--ls-caps);
-  text-transform: uppercase; color: ${GREY}; white-space: nowrap; }
-.head-row .title { flex: 0 1 auto; max-width: 60%; min-width: 0; overflow: hidden; text-overflow: ellipsis; font-weight: 500; color: ${INK}; }
-.head-row .place { flex: 1 1 0; padding-left: 12px; min-width: 0; overflow: hidden; text-overflow: ellipsis; }
-.head-row .part { position: relative; flex: none; padding-left: 27px; }
+/* Title and place run on as one text beside the dates; a long one wraps onto more lines, whole. */
+.head-row { display: flex; align-items: flex-start; margin-bottom: 5px; font-size: var(--fs-caps); line-height: var(--lh-caps); letter-spacing: var(--ls-caps);
+  text-transform: uppercase; color: ${GREY}; overflow-wrap: break-word; }
+.head-row .what { flex: 1 1 0; min-width: 0; }
+.head-row .title { font-weight: 500; color: ${INK}; }
+.head-row .title + .place { margin-left: 12px; }
+.head-row .part { position: relative; flex: none; padding-left: 27px; white-space: nowrap; }
 .head-row .part::before { content: ''; position: absolute; left: 10px; top: 50%; width: 7px; height: 7px; margin-top: -3.5px; border-radius: 50%; background: ${GREY}; }
 .head-row .part:first-child { padding-left: 0; }
 .head-row .part:first-child::before { display: none; }
 .entry-title { margin-bottom: var(--entry-title-gap); font-size: var(--fs-caps); line-height: var(--lh-caps); letter-spacing: var(--ls-caps); font-weight: 500; text-transform: uppercase; }
-.in-cell { display: inline-block; margin-bottom: 18px; font-size: var(--fs-text); line-height: var(--lh-text); letter-spacing: var(--ls-text); font-weight: 400; color: ${GREY}; text-align: justify; }
+.in-cell { display: inline-block; width: 100%; margin-bottom: 18px; font-size: var(--fs-text); line-height: var(--lh-text); letter-spacing: var(--ls-text); font-weight: 400; color: ${GREY}; text-align: justify; }
 .grid { display: flex; flex-wrap: wrap; row-gap: 22px; }
 .grid > div { width: 50%; }
 .grid > div:nth-child(odd) { padding-right: 5%; }
@@ -101,11 +109,21 @@ ${contactIcons.map((icon) => `.contact.c-${icon}::before { background-image: ${l
 `;
 
 const head = (key: string) => heading(translated(key));
+
+/** The letters of the widest heading word the side column can hold at the full spacing. */
+const SIDE_HEADING_LETTERS = 9;
+
+/** Whether a heading of the side column has a word too long for it at the full spacing. */
+function viewFlags(view: TemplateView): TemplateFlags {
+  const texts = [view.translations?.education, view.translations?.languages];
+  const longest = Math.max(0, ...texts.flatMap((text) => String(text ?? '').split(/\s+/)).map((word) => [...word].length));
+  return { modernLongSide: longest > SIDE_HEADING_LETTERS };
+}
 const inCell = (field: string) => `{{#${field}}}<div class="in-cell text">{{{${field}}}}</div>{{/${field}}}`;
 const entries = (list: string, body: string) =>
   `<table class="entries">{{#${list}}}<tr><td>${body}</td></tr>{{/${list}}}</table>`;
 const headRow = (title: string, place: string, parts: string[]) =>
-  `<div class="head-row"><span class="title">{{${title}}}</span><span class="place">${place ? `{{${place}}}` : ''}</span>` +
+  `<div class="head-row"><span class="what"><span class="title">{{${title}}}</span>${place ? `{{#${place}}}<span class="place">{{${place}}}</span>{{/${place}}}` : ''}</span>` +
   parts.map((field) => `{{#${field}}}<span class="part">{{${field}}}</span>{{/${field}}}`).join('') +
   '</div>';
 const section = (flag: string, key: string, body: string) => block(flag, head(key), body, 'mblock');
@@ -167,7 +185,7 @@ ${customSections(
   'mblock',
   heading('{{name}}'),
   `
-<table class="entries">{{#items}}<tr><td><div class="head-row"><span class="title">{{name}}</span><span class="place">{{#isPlace}}{{place}}{{/isPlace}}</span>{{#isTiming}}<span class="part">{{timing}}</span>{{/isTiming}}</div>${inCell('description')}</td></tr>{{/items}}</table>
+<table class="entries">{{#items}}<tr><td><div class="head-row"><span class="what"><span class="title">{{name}}</span>{{#isPlace}}<span class="place">{{place}}</span>{{/isPlace}}</span>{{#isTiming}}<span class="part">{{timing}}</span>{{/isTiming}}</div>${inCell('description')}</td></tr>{{/items}}</table>
 `,
 )}`;
 
@@ -178,5 +196,6 @@ export const modern: TemplateDefinition = {
   pageMargin: '0',
   webFonts: [{ family: 'Roboto', weights: [300, 400, 500, 700] }],
   styles,
-  body: `${band}\n<div class="flow">${aside}\n${main}\n</div>`,
+  body: `{{#modernLongSide}}<div class="long-side">{{/modernLongSide}}${band}\n<div class="flow">${aside}\n${main}\n</div>{{#modernLongSide}}</div>{{/modernLongSide}}`,
+  viewFlags,
 };

@@ -1,4 +1,4 @@
-import { PAGE_BAND, sideColumnFoot, type TemplateDefinition } from './shared/page';
+import { nameScale, PAGE_BAND, sideColumnFoot, type TemplateDefinition } from './shared/page';
 import { block, customSections, heading, link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
 
 const TEXT = '#3560AD';
@@ -24,6 +24,9 @@ const PERSON = svgDataUri(`
   <circle cx="24" cy="16" r="8"/><path d="M8 44c0-9 7-15 16-15s16 6 16 15"/>
 </svg>`);
 
+/** Top of the photo's ring in the name panel. */
+const PHOTO_TOP = 229;
+
 const styles = `
 /* Type sizes and the spacing that goes with them; the smaller font setting redefines them. */
 :root {
@@ -44,11 +47,14 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
   background: linear-gradient(to left, ${FILL} 1px, ${GROUND} 1px); }
 ${sideColumnFoot('289px', `linear-gradient(to left, ${FILL} 1px, ${GROUND} 1px)`)}
 .panel { position: relative; height: 325px; padding: var(--panel-top) 40px 0; background: ${PANEL} no-repeat left top / 289px 325px; color: #FFFFFF; }
-.ph .panel { padding-top: var(--panel-photo-top); }
+/* With the photo, the name and the title end 8 px above its ring: a name of many lines moves them up. */
+.ph .panel { display: flex; flex-direction: column; padding-top: 0; padding-bottom: ${325 - PHOTO_TOP + 8}px; }
+.ph .panel::before { content: ''; flex: 0 1 var(--panel-photo-top); }
+.ph .panel > .name, .ph .panel > .position { flex: none; }
 /* The name may use the panel's side insets; it keeps to three whole lines, the last one ending in an ellipsis. */
-.name { margin: 0 -30px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; text-align: center; text-transform: uppercase; font-weight: 900; font-size: var(--fs-name); line-height: var(--lh-name); letter-spacing: 0.03em; }
+.name { margin: 0 -30px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 3; overflow: hidden; text-align: center; text-transform: uppercase; font-weight: 900; font-size: calc(var(--fs-name) * ${nameScale(10, 'part')}); line-height: calc(var(--lh-name) * ${nameScale(10, 'part')}); letter-spacing: 0.03em; overflow-wrap: normal; }
 .position { margin-top: 4px; text-align: center; text-transform: uppercase; font-size: var(--fs-position); line-height: var(--lh-position); letter-spacing: 0.18em; }
-.photo { position: absolute; left: 75.5px; top: 229px; width: 138px; height: 138px; border: 11px solid #FFFFFF; border-radius: 50%; overflow: hidden;
+.photo { position: absolute; left: 75.5px; top: ${PHOTO_TOP}px; width: 138px; height: 138px; border: 11px solid #FFFFFF; border-radius: 50%; overflow: hidden;
   background: ${FILL} ${PERSON} no-repeat center / 48px 48px; }
 .photo-img { position: absolute; inset: 0; background-size: cover; background-position: center; background-repeat: no-repeat; }
 .lblocks { padding: var(--side-top) 40px 0; }

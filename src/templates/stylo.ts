@@ -1,4 +1,4 @@
-import { PAGE_BAND, type TemplateDefinition } from './shared/page';
+import { nameScale, PAGE_BAND, type TemplateDefinition } from './shared/page';
 import { block, customSections, heading, link, mailLink, ratingMarks, skillsLooks, svgDataUri } from './shared/snippets';
 
 const DARK = '#34373B';
@@ -88,7 +88,9 @@ h1, h2, h3, p, ul { margin: 0; padding: 0; font-weight: 400; }
 .noph .hdr { margin-bottom: var(--header-gap); }
 .hdr-content { padding: 27px 0; border-bottom: 1px solid ${DARK}; }
 .noph .hdr-content { padding-bottom: var(--header-pad-bottom); }
+/* A long first or last name takes smaller type; only past the floor it ends in an ellipsis. */
 .name { height: var(--name-height); overflow: hidden; color: ${DARK}; text-transform: uppercase; letter-spacing: 0.1em; font-size: var(--fs-name); line-height: var(--lh-name); }
+.name div { font-size: calc(var(--fs-name) * ${nameScale(10, 'part')}); }
 .name div { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .first { font-weight: 300; }
 .last { font-weight: 700; }

@@ -81,6 +81,9 @@ type ListFlags = { [K in ListSectionType as (typeof SECTIONS)[K]['list']['flag']
 export interface PersonalView extends PersonalInfo {
   firstName: string;
   lastName: string;
+  /** Letters of the whole name and of the longer of its two parts (at least 1): the page fits its type to them. */
+  nameLength: number;
+  namePartLength: number;
   websiteHref: string | null;
   emailHref: string | null;
 }

@@ -163,8 +163,11 @@ describe('order of dated lists', () => {
 describe('personal fields', () => {
   test.each([
     ['Jane', 'Jane', ''],
-    ['Jane Ann Porter', 'Jane', 'Ann'],
-    ['Jane  Porter', 'Jane', ''],
+    ['Jane Ann Porter', 'Jane', 'Ann Porter'],
+    ['Jane  Porter', 'Jane', 'Porter'],
+    ['  Ana María de la Cruz ', 'Ana', 'María de la Cruz'],
+    ['Ana\tMaría\n Cruz', 'Ana', 'María Cruz'],
+    ['   ', '', ''],
     [null, '', ''],
   ])('name %p splits into %p and %p', async (name, firstName, lastName) => {
     const doc = resume();

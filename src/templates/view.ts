@@ -319,12 +319,17 @@ export async function transformCVData(doc: unknown = {}, forHtml = true): Promis
   }
 
   const stored = record.personal;
-  const words = filled(stored.name) ? String(stored.name).split(' ') : [];
+  // The name as typed, without the spaces around it: the first word is the first name, all the rest the last.
+  const name = filled(stored.name) ? String(stored.name).trim() : '';
+  const [firstName = '', ...rest] = name ? name.split(/\s+/) : [];
   const personal: PersonalView = {
     ...stored,
+    ...(filled(stored.name) ? { name } : {}),
     ...(forHtml && filled(stored.avatar) ? { avatar: await inlinePhoto(String(stored.avatar)) } : {}),
-    firstName: words[0] ?? '',
-    lastName: words[1] ?? '',
+    firstName,
+    lastName: rest.join(' '),
+    nameLength: Math.max(1, [...name].length),
+    namePartLength: Math.max(1, [...firstName].length, [...rest.join(' ')].length),
     ...(filled(stored.phone) ? { phone: formatPhone(String(stored.phone)) } : {}),
     websiteHref: webHref(stored.website),
     emailHref: mailHref(stored.email),

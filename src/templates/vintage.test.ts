@@ -64,7 +64,7 @@ describe('intro and box by photo, statement and job title', () => {
     resume.career = { statement: 'Hi.' };
     const html = await page(resume);
     expect(html).toContain('<div class="band-inner">Hello! I’m<br></div>');
-    expect(html).toContain('<div class="band-inner">Jane Porter</div>');
+    expect(html).toContain('<div class="band-inner"><span class="fit-name">Jane Porter</span></div>');
   });
 
   test('photo off without statement and title: small italic greeting over the large name', async () => {
@@ -72,7 +72,7 @@ describe('intro and box by photo, statement and job title', () => {
     resume.settings = { photo: false };
     resume.career = {};
     const html = await page(resume);
-    expect(html).toContain('<div class="line italic">Hello! I’m</div><div class="line big">Jane Porter</div>');
+    expect(html).toContain('<div class="line italic">Hello! I’m</div><div class="line big"><span class="fit-name">Jane Porter</span></div>');
   });
 });
 
@@ -82,12 +82,22 @@ describe('placement flags move education, hobbies and certificates out of the bo
     certificates: [{ name: 'UX Certificate', organization: 'NN Group', date: new Date(2020, 4, 1), items: [] }],
   });
 
-  test('photo on with few skills: education and hobbies in the box, certificates below', async () => {
-    const html = await page(withCertificate(vintage()));
+  test('photo on with one language and one skill: education and hobbies in the box, certificates below', async () => {
+    const resume = withCertificate(vintage());
+    resume.languages = resume.languages.slice(0, 1);
+    resume.skills = resume.skills.slice(0, 1);
+    const html = await page(resume);
     expect(box(html)).toContain('MA Interaction Design');
     expect(box(html)).toContain('Climbing and film photography.');
     expect(afterFooter(html)).toContain('UX Certificate');
     expect(afterFooter(html)).not.toContain('MA Interaction Design');
+  });
+
+  test('photo on with two languages and three skills: the box cannot hold education, which goes below the footer', async () => {
+    const html = await page(vintage());
+    expect(afterFooter(html)).toContain('Education MA Interaction Design');
+    expect(box(html)).not.toContain('MA Interaction Design');
+    expect(box(html)).toContain('Climbing and film photography.');
   });
 
   test('photo on with four skills and three jobs: education and hobbies below the footer', async () => {

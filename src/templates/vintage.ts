@@ -1,4 +1,4 @@
-import type { TemplateDefinition } from './shared/page';
+import { nameScale, type TemplateDefinition } from './shared/page';
 import { block, customSections, heading, line, link, mailLink, svgDataUri, translated } from './shared/snippets';
 import type { TemplateFlags, TemplateView } from './types';
 
@@ -40,6 +40,8 @@ b, .b { font-family: 'Manrope ExtraBold', sans-serif; font-weight: normal; }
 .head-name { font-family: 'Philosopher', sans-serif; font-size: var(--fs-head-name); text-align: center; }
 .head-town { text-align: right; }
 .big { font-family: 'Philosopher', sans-serif; font-size: var(--fs-big); line-height: var(--lh-big); text-transform: uppercase; }
+/* A long name in the greeting takes smaller type before it is cut. */
+.big .fit-name { font-size: calc(var(--fs-big) * ${nameScale(17)}); }
 .italic { font-family: 'Philosopher Italic', 'Philosopher', sans-serif; font-size: 32px; line-height: 36px; }
 .intro { position: relative; margin: 0 32px; height: 565px; }
 .intro .band { position: absolute; left: 0; right: 0; height: 130px; display: flex; align-items: center; justify-content: center;
@@ -110,8 +112,9 @@ const header = `
 <div class="head-town">{{addressShort}}</div>
 </header>`;
 
-const upperLine = `{{translations.im}}<br>{{#career.position}}{{personal.name}}{{/career.position}}`;
-const lowerLine = `{{#career.position}}{{career.position}}{{/career.position}}{{^career.position}}{{personal.name}}{{/career.position}}`;
+const name = '<span class="fit-name">{{personal.name}}</span>';
+const upperLine = `{{translations.im}}<br>{{#career.position}}${name}{{/career.position}}`;
+const lowerLine = `{{#career.position}}{{career.position}}{{/career.position}}{{^career.position}}${name}{{/career.position}}`;
 const bands = (extra: string) =>
   `<div class="band band-up big${extra}"><div class="band-inner">${upperLine}</div></div>` +
   `<div class="band band-low big${extra}"><div class="band-inner">${lowerLine}</div></div>`;
@@ -127,10 +130,10 @@ ${bands(' over')}
 
 const introPlain = `
 {{^settings.photo}}<section class="intro intro-plain">
-{{#career.position}}<div class="line big">{{personal.name}}</div><div class="line italic">{{career.position}}</div>{{/career.position}}
+{{#career.position}}<div class="line big">${name}</div><div class="line italic">{{career.position}}</div>{{/career.position}}
 {{^career.position}}
 {{#career.statement}}<div class="line big">{{translations.im}}</div><div class="line italic">{{personal.name}}</div>{{/career.statement}}
-{{^career.statement}}<div class="line italic">{{translations.im}}</div><div class="line big">{{personal.name}}</div>{{/career.statement}}
+{{^career.statement}}<div class="line italic">{{translations.im}}</div><div class="line big">${name}</div>{{/career.statement}}
 {{/career.position}}
 {{#career.statement}}<div class="statement">{{{career.statement}}}</div>{{/career.statement}}
 </section>{{/settings.photo}}`;
@@ -199,15 +202,61 @@ ${customSections(
 )}
 </div>`;
 
-/** Which blocks fit beside the photo on the first sheet, and which move to the pages after it. */
+// The box's columns in px at the normal type size: a line, a heading with its rule and gap, the
+// space under a block and the gap and rule before the next one, the letters a line holds.
+const LINE = 20;
+const HEADING = 42;
+const BLOCK_END = 16;
+const BLOCK_GAP = 22;
+const LEFT_LETTERS = 24;
+const RIGHT_LETTERS = 55;
+
+const lines = (text: unknown, letters: number) =>
+  String(text ?? '')
+    .split('<br>')
+    .reduce((sum, part) => sum + Math.max(1, Math.ceil([...part].length / letters)), 0);
+
+/** Height of a block of entries, each of `rows` lines, `gap` px apart. */
+const blockHeight = (rows: number[], gap: number) =>
+  HEADING + rows.reduce((sum, n) => sum + n * LINE, 0) + Math.max(0, rows.length - 1) * gap + BLOCK_END;
+
+/** Height of a column of blocks (only those that open). */
+const columnHeight = (blocks: number[]) => {
+  const open = blocks.filter((h) => h > 0);
+  return open.reduce((sum, h) => sum + h, 0) + Math.max(0, open.length - 1) * BLOCK_GAP;
+};
+
+/** The inner height of the box's columns (1 px borders, 16 px above and below). */
+function columnRoom(view: TemplateView): number {
+  const box = !view.settings.photo ? 688 : view.career?.position || view.career?.statement ? 363 : 417;
+  return box - 2 - 32;
+}
+
+/**
+ * Which blocks go into the box on the first sheet and which below the footer: a block the box
+ * cannot hold (by an estimate of its lines) goes below, so no filled section is cut off.
+ */
 function viewFlags(view: TemplateView): TemplateFlags {
   const photo = !!view.settings.photo;
   const experience = view.experience?.length ?? 0;
   const hobbies = String(view.hobbies ?? '');
+  const room = columnRoom(view);
+  const list = <T>(items: T[] | undefined, rows: (item: T) => number, gap: number) => (items?.length ? blockHeight(items.map(rows), gap) : 0);
+
+  const languages = list(view.languages, (l) => lines(`${l.name} ${l.ratingStr}`, LEFT_LETTERS), 2);
+  const skills = list(view.skills, (s) => lines(`${s.name} ${s.ratingStrR}`, LEFT_LETTERS), 2);
+  const education = list(view.education, (e) => [e.degree, e.institution, e.timing].filter(Boolean).reduce((n: number, t) => n + lines(t, LEFT_LETTERS), 0), 7);
+  const jobs = list(view.experience, (e) => 1 + (e.companyPlace ? lines(e.companyPlace, RIGHT_LETTERS) : 0) + (e.description ? Math.min(3, lines(e.description, RIGHT_LETTERS)) : 0), 7);
+  const hobbiesBlock = hobbies ? HEADING + lines(hobbies, RIGHT_LETTERS) * LINE + BLOCK_END : 0;
+  const certificates = list(view.certificates, (c) => lines(`${c.name} ${c.timing ?? ''}`, RIGHT_LETTERS) + (c.organization ? 1 : 0), 7);
+
+  const vintageHobbies = experience >= 1 && (experience <= 2 || !photo) && columnHeight([jobs, hobbiesBlock]) <= room;
   return {
-    vintageEdu: !photo || ((view.languages?.length ?? 0) <= 3 && (view.skills?.length ?? 0) <= 3),
-    vintageHobbies: experience >= 1 && (experience <= 2 || !photo),
-    vintageCerts: !photo && experience >= 1 && experience <= 3 && hobbies.length > 0 && hobbies.length < 100,
+    vintageEdu: columnHeight([languages, skills, education]) <= room,
+    vintageHobbies,
+    vintageCerts:
+      !photo && experience >= 1 && experience <= 3 && hobbies.length > 0 && hobbies.length < 100 &&
+      columnHeight([jobs, vintageHobbies ? hobbiesBlock : 0, certificates]) <= room,
   };
 }
 

@@ -39,8 +39,8 @@ const styles = `
   --position-top: 9px; --heading-pad: 5px; --heading-indent: 38px; --disc: 28px; --disc-icon: 16px; --row-pad: 19px;
 }
 * { box-sizing: border-box; }
-/* The grey of the side column reaches the foot of the first page, through the band kept clear there. */
-html { background: #FFFFFF linear-gradient(${SIDE}, ${SIDE}) no-repeat 0 0 / 280px 1122px; }
+/* The grey of the side column fills the first page's printable height; the band kept clear at its foot is painted below. */
+html { background: #FFFFFF linear-gradient(${SIDE}, ${SIDE}) no-repeat 0 0 / 280px ${1122 - PAGE_BAND}px; }
 ${sideColumnFoot('280px', SIDE)}
 body { font-family: 'Roboto', sans-serif; font-size: var(--fs-body); line-height: var(--lh-body); font-weight: 400; color: ${TEXT}; }
 h1, h2, h3, h4, h5, p { margin: 0; }

@@ -55,6 +55,10 @@ export function webFontsUrl(fonts: WebFont[]): string {
 export const BASE_SHEET = `
 html, body { margin: 0; padding: 0; width: 794px; }
 body { overflow-wrap: anywhere; }
+/* Every paragraph and field takes its direction from its own first letter: right-to-left text starts at the right. */
+.page, .page * { unicode-bidi: plaintext; }
+/* The letters of Devanagari join: a page in Hindi is never letter-spaced. */
+:lang(hi) { letter-spacing: 0 !important; }
 html { -webkit-text-size-adjust: none; text-size-adjust: none; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 .page { width: 794px; }
 tr, .row, .keep { break-inside: avoid; page-break-inside: avoid; }
@@ -65,6 +69,18 @@ a { color: inherit; text-decoration: none; }
 .mail, .url { word-break: break-all; overflow-wrap: anywhere; }
 .run .run-item:last-child .sep { display: none; }
 `;
+
+/** The smallest share of its own size a template's name type shrinks to before the name takes another line. */
+export const NAME_FLOOR = 0.6;
+
+/**
+ * The share of its size a name's type takes: whole while the name has at most `letters` letters
+ * (`per` is the whole name's count or its longer part's), smaller in proportion past them, never
+ * under `NAME_FLOOR`.
+ */
+export function nameScale(letters: number, per: 'name' | 'part' = 'name'): string {
+  return `max(${NAME_FLOOR}, min(1, ${letters} / var(${per === 'name' ? '--name-length' : '--name-part-length'}, 1)))`;
+}
 
 /**
  * A sheet printed edge to edge keeps a band clear at the foot of every page and at the head of
@@ -119,7 +135,7 @@ export function buildPage(template: TemplateDefinition): string {
     `<html lang="{{language}}"${rootClass}>`,
     `<head>\n${headMarkup(template)}\n</head>`,
     '<body class="{{settings.font}}">',
-    `<div class="page">\n${template.body}\n</div>`,
+    `<div class="page" style="--name-length: {{personal.nameLength}}; --name-part-length: {{personal.namePartLength}}">\n${template.body}\n</div>`,
     '</body>',
     '</html>',
   ].join('\n');
