@@ -22,6 +22,7 @@ import { Button } from '@/components/Button';
 import { AssistantMark, ChatIcon, CheckIcon, CloseIcon, PlusIcon } from '@/components/icons';
 import { Input } from '@/components/Input';
 import { MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBottom';
+import { PressArea } from '@/components/PressArea';
 import { ModalToastHost } from '@/components/toast';
 import { Fonts } from '@/constants/fonts';
 import { SHEET_CLOSES_AT_ONCE } from '@/platform/overlay';
@@ -200,7 +201,7 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
       >
         <KeyboardAvoidingView behavior={ios ? 'padding' : undefined} enabled={ios} style={styles.screen}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, fade]}>
-            <Pressable testID="assistant-backdrop" accessible={false} focusable={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={close} />
+            <PressArea testID="assistant-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
           </Animated.View>
           <Animated.View
             testID="assistant-sheet"

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { CheckIcon } from '@/components/icons';
 import { pressOnSpace, type WebKeyProps } from '@/components/keys';
+import { PressArea } from '@/components/PressArea';
 import { Fonts } from '@/constants/fonts';
 import { FontSize, Radius, usePalette, fixedRoles } from '@/theme';
 
@@ -57,11 +58,11 @@ export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoos
         {chosen ? <CheckIcon color={fixedRoles.onPrimary} size={18} /> : null}
       </View>
       <View style={[styles.footer, { borderTopColor: palette.cardBorder }]}>
-        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onChoose} style={styles.nameArea}>
+        <PressArea onPress={onChoose} style={styles.nameArea}>
           <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
             {name}
           </Text>
-        </Pressable>
+        </PressArea>
         <Button
           testID={`template-preview-${entry.id}`}
           type="secondary"
