@@ -15,6 +15,8 @@ export interface TemplateCardProps {
   entry: TemplateEntry;
   color?: string;
   chosen: boolean;
+  /** The card's radio is the group's one tab stop. */
+  tabStop: boolean;
   width: number;
   imageHeight: number;
   onChoose: () => void;
@@ -25,7 +27,7 @@ const RING = '#DADDE3';
 /** Height of the footer under the picture, its top line included. */
 export const CARD_FOOTER_HEIGHT = 51;
 
-export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoose, onPreview }: TemplateCardProps) {
+export function TemplateCard({ entry, color, chosen, tabStop, width, imageHeight, onChoose, onPreview }: TemplateCardProps) {
   const { t } = useTranslation('forms');
   const palette = usePalette();
   const name = t(entry.id);
@@ -38,6 +40,7 @@ export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoos
         role="radio"
         aria-checked={chosen}
         accessibilityLabel={name}
+        tabIndex={tabStop ? 0 : -1}
         onPress={onChoose}
         {...keys}
       >
