@@ -72,6 +72,7 @@ test.each([
   ['a phone', 390, { height: 780, pictureWidth: 300 }, 293, 410],
   ['a wide window: no wider than the pictures', 720, { height: 736, pictureWidth: 300 }, 300, 420],
   ['a low window: the card fits its height', 720, { height: 440, pictureWidth: 300 }, 225, 315],
+  ['a window zoomed to 200 %: the footer takes two lines, the picture gives way', 640, { height: 337 }, 128, 179],
   ['a window too low for any card', 390, { height: 100 }, 0, 0],
 ] as const)('deck sizes on %s', (_case, width, bounds, cardWidth, imageHeight) => {
   expect(deckSizes(width, bounds)).toEqual({ cardWidth, imageHeight });

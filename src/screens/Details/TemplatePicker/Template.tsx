@@ -30,7 +30,7 @@ import type { SectionFormProps } from '../types';
 import { cardChoice, initialColor, TEMPLATE_LIST, templateIndex, type TemplateEntry } from './catalogue';
 import { ColorSheet } from './ColorSheet';
 import { useDeckInput } from './deckInput';
-import { CARD_FOOTER_HEIGHT, TemplateCard } from './TemplateCard';
+import { CARD_FOOTER_HEIGHT, STACKED_BELOW, STACKED_FOOTER_HEIGHT, TemplateCard } from './TemplateCard';
 
 const STACK_OFFSET = 15;
 const STACK_BEHIND = 2;
@@ -44,7 +44,7 @@ const webSnap = { deck: webStyle({ scrollSnapType: 'x mandatory' }), page: webSt
 const DOT_SIZE = 8;
 const DOT_TOUCH = 24;
 /** Height of everything on the picker's screen besides the picture: the deck's margins, the card's footer and the dots. */
-const DECK_CHROME = 2 * Space.lg + CARD_FOOTER_HEIGHT + Space.sm + DOT_TOUCH;
+const deckChrome = (footer: number) => 2 * Space.lg + footer + Space.sm + DOT_TOUCH;
 /** Width, in pixels, of the preview pictures (`scripts/previews.mjs`): on a desktop window a card never draws them larger. */
 const PICTURE_WIDTH = 300;
 
@@ -60,7 +60,10 @@ export interface DeckBounds {
 
 /** Card width and picture height for a deck width: three quarters of it, within the bounds. */
 export function deckSizes(width: number, { height = Infinity, pictureWidth = Infinity }: DeckBounds = {}) {
-  const fitted = Math.max(0, Math.min(0.75 * width, pictureWidth, (height - DECK_CHROME) / 1.4));
+  const fit = (footer: number) => Math.max(0, Math.min(0.75 * width, pictureWidth, (height - deckChrome(footer)) / 1.4));
+  // A card too narrow for its name beside Preview has a taller footer, and so a lower picture.
+  const beside = fit(CARD_FOOTER_HEIGHT);
+  const fitted = Math.round(beside) < STACKED_BELOW ? fit(STACKED_FOOTER_HEIGHT) : beside;
   // × 14 / 10 rather than × 1.4, whose rounding error would round 451.5 down.
   return { cardWidth: Math.round(fitted), imageHeight: Math.round((fitted * 14) / 10) };
 }
@@ -189,6 +192,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
   const chooseAt = (index: number) => onChoose(TEMPLATE_LIST[index]);
   useDeckInput({ frame, deck: scroll, pageWidth: width, step, goTo, choose: chooseAt });
   // One card is a tab stop, as in any group of radio buttons: the chosen one, else the one in front.
+  // Of the Preview buttons only the front card's is: the others would take the focus past the gear.
   const tabStop = chosenIndex >= 0 ? chosenIndex : current;
 
   const settle = (x: number, always: boolean) => {
@@ -252,6 +256,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
                   color={colors[entry.id]}
                   chosen={i === chosenIndex}
                   tabStop={i === tabStop}
+                  inFront={i === current}
                   width={cardWidth}
                   imageHeight={imageHeight}
                   onChoose={() => onChoose(entry)}

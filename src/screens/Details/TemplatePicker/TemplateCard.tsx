@@ -17,6 +17,8 @@ export interface TemplateCardProps {
   chosen: boolean;
   /** The card's radio is the group's one tab stop. */
   tabStop: boolean;
+  /** The card in front: its Preview button is a tab stop (those of the cards behind are not). */
+  inFront: boolean;
   width: number;
   imageHeight: number;
   onChoose: () => void;
@@ -26,12 +28,17 @@ export interface TemplateCardProps {
 const RING = '#DADDE3';
 /** Height of the footer under the picture, its top line included. */
 export const CARD_FOOTER_HEIGHT = 51;
+/** A card narrower than this (a window zoomed in, say) sets its name above Preview, not beside it. */
+export const STACKED_BELOW = 200;
+/** Height of that footer of two lines. */
+export const STACKED_FOOTER_HEIGHT = 84;
 
-export function TemplateCard({ entry, color, chosen, tabStop, width, imageHeight, onChoose, onPreview }: TemplateCardProps) {
+export function TemplateCard({ entry, color, chosen, tabStop, inFront, width, imageHeight, onChoose, onPreview }: TemplateCardProps) {
   const { t } = useTranslation('forms');
   const palette = usePalette();
   const name = t(entry.id);
   const keys: WebKeyProps = { onKeyDown: (event) => pressOnSpace(event, onChoose) };
+  const stacked = width < STACKED_BELOW;
   // The picture is the card's radio; its name below chooses too, and Preview is a button beside it.
   return (
     <View style={[styles.card, { width, backgroundColor: palette.surface }]}>
@@ -60,9 +67,9 @@ export function TemplateCard({ entry, color, chosen, tabStop, width, imageHeight
       >
         {chosen ? <CheckIcon color={fixedRoles.onPrimary} size={18} /> : null}
       </View>
-      <View style={[styles.footer, { borderTopColor: palette.cardBorder }]}>
-        <PressArea onPress={onChoose} style={styles.nameArea}>
-          <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
+      <View style={[styles.footer, stacked && styles.footerStacked, { borderTopColor: palette.cardBorder }]}>
+        <PressArea onPress={onChoose} style={stacked ? styles.nameStacked : styles.nameArea}>
+          <Text numberOfLines={1} style={[styles.name, !stacked && styles.nameBeside, { color: palette.text }]}>
             {name}
           </Text>
         </PressArea>
@@ -74,6 +81,7 @@ export function TemplateCard({ entry, color, chosen, tabStop, width, imageHeight
           label={t('previewTpl')}
           accessibilityLabel={`${t('previewTpl')} ${name}`}
           onPress={onPreview}
+          tabStop={inFront}
         />
       </View>
     </View>
@@ -107,6 +115,9 @@ const styles = StyleSheet.create({
     height: CARD_FOOTER_HEIGHT,
     paddingHorizontal: 12,
   },
+  footerStacked: { flexDirection: 'column', justifyContent: 'center', gap: 6, height: STACKED_FOOTER_HEIGHT },
   nameArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  name: { textAlign: 'center', fontFamily: Fonts.RobotoMedium, fontSize: FontSize.md, marginRight: 8 },
+  nameStacked: { alignSelf: 'stretch' },
+  name: { textAlign: 'center', fontFamily: Fonts.RobotoMedium, fontSize: FontSize.md },
+  nameBeside: { marginRight: 8 },
 });

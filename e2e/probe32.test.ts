@@ -1,0 +1,30 @@
+import { openApp, startHarness, type Harness } from './harness';
+jest.setTimeout(120_000);
+let h: Harness;
+beforeAll(async () => { h = await startHarness(); });
+afterAll(() => h?.close());
+const active = (page: any) => page.evaluate(() => { const el = document.activeElement as HTMLElement; return el ? `${el.tagName} role=${el.getAttribute('role')} label=${el.getAttribute('aria-label')} text=${(el.textContent||'').slice(0,40)} h=${el.getBoundingClientRect().height}` : 'none'; });
+test('probe', async () => {
+  const { page } = await openApp(h, { bypassCSP: true, viewport: { width: 640, height: 400 }, deviceScaleFactor: 2, isMobile: false, hasTouch: false }, (c) => c.addInitScript(() => localStorage.setItem('IN_APP_REVIEW_DATE', 'rated')));
+  page.setDefaultTimeout(10000);
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.getByRole('button', { name: 'New Resume' }).click();
+  await page.getByText('Appearance', { exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Template/ }).click();
+  await page.getByRole('radiogroup').waitFor();
+  await page.waitForTimeout(1000);
+  const info = await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="template-card-"]')).slice(0,3).map((c) => { const card = c.parentElement!; const t = Array.from(card.querySelectorAll('div[dir]')).map(d => d.textContent); const names = Array.from(card.querySelectorAll('*')).filter(e => e.children.length===0 && e.textContent && /Classic|Zion|Modern/.test(e.textContent)).map(e => { const r = e as HTMLElement; return `${r.textContent} sw=${r.scrollWidth} cw=${r.clientWidth}`}); return { w: c.getBoundingClientRect().width, names }; }));
+  console.log(JSON.stringify(info));
+  await page.screenshot({ path: '/tmp/p32/zoom.png' });
+  await page.getByRole('radio', { name: 'Classic' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await page.waitForTimeout(800);
+  console.log(await active(page));
+  await page.screenshot({ path: '/tmp/p32/arrow.png' });
+  await page.keyboard.press('Shift+Tab');
+  console.log(await active(page));
+  await page.getByTestId('template-gear').click();
+  await page.waitForTimeout(800);
+  console.log('sheet', await active(page));
+  for (let i = 0; i < 8; i++) { await page.keyboard.press('Tab'); console.log('tab', await active(page)); }
+});
