@@ -11,4 +11,6 @@ export interface PdfViewProps {
   onError?: (error: unknown) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Names the pages' scroll area for screen readers (the web: a region, a tab stop of its own for the keys). */
+  accessibilityLabel?: string;
 }

@@ -102,6 +102,7 @@ export function Viewer({ navigation, route }: Props) {
       ) : (
         <PdfView
           testID="viewer-pdf"
+          accessibilityLabel={route.params?.name}
           path={path}
           singlePage={preview}
           backgroundColor={palette.screen}
