@@ -40,6 +40,19 @@ async function expectClean(page: Page) {
   expect(await audit(page)).toEqual([]);
 }
 
+/**
+ * The rating prompt's first question must be answered: Escape leaves it as it is. "Not really"
+ * leads to the next question, which Escape closes as its "No thanks" does.
+ */
+async function answerFirstQuestion(page: Page) {
+  const first = page.getByRole('dialog', { name: 'Enjoying this app?' });
+  await first.getByRole('button', { name: 'Not really' }).focus();
+  await page.keyboard.press('Escape');
+  // Had Escape acted, the Enter below would find no button.
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'Would you mind giving us some feedback?' }).getByRole('button').first().waitFor();
+}
+
 /** The one element of this test id on the screen in front (screens beneath stay in the page). */
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
@@ -183,6 +196,7 @@ describe.each(['light', 'dark'] as const)('axe on every screen and overlay, %s',
     await page.getByRole('button', { name: /^Ada Lovelace/ }).waitFor();
     await page.getByRole('dialog', { name: 'Enjoying this app?' }).getByRole('button').first().waitFor();
     await expectClean(page);
+    await answerFirstQuestion(page);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await expectClean(page);
@@ -218,6 +232,7 @@ describe.each(['light', 'dark'] as const)('axe on every screen and overlay, %s',
       await page.getByText(row, { exact: true }).click();
       await page.getByRole('dialog', { name: dialog }).getByRole('button').first().waitFor();
       await expectClean(page);
+      if (row === 'Rate us') await answerFirstQuestion(page);
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
     }
@@ -398,10 +413,11 @@ describe('Escape closes every overlay, as its Cancel would, and the focus goes b
     else if (place === 'Home') await page.getByRole('button', { name: 'My Resumes' }).waitFor();
   }
 
-  test.each(OVERLAYS)('%s', async (_overlay, place, opener, dialog) => {
+  test.each(OVERLAYS)('%s', async (overlay, place, opener, dialog) => {
     await goTo(place);
     await opener(page).click();
     await page.getByRole('dialog', { name: dialog }).getByRole('button').first().waitFor();
+    if (overlay === 'the rating prompt') await answerFirstQuestion(page);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await focusOn(page, opener(page));
@@ -518,7 +534,7 @@ test('an item screen: one named tab stop per control, in the order shown, in the
   await app.context.close();
 });
 
-test('switches and template cards answer Space; the templates are one group with named Preview buttons and a named colour sheet', async () => {
+test('switches answer Space and Enter', async () => {
   const app = await newResume();
   const { page } = app;
   await newExperience(page);
@@ -528,36 +544,95 @@ test('switches and template cards answer Space; the templates are one group with
   await page.waitForFunction((el) => el?.getAttribute('aria-checked') === 'true', await current.elementHandle());
   await page.keyboard.press('Enter');
   await page.waitForFunction((el) => el?.getAttribute('aria-checked') === 'false', await current.elementHandle());
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
-  await backToHub(page);
-
-  await page.getByRole('button', { name: /^Template/ }).click();
-  const group = page.getByRole('radiogroup', { name: 'Select template' });
-  await group.waitFor();
-  expect(await group.getByRole('radio').count()).toBe(10);
-  expect(await group.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('Classic');
-  await group.getByRole('button', { name: 'Preview Zion' }).waitFor();
-  await tabTo(page, 'Zion');
-  await page.keyboard.press('Space');
-  await group.getByRole('radio', { name: 'Zion', checked: true }).waitFor();
-  expect(await group.getByRole('radio', { checked: true }).count()).toBe(1);
-
-  // Zion's colours: a sheet named by the template, closed by Escape, the focus back on the gear
-  // (shown once the deck has settled on Zion's page).
-  await page.waitForFunction(() => {
-    const deck = document.querySelector<HTMLElement>('[data-testid="template-deck"]');
-    if (deck && deck.scrollLeft !== deck.clientWidth) deck.scrollLeft = deck.clientWidth;
-    return !!document.querySelector('[data-testid="template-gear"]');
-  });
-  const gear = page.getByTestId('template-gear');
-  await gear.click();
-  const colours = page.getByRole('dialog', { name: 'Zion' });
-  await colours.getByRole('button', { name: 'Red' }).waitFor();
-  await expectClean(page);
-  await page.keyboard.press('Escape');
-  await colours.waitFor({ state: 'detached' });
-  await focusOn(page, gear);
   await app.context.close();
+});
+
+const TEMPLATES = ['Classic', 'Zion', 'Modern', 'Pure', 'Brutal', 'Stylo', 'Soul', 'Elegant', 'Dream', 'Vintage'];
+
+/** Waits until the element that has the focus is the one drawn on top at its own centre (no card covers it). */
+async function focusOnTop(page: Page, name: string) {
+  await page.waitForFunction((name) => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el.getAttribute('aria-label') !== name) return false;
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!top && (top === el || el.contains(top));
+  }, name);
+}
+
+describe('the template deck by the keyboard', () => {
+  let app: AppPage;
+  let page: Page;
+  beforeAll(async () => {
+    app = await newResume();
+    page = app.page;
+    await page.getByRole('button', { name: /^Template/ }).click();
+    await page.getByRole('radiogroup', { name: 'Select template' }).waitFor();
+  });
+  afterAll(() => app?.context.close());
+  const group = () => page.getByRole('radiogroup', { name: 'Select template' });
+
+  test('one group of ten radios, one tab stop: the chosen card', async () => {
+    expect(await group().getByRole('radio').count()).toBe(10);
+    expect(await group().getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('Classic');
+    const stops = await tabTo(page, 'Classic');
+    expect(stops.filter((stop) => stop.role === 'radio').map((stop) => stop.name)).toEqual(['Classic']);
+  });
+
+  test('the arrow keys move the focus and the choice card by card, each card in front as it takes the focus; Tab reaches its Preview', async () => {
+    await group().getByRole('radio', { name: 'Classic' }).focus();
+    for (const name of [...TEMPLATES.slice(1), 'Classic']) {
+      await page.keyboard.press('ArrowRight');
+      await focusOnTop(page, name);
+      await group().getByRole('radio', { name, checked: true }).waitFor();
+      expect(await group().getByRole('radio', { checked: true }).count()).toBe(1);
+      await page.keyboard.press('Tab');
+      await focusOnTop(page, `Preview ${name}`);
+      await page.keyboard.press('Shift+Tab');
+      await focusOnTop(page, name);
+    }
+    // Back from the first card to the last.
+    await page.keyboard.press('ArrowLeft');
+    await focusOnTop(page, 'Vintage');
+    await page.keyboard.press('ArrowRight');
+    await focusOnTop(page, 'Classic');
+  });
+
+  test('a card focused from outside the tab order (as a screen reader moves) comes to the front; Space chooses it', async () => {
+    for (const name of ['Modern', 'Zion']) {
+      await group().getByRole('radio', { name }).focus();
+      await focusOnTop(page, name);
+    }
+    await page.keyboard.press('Space');
+    await group().getByRole('radio', { name: 'Zion', checked: true }).waitFor();
+  });
+
+  test("Zion's gear, just before the cards, opens its colours: the current one pressed, every stop named, Escape back to the gear", async () => {
+    const gear = page.getByRole('button', { name: 'Zion colors' });
+    await gear.waitFor();
+    await page.keyboard.press('Shift+Tab');
+    await focusOn(page, gear);
+    await page.keyboard.press('Enter');
+    const colours = page.getByRole('dialog', { name: 'Zion colors' });
+    await colours.getByRole('button', { name: 'Red' }).waitFor();
+    await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+    expect((await focused(page)).name).not.toBe('');
+    await expectClean(page);
+    const pressed = await colours.getByRole('button', { pressed: true }).allTextContents();
+    expect(pressed).toEqual(['Blue']);
+    // Round the sheet twice: only its named buttons take the focus.
+    const names = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await focused(page);
+      expect(stop).toMatchObject({ visible: true });
+      names.add(stop.name);
+    }
+    expect(names).toEqual(new Set(['Cancel', 'Blue', 'Red', 'Green', 'Purple', 'Pink']));
+    await page.keyboard.press('Escape');
+    await colours.waitFor({ state: 'detached' });
+    await focusOn(page, gear);
+  });
 });
 
 test.each([

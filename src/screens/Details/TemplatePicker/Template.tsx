@@ -76,6 +76,9 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
 
   const [start] = useState(() => Math.max(0, templateIndex(getCVData()?.template?.[0])));
   const [current, setCurrent] = useState(start);
+  // The card in front, or coming to the front (`heading`, the card a dot, key or focus asked for,
+  // until the deck gets there): its Preview is the one a tab stop.
+  const [{ front }, setFront] = useState<{ front: number; heading: number | null }>({ front: start, heading: null });
   const [{ width, height }, setSize] = useState(() => {
     const window = Dimensions.get('window');
     return { width: window.width, height: window.height };
@@ -184,6 +187,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
     (index: number) => {
       const next = Math.min(TEMPLATE_LIST.length - 1, Math.max(0, index));
       target.current = next;
+      setFront({ front: next, heading: next });
       scroll.current?.scrollTo({ x: next * width, animated: true });
     },
     [width],
@@ -199,7 +203,11 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
     if (width <= 0) return;
     const page = x / width;
     const index = Math.round(page);
-    if ((always || Math.abs(page - index) < 0.01) && index >= 0 && index < TEMPLATE_LIST.length) setCurrent(index);
+    if ((always || Math.abs(page - index) < 0.01) && index >= 0 && index < TEMPLATE_LIST.length) {
+      setCurrent(index);
+      // On the way to a card asked for, the cards passed do not come to the front.
+      setFront((deck) => (deck.heading === null || deck.heading === index || always ? { front: index, heading: null } : deck));
+    }
   };
   const onScroll = useMemo(
     () =>
@@ -256,7 +264,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
                   color={colors[entry.id]}
                   chosen={i === chosenIndex}
                   tabStop={i === tabStop}
-                  inFront={i === current}
+                  inFront={i === front}
                   width={cardWidth}
                   imageHeight={imageHeight}
                   onChoose={() => onChoose(entry)}
