@@ -93,7 +93,9 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? (Platform.OS === 'web' && !loading ? undefined : label || undefined)}
       accessibilityState={{ disabled: inactive, busy: loading }}
       aria-busy={loading}
-      disabled={inactive}
+      // On the web busy is not disabled: a disabled button drops the focus while it waits (its
+      // presses are ignored all the same).
+      disabled={Platform.OS === 'web' ? disabled : inactive}
       tabIndex={tabStop ? undefined : -1}
       onPress={inactive ? undefined : onPress}
       style={({ pressed }) => [micro ? styles.touchMicro : styles.touch, pressed && styles.pressed, style]}

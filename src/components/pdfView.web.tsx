@@ -54,7 +54,7 @@ interface LinkAnnotation {
   rect?: number[];
 }
 
-export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress, onError, style, testID, accessibilityLabel }: PdfViewProps) {
+export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress, onError, style, testID, accessibilityLabel, lang }: PdfViewProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const handlers = useRef({ onLinkPress, onError });
   useEffect(() => {
@@ -73,9 +73,6 @@ export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress
       const task = lib.getDocument({ url: path.split('#')[0], isEvalSupported: false });
       destroy = () => void task.destroy();
       const doc = await task.promise;
-      // The language the document was printed in: its catalogue's, read back by pdf.js.
-      const { info } = await doc.getMetadata().catch(() => ({ info: undefined }));
-      const lang = (info as { Language?: unknown } | undefined)?.Language;
       const count = singlePage ? Math.min(1, doc.numPages) : doc.numPages;
       const width = root.clientWidth || 600;
       const ratio = window.devicePixelRatio || 1;
@@ -94,7 +91,7 @@ export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress
         sheet.appendChild(canvas);
         root.appendChild(sheet);
         await page.render({ canvas, canvasContext: canvas.getContext('2d')!, viewport }).promise;
-        sheet.appendChild(pageText(await page.getTextContent(), typeof lang === 'string' ? lang : undefined));
+        sheet.appendChild(pageText(await page.getTextContent(), lang));
         const annotations = (await page.getAnnotations()) as LinkAnnotation[];
         for (const note of annotations) {
           if (note.subtype !== 'Link' || !note.url || !note.rect) continue;
@@ -130,7 +127,7 @@ export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress
       cancelled = true;
       destroy?.();
     };
-  }, [path, singlePage]);
+  }, [path, singlePage, lang]);
 
   return (
     // A named region that takes the focus, so the keys scroll it.

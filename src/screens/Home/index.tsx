@@ -127,7 +127,7 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
       if (path) {
         navigation.navigate(Routes.PDF_VIEWER, {
           screen: Routes.PDF_VIEWER_MAIN,
-          params: { name: t('viewCV'), path, resume: row.id },
+          params: { name: t('viewCV'), path, resume: row.id, language: row.language },
         });
         await wait(100);
       }

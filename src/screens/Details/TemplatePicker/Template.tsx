@@ -123,7 +123,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
       if (path) {
         navigation.navigate(Routes.PDF_VIEWER, {
           screen: Routes.PDF_VIEWER_MAIN,
-          params: { name: t('previewTpl'), path, mode: 'preview', tplValue, onChangeTpl: write },
+          params: { name: t('previewTpl'), path, mode: 'preview', language: doc.language, tplValue, onChangeTpl: write },
         });
       }
     } catch (error) {

@@ -69,7 +69,11 @@ export function TemplateCard({ entry, color, chosen, tabStop, inFront, width, im
       </View>
       <View style={[styles.footer, stacked && styles.footerStacked, { borderTopColor: palette.cardBorder }]}>
         <PressArea onPress={onChoose} style={stacked ? styles.nameStacked : styles.nameArea}>
-          <Text numberOfLines={1} style={[styles.name, !stacked && styles.nameBeside, { color: palette.text }]}>
+          <Text
+            testID={`template-name-${entry.id}`}
+            numberOfLines={1}
+            style={[styles.name, !stacked && styles.nameBeside, { color: palette.text }]}
+          >
             {name}
           </Text>
         </PressArea>
