@@ -201,6 +201,7 @@ describe('preview', () => {
         name: 'Preview',
         path: '/cache/CV_1.pdf',
         mode: 'preview',
+        language: 'en',
         tplValue: ['tempZion', { color: '#0000FF' }],
         onChangeTpl: expect.any(Function),
       },
