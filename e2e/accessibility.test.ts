@@ -344,8 +344,8 @@ async function focusOn(page: Page, target: Locator) {
 }
 
 /** Signed in, with the rating prompt answered before (so no save asks), on a new résumé's hub. */
-async function newResume(): Promise<AppPage> {
-  const app = await openApp(h, { bypassCSP: true }, (context) =>
+async function newResume(colorScheme: 'light' | 'dark' = 'light'): Promise<AppPage> {
+  const app = await openApp(h, { bypassCSP: true, colorScheme }, (context) =>
     context.addInitScript(() => localStorage.setItem('IN_APP_REVIEW_DATE', 'rated')),
   );
   app.page.setDefaultTimeout(10_000);
@@ -767,8 +767,8 @@ test('the assistant: busy while it asks, the focus kept in the sheet and moved t
   await app.context.close();
 });
 
-test('the loading overlay is a named dialog holding the focus; the viewer names its pages and reads them in the résumé’s language', async () => {
-  const app = await newResume();
+test.each(['light', 'dark'] as const)('%s: the loading overlay is a named dialog holding the focus; the viewer names its pages and reads them in the résumé’s language', async (colorScheme) => {
+  const app = await newResume(colorScheme);
   const { page, context } = app;
   await page.getByRole('button', { name: /^Language( |$)/ }).click();
   await page.getByRole('combobox', { name: 'Language of resume' }).selectOption('de');
