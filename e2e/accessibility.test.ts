@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, startHarness, type AppPage, type Harness } from './harness';
+import { answerWith } from '../src/assistant/testing/fakeService';
 
 jest.setTimeout(120_000);
 
@@ -38,6 +39,19 @@ async function audit(page: Page): Promise<Finding[]> {
 /** What is wrong on the page, as `audit` finds it, must be nothing. */
 async function expectClean(page: Page) {
   expect(await audit(page)).toEqual([]);
+}
+
+/**
+ * The rating prompt's first question must be answered: Escape leaves it as it is. "Not really"
+ * leads to the next question, which Escape closes as its "No thanks" does.
+ */
+async function answerFirstQuestion(page: Page) {
+  const first = page.getByRole('dialog', { name: 'Enjoying this app?' });
+  await first.getByRole('button', { name: 'Not really' }).focus();
+  await page.keyboard.press('Escape');
+  // Had Escape acted, the Enter below would find no button.
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'Would you mind giving us some feedback?' }).getByRole('button').first().waitFor();
 }
 
 /** The one element of this test id on the screen in front (screens beneath stay in the page). */
@@ -89,13 +103,12 @@ describe.each(['light', 'dark'] as const)('axe on every screen and overlay, %s',
   test('the photo sheet: named choices in reach of Tab; Escape and Cancel close it', async () => {
     // The dialog role comes once the fade-in has ended.
     const sheet = page.getByRole('dialog', { name: 'Actions' });
-    await page.getByTestId('avatar-input').click();
+    await page.getByRole('button', { name: 'Photo options' }).click();
     await sheet.getByRole('button', { name: 'Cancel' }).waitFor();
     await expectClean(page);
-    // The focus stays in the sheet: Tab goes round its three choices.
-    const names = (await tabTo(page, 'Cancel')).map((stop) => stop.name);
-    expect(names.slice(-3)).toEqual(['Open Camera', 'Open Gallery', 'Cancel']);
-    expect(new Set(names)).toEqual(new Set(['Open Camera', 'Open Gallery', 'Cancel']));
+    // It opens on its first choice, and the focus stays in the sheet: Tab goes round its three choices.
+    await focusOn(page, sheet.getByRole('button', { name: 'Open Camera' }));
+    expect((await tabRound(page, 4)).map((stop) => stop.name)).toEqual(['Open Gallery', 'Cancel', 'Open Camera', 'Open Gallery']);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
 
@@ -183,6 +196,7 @@ describe.each(['light', 'dark'] as const)('axe on every screen and overlay, %s',
     await page.getByRole('button', { name: /^Ada Lovelace/ }).waitFor();
     await page.getByRole('dialog', { name: 'Enjoying this app?' }).getByRole('button').first().waitFor();
     await expectClean(page);
+    await answerFirstQuestion(page);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await expectClean(page);
@@ -218,6 +232,7 @@ describe.each(['light', 'dark'] as const)('axe on every screen and overlay, %s',
       await page.getByText(row, { exact: true }).click();
       await page.getByRole('dialog', { name: dialog }).getByRole('button').first().waitFor();
       await expectClean(page);
+      if (row === 'Rate us') await answerFirstQuestion(page);
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
     }
@@ -238,7 +253,9 @@ const focused = (page: Page): Promise<Stop> =>
     if (!el || el === document.body) return { name: '', tag: 'body', role: null, visible: true };
     const box = el.getBoundingClientRect();
     const offScreen = box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth;
-    const hidden = !!el.closest('[aria-hidden="true"]') || box.width === 0 || box.height === 0 || offScreen;
+    // Nothing under aria-hidden or inert, and no toast: a toast hides by itself, with the focus.
+    const hidden =
+      !!el.closest('[aria-hidden="true"], [inert], [data-testid="toast-layer"]') || box.width === 0 || box.height === 0 || offScreen;
     // The words inside, leaving out what is hidden from screen readers.
     const words: string[] = [];
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -327,8 +344,8 @@ async function focusOn(page: Page, target: Locator) {
 }
 
 /** Signed in, with the rating prompt answered before (so no save asks), on a new résumé's hub. */
-async function newResume(): Promise<AppPage> {
-  const app = await openApp(h, { bypassCSP: true }, (context) =>
+async function newResume(colorScheme: 'light' | 'dark' = 'light'): Promise<AppPage> {
+  const app = await openApp(h, { bypassCSP: true, colorScheme }, (context) =>
     context.addInitScript(() => localStorage.setItem('IN_APP_REVIEW_DATE', 'rated')),
   );
   app.page.setDefaultTimeout(10_000);
@@ -398,10 +415,22 @@ describe('Escape closes every overlay, as its Cancel would, and the focus goes b
     else if (place === 'Home') await page.getByRole('button', { name: 'My Resumes' }).waitFor();
   }
 
-  test.each(OVERLAYS)('%s', async (_overlay, place, opener, dialog) => {
+  test.each(OVERLAYS)('%s', async (overlay, place, opener, dialog) => {
     await goTo(place);
     await opener(page).click();
     await page.getByRole('dialog', { name: dialog }).getByRole('button').first().waitFor();
+    // It opens with the focus on one of its named controls, never on its frame or backdrop.
+    await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+    expect((await focused(page)).name).not.toBe('');
+    if (overlay === 'the contact form') {
+      const names = new Set<string>();
+      for (let i = 0; i < 6; i++) {
+        await page.keyboard.press('Tab');
+        names.add((await focused(page)).name);
+      }
+      expect(names).toEqual(new Set(['Your message', 'Send', 'Cancel']));
+    }
+    if (overlay === 'the rating prompt') await answerFirstQuestion(page);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await focusOn(page, opener(page));
@@ -469,6 +498,14 @@ test('invalid fields: marked and explained to screen readers, focused on submit,
   await position.waitFor();
   expect(await position.getAttribute('aria-required')).toBe('true');
   expect(await position.getAttribute('aria-invalid')).toBe('false');
+  // A button takes no required state: its description says so, as its label's "*" shows.
+  const describedAs = (locator: Locator) =>
+    locator.evaluate((el) =>
+      (el.getAttribute('aria-describedby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent).join(' '),
+    );
+  const startDate = page.getByRole('button', { name: /^Start date/ }).filter({ visible: true });
+  expect(await describedAs(startDate)).toBe('Required');
+  expect(await describedAs(page.getByRole('button', { name: /^End date/ }).filter({ visible: true }))).toBe('');
 
   await shown(page, 'item-submit').click();
   await focusOn(page, position);
@@ -518,7 +555,7 @@ test('an item screen: one named tab stop per control, in the order shown, in the
   await app.context.close();
 });
 
-test('switches and template cards answer Space; the templates are one group with named Preview buttons and a named colour sheet', async () => {
+test('switches answer Space and Enter', async () => {
   const app = await newResume();
   const { page } = app;
   await newExperience(page);
@@ -528,36 +565,95 @@ test('switches and template cards answer Space; the templates are one group with
   await page.waitForFunction((el) => el?.getAttribute('aria-checked') === 'true', await current.elementHandle());
   await page.keyboard.press('Enter');
   await page.waitForFunction((el) => el?.getAttribute('aria-checked') === 'false', await current.elementHandle());
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
-  await backToHub(page);
-
-  await page.getByRole('button', { name: /^Template/ }).click();
-  const group = page.getByRole('radiogroup', { name: 'Select template' });
-  await group.waitFor();
-  expect(await group.getByRole('radio').count()).toBe(10);
-  expect(await group.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('Classic');
-  await group.getByRole('button', { name: 'Preview Zion' }).waitFor();
-  await tabTo(page, 'Zion');
-  await page.keyboard.press('Space');
-  await group.getByRole('radio', { name: 'Zion', checked: true }).waitFor();
-  expect(await group.getByRole('radio', { checked: true }).count()).toBe(1);
-
-  // Zion's colours: a sheet named by the template, closed by Escape, the focus back on the gear
-  // (shown once the deck has settled on Zion's page).
-  await page.waitForFunction(() => {
-    const deck = document.querySelector<HTMLElement>('[data-testid="template-deck"]');
-    if (deck && deck.scrollLeft !== deck.clientWidth) deck.scrollLeft = deck.clientWidth;
-    return !!document.querySelector('[data-testid="template-gear"]');
-  });
-  const gear = page.getByTestId('template-gear');
-  await gear.click();
-  const colours = page.getByRole('dialog', { name: 'Zion' });
-  await colours.getByRole('button', { name: 'Red' }).waitFor();
-  await expectClean(page);
-  await page.keyboard.press('Escape');
-  await colours.waitFor({ state: 'detached' });
-  await focusOn(page, gear);
   await app.context.close();
+});
+
+const TEMPLATES = ['Classic', 'Zion', 'Modern', 'Pure', 'Brutal', 'Stylo', 'Soul', 'Elegant', 'Dream', 'Vintage'];
+
+/** Waits until the element that has the focus is the one drawn on top at its own centre (no card covers it). */
+async function focusOnTop(page: Page, name: string) {
+  await page.waitForFunction((name) => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el.getAttribute('aria-label') !== name) return false;
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!top && (top === el || el.contains(top));
+  }, name);
+}
+
+describe('the template deck by the keyboard', () => {
+  let app: AppPage;
+  let page: Page;
+  beforeAll(async () => {
+    app = await newResume();
+    page = app.page;
+    await page.getByRole('button', { name: /^Template/ }).click();
+    await page.getByRole('radiogroup', { name: 'Select template' }).waitFor();
+  });
+  afterAll(() => app?.context.close());
+  const group = () => page.getByRole('radiogroup', { name: 'Select template' });
+
+  test('one group of ten radios, one tab stop: the chosen card', async () => {
+    expect(await group().getByRole('radio').count()).toBe(10);
+    expect(await group().getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('Classic');
+    const stops = await tabTo(page, 'Classic');
+    expect(stops.filter((stop) => stop.role === 'radio').map((stop) => stop.name)).toEqual(['Classic']);
+  });
+
+  test('the arrow keys move the focus and the choice card by card, each card in front as it takes the focus; Tab reaches its Preview', async () => {
+    await group().getByRole('radio', { name: 'Classic' }).focus();
+    for (const name of [...TEMPLATES.slice(1), 'Classic']) {
+      await page.keyboard.press('ArrowRight');
+      await focusOnTop(page, name);
+      await group().getByRole('radio', { name, checked: true }).waitFor();
+      expect(await group().getByRole('radio', { checked: true }).count()).toBe(1);
+      await page.keyboard.press('Tab');
+      await focusOnTop(page, `Preview ${name}`);
+      await page.keyboard.press('Shift+Tab');
+      await focusOnTop(page, name);
+    }
+    // Back from the first card to the last.
+    await page.keyboard.press('ArrowLeft');
+    await focusOnTop(page, 'Vintage');
+    await page.keyboard.press('ArrowRight');
+    await focusOnTop(page, 'Classic');
+  });
+
+  test('a card focused from outside the tab order (as a screen reader moves) comes to the front; Space chooses it', async () => {
+    for (const name of ['Modern', 'Zion']) {
+      await group().getByRole('radio', { name }).focus();
+      await focusOnTop(page, name);
+    }
+    await page.keyboard.press('Space');
+    await group().getByRole('radio', { name: 'Zion', checked: true }).waitFor();
+  });
+
+  test("Zion's gear, just before the cards, opens its colours: the current one pressed, every stop named, Escape back to the gear", async () => {
+    const gear = page.getByRole('button', { name: 'Zion colors' });
+    await gear.waitFor();
+    await page.keyboard.press('Shift+Tab');
+    await focusOn(page, gear);
+    await page.keyboard.press('Enter');
+    const colours = page.getByRole('dialog', { name: 'Zion colors' });
+    await colours.getByRole('button', { name: 'Red' }).waitFor();
+    await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+    expect((await focused(page)).name).not.toBe('');
+    await expectClean(page);
+    const pressed = await colours.getByRole('button', { pressed: true }).allTextContents();
+    expect(pressed).toEqual(['Blue']);
+    // Round the sheet twice: only its named buttons take the focus.
+    const names = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await focused(page);
+      expect(stop).toMatchObject({ visible: true });
+      names.add(stop.name);
+    }
+    expect(names).toEqual(new Set(['Cancel', 'Blue', 'Red', 'Green', 'Purple', 'Pink']));
+    await page.keyboard.press('Escape');
+    await colours.waitFor({ state: 'detached' });
+    await focusOn(page, gear);
+  });
 });
 
 test.each([
@@ -576,4 +672,202 @@ test.each([
   await page.getByRole('button', { name: settings }).click();
   await page.waitForFunction((title) => document.title === `${title} – CV Maker`, settings);
   await context.close();
+});
+
+/** From the hub: a résumé named `name`, saved; back on Home with its row shown. */
+async function saveNamed(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Personal Info' }).click();
+  await page.getByRole('textbox', { name: 'Full Name' }).filter({ visible: true }).fill(name);
+  await backToHub(page);
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${name}`) }).waitFor();
+}
+
+/** Tab `count` times from where the focus is: every stop is one the user can see and reach. */
+async function tabRound(page: Page, count: number): Promise<Stop[]> {
+  const stops: Stop[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    expect(stop).toMatchObject({ visible: true });
+    stops.push(stop);
+  }
+  return stops;
+}
+
+describe('Home and Settings: focus on what the user sees', () => {
+  let app: AppPage;
+  let page: Page;
+  beforeAll(async () => {
+    app = await newResume();
+    page = app.page;
+    await saveNamed(page, 'Ada Lovelace');
+  });
+  afterAll(() => app?.context.close());
+
+  test('Tab on each tab stays on that tab: nothing of the other, nothing hidden, no toast', async () => {
+    await page.getByRole('button', { name: 'New Resume' }).click();
+    await page.getByText('Appearance', { exact: true }).waitFor();
+    await saveNamed(page, 'Grace Hopper');
+    // The save's toast is up meanwhile.
+    await page.getByTestId('toast-doneTouchableContainer').filter({ visible: true }).waitFor();
+    await page.getByRole('heading', { name: 'My Resumes' }).focus();
+    const home = await tabRound(page, 12);
+    expect(home.map((stop) => stop.name)).toEqual(expect.arrayContaining(['Actions', 'New Resume', 'Settings']));
+
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('heading', { name: 'Settings' }).focus();
+    const settings = (await tabRound(page, 30)).map((stop) => stop.name);
+    expect(settings).toEqual(expect.arrayContaining(['My Resumes', 'New Resume']));
+    expect(settings.filter((name) => name === 'Actions' || /Lovelace|Hopper/.test(name))).toEqual([]);
+    // Home's rows are out of the tree as well as out of reach.
+    expect(await page.getByRole('button', { name: 'Actions', exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: 'My Resumes' }).click();
+    await page.getByRole('button', { name: 'Actions', exact: true }).first().waitFor();
+  });
+
+  test('Remove Resume, OK: the focus goes to the row in its place, and after the last to the create button', async () => {
+    for (const next of [page.getByRole('button', { name: /^(Ada Lovelace|Grace Hopper)/ }), page.getByRole('button', { name: 'New Resume' })]) {
+      const rows = await page.getByRole('button', { name: 'Actions', exact: true }).count();
+      await page.getByRole('button', { name: 'Actions', exact: true }).first().click();
+      await page.getByRole('button', { name: 'Remove Resume' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      await page.waitForFunction((rows) => document.querySelectorAll('[aria-label="Actions"]').length === rows - 1, rows);
+      await focusOn(page, next.first());
+    }
+  });
+});
+
+test('the assistant: busy while it asks, the focus kept in the sheet and moved to the answer', async () => {
+  const app = await newResume();
+  const { page, context } = app;
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await context.route('**/api/assistant', async (route) => {
+    await answered;
+    await route.fulfill({ status: 200, contentType: 'application/json', body: answerWith('Analyst with ten years of data work.') });
+  });
+  await page.getByRole('button', { name: 'Career Objective' }).click();
+  await shown(page, 'assistant-open').click();
+  const sheet = page.getByRole('dialog', { name: 'AI-Powered Writing Assistant' });
+  await sheet.getByRole('textbox', { name: 'Position' }).fill('Analyst');
+  await sheet.getByTestId('assistant-generate').focus();
+  await page.keyboard.press('Enter');
+
+  await sheet.locator('[aria-busy="true"]').first().waitFor();
+  const generate = sheet.getByTestId('assistant-generate');
+  expect(await generate.getAttribute('aria-busy')).toBe('true');
+  expect(await focused(page)).toMatchObject({ name: 'AI Writer Generate', visible: true });
+
+  answer();
+  await sheet.getByTestId('assistant-apply').waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+  expect((await focused(page)).name).not.toBe('');
+  expect(await sheet.locator('[aria-busy="true"]').count()).toBe(0);
+  await app.context.close();
+});
+
+test.each(['light', 'dark'] as const)('%s: the loading overlay is a named dialog holding the focus; the viewer names its pages and reads them in the résumé’s language', async (colorScheme) => {
+  const app = await newResume(colorScheme);
+  const { page, context } = app;
+  await page.getByRole('button', { name: /^Language( |$)/ }).click();
+  await page.getByRole('combobox', { name: 'Language of resume' }).selectOption('de');
+  await backToHub(page);
+
+  let printed!: () => void;
+  const held = new Promise<void>((resolve) => (printed = resolve));
+  await context.route('**/api/render', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: /^Template/ }).click();
+  await page.getByRole('button', { name: 'Preview Classic' }).click();
+  const loading = page.getByRole('dialog', { name: 'Loading' });
+  await loading.getByRole('progressbar', { name: 'Loading' }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') === 'Loading');
+  await expectClean(page);
+
+  printed();
+  const pages = page.getByRole('region', { name: 'Preview' });
+  await pages.waitFor();
+  const words = page.getByTestId('pdf-page-text').first();
+  await words.waitFor({ state: 'attached' });
+  expect(await words.getAttribute('lang')).toBe('de');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  // A tab stop of its own, so the keys scroll it.
+  await pages.focus();
+  expect(await pages.getAttribute('tabindex')).toBe('0');
+  await expectClean(page);
+  await app.context.close();
+});
+
+test('after Back the focus is on the row that opened the screen', async () => {
+  const app = await newResume();
+  const { page } = app;
+  for (const row of ['Personal Info', 'Skills', 'Template']) {
+    const opener = page.getByRole('button', { name: new RegExp(`^${row}( |$)`) });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Information', { exact: true }).waitFor({ state: 'hidden' });
+    await backToHub(page);
+    await focusOn(page, opener);
+  }
+  await app.context.close();
+});
+
+test('page dots are targets of 24 by 24 at least', async () => {
+  const app = await newResume();
+  const { page } = app;
+  await page.getByRole('button', { name: /^Template/ }).click();
+  const dots = page.getByRole('button', { name: /^Show / });
+  expect(await dots.count()).toBe(10);
+  for (const box of await Promise.all((await dots.all()).map((dot) => dot.boundingBox()))) {
+    expect(box!.width).toBeGreaterThanOrEqual(24);
+    expect(box!.height).toBeGreaterThanOrEqual(24);
+  }
+  await app.context.close();
+});
+
+test('zoomed to 200 %, every template is named in full on its card', async () => {
+  // A 1280 × 800 window at 200 %: 640 × 400 CSS pixels, two device pixels each.
+  const app = await openApp(h, { bypassCSP: true, viewport: { width: 640, height: 400 }, deviceScaleFactor: 2, isMobile: false, hasTouch: false });
+  const { page } = app;
+  page.setDefaultTimeout(10_000);
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.getByRole('button', { name: 'New Resume' }).click();
+  await page.getByRole('button', { name: /^Template/ }).click();
+  await page.getByTestId('template-name-tempClassic').waitFor();
+  const cut = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="template-name-"]'))
+      .filter((name) => name.scrollWidth > name.clientWidth)
+      .map((name) => name.textContent),
+  );
+  expect(cut).toEqual([]);
+  expect(await page.getByTestId('template-name-tempClassic').textContent()).toBe('Classic');
+  await app.context.close();
+});
+
+// [phone width and height, card width]: three quarters of the deck on a phone however wide.
+test.each([
+  [414, 896, 311],
+  [430, 932, 323],
+])('a %i px phone: its cards, and the profile row ends in the log-out icon alone, named', async (width, height, cardWidth) => {
+  const app = await openApp(h, { bypassCSP: true, viewport: { width, height } }, (context) =>
+    context.addInitScript(() => localStorage.setItem('IN_APP_REVIEW_DATE', 'rated')),
+  );
+  const { page } = app;
+  page.setDefaultTimeout(10_000);
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const profile = page.getByRole('button', { name: /^Local Google user/ });
+  await profile.waitFor();
+  expect(await profile.getByText('Log out').count()).toBe(0);
+  expect(await profile.getByRole('img', { name: 'Log out' }).count()).toBe(1);
+
+  await page.getByRole('button', { name: 'New Resume' }).click();
+  await page.getByRole('button', { name: /^Template/ }).click();
+  const picture = page.getByTestId('template-image-tempClassic');
+  await picture.waitFor();
+  expect((await picture.boundingBox())!.width).toBe(cardWidth);
+  await app.context.close();
 });

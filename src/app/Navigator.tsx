@@ -11,7 +11,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Routes, type RootStackParams } from '@/constants/routes';
 import { backend } from '@/platform/backend';
 import type { BackendUser } from '@/platform/backend/types';
-import { focusScreenTitle } from '@/platform/screenFocus';
+import { focusShownScreen } from '@/platform/screenFocus';
 import { hideSplash } from '@/platform/splash';
 import { Login } from '@/screens/Login';
 import { usePalette } from '@/theme';
@@ -42,6 +42,19 @@ const CONTAINERS: ReadonlySet<string> = new Set([Routes.MAIN_TABS, Routes.DETAIL
 const Tabs = lazyScreen(() => import('./signedIn').then((m) => m.Tabs));
 const DetailsStack = lazyScreen(() => import('./signedIn').then((m) => m.DetailsStack));
 const ViewerStack = lazyScreen(() => import('./signedIn').then((m) => m.ViewerStack));
+
+interface StateLike {
+  routes: readonly { key?: string; state?: StateLike }[];
+}
+
+/** Every route key a navigation state holds, its nested states' included. */
+export function routeKeys(state: StateLike | undefined, keys = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) keys.add(route.key);
+    routeKeys(route.state, keys);
+  }
+  return keys;
+}
 
 const viewName = (name: string | undefined) => (name && !CONTAINERS.has(name) ? name : undefined);
 
@@ -91,7 +104,7 @@ export function Navigator() {
         onReady={() => void tracker.changed(viewName(navigationRef.getCurrentRoute()?.name))}
         onStateChange={() => {
           const route = navigationRef.getCurrentRoute();
-          if (route && route.key !== focusedKey.current) focusScreenTitle();
+          if (route && route.key !== focusedKey.current) focusShownScreen(focusedKey.current, route.key, routeKeys(navigationRef.getRootState()));
           focusedKey.current = route?.key;
           void tracker.changed(viewName(route?.name));
         }}

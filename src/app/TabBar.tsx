@@ -66,6 +66,7 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
       <View role="navigation" style={styles.row}>
         {tabButton(0)}
         <Pressable
+          testID="tab-create"
           accessibilityRole="button"
           accessibilityLabel={t('newTitle')}
           onPress={create}

@@ -22,9 +22,11 @@ import { Button } from '@/components/Button';
 import { AssistantMark, ChatIcon, CheckIcon, CloseIcon, PlusIcon } from '@/components/icons';
 import { Input } from '@/components/Input';
 import { MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBottom';
+import { PressArea } from '@/components/PressArea';
 import { ModalToastHost } from '@/components/toast';
 import { Fonts } from '@/constants/fonts';
 import { SHEET_CLOSES_AT_ONCE } from '@/platform/overlay';
+import { focusFirstControl } from '@/platform/screenFocus';
 import { COLUMN_WIDTH, contentBottomSpace, fixedRoles, FontSize, type Palette, Radius, Space, usePalette, webStyle } from '@/theme';
 
 import { SheetBackground } from './art';
@@ -158,6 +160,12 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
     }
   };
 
+  // The generate button goes with the first step: the focus moves on to the answer's first control.
+  const body = useRef<View>(null);
+  useEffect(() => {
+    if (step === 'results') focusFirstControl(body.current);
+  }, [step]);
+
   const entries: AssistantEntry[] = Array.isArray(results) ? results : [];
   const answerText = typeof results === 'string' ? results : '';
   const listKind = formType === 'skills';
@@ -200,7 +208,7 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
       >
         <KeyboardAvoidingView behavior={ios ? 'padding' : undefined} enabled={ios} style={styles.screen}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, fade]}>
-            <Pressable testID="assistant-backdrop" accessible={false} focusable={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={close} />
+            <PressArea testID="assistant-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
           </Animated.View>
           <Animated.View
             testID="assistant-sheet"
@@ -232,7 +240,8 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
                 <CloseIcon color={fixedRoles.onPrimary} size={24} />
               </Pressable>
             </View>
-            <View style={[styles.body, { paddingBottom: contentBottomSpace(insets.bottom) }]}>
+            {/* Busy while the request runs; its answer takes the focus once shown (web). */}
+            <View ref={body} aria-busy={isLoading} style={[styles.body, { paddingBottom: contentBottomSpace(insets.bottom) }]}>
               {step === 'init' ? (
                 <>
                   <Input<SheetValues>

@@ -7,6 +7,8 @@ import { Fonts } from '@/constants/fonts';
 import { OVERLAY_ANIMATION } from '@/platform/overlay';
 import { contentBottomSpace, fixedRoles, FontSize, Radius, Space, usePalette } from '@/theme';
 
+import { PressArea } from './PressArea';
+
 
 export interface ActionSheetOptions {
   options: string[];
@@ -115,14 +117,7 @@ function ActionSheet({
     >
       {request ? (
         <View style={styles.screen}>
-          <Pressable
-            testID="action-sheet-backdrop"
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
-            style={styles.backdrop}
-            onPress={cancel}
-          />
+          <PressArea testID="action-sheet-backdrop" style={styles.backdrop} onPress={cancel} />
           <View testID="action-sheet" style={[styles.sheet, { paddingBottom: contentBottomSpace(insets.bottom) }]}>
             <View testID="action-sheet-choices" style={[styles.card, card]}>
               {hasHead ? (

@@ -7,6 +7,8 @@ import { cardSurface, FontSize, type Palette, Radius, Space, usePalette, fixedRo
 
 export interface BlockRow {
   key?: string;
+  /** The row's button. */
+  testID?: string;
   name?: string;
   desc?: string | null | false;
   color?: ColorValue;
@@ -33,6 +35,7 @@ function Row({ row, last, palette }: { row: BlockRow; last: boolean; palette: Pa
   const rule = !last && { borderBottomWidth: 1, borderBottomColor: palette.rowBorder };
   const button = (
     <Pressable
+      testID={row.testID}
       accessibilityRole="button"
       // Named by what it shows (the name, its description and value), as screen readers read it.
       onPress={row.onPress}

@@ -37,6 +37,8 @@ export interface ButtonProps {
   lines?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** False: pressed and focused as usual, but Tab passes it by (a card behind the one in front). */
+  tabStop?: boolean;
 }
 
 interface Look {
@@ -74,6 +76,7 @@ export function Button({
   rounded = false,
   lines = 1,
   style,
+  tabStop = true,
   testID,
 }: ButtonProps) {
   const palette = usePalette();
@@ -85,10 +88,15 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      // The web names a button by its text (the icon is hidden from screen readers).
-      accessibilityLabel={accessibilityLabel ?? (Platform.OS === 'web' ? undefined : label || undefined)}
+      // The web names a button by its text (the icon is hidden from screen readers); while the
+      // spinner stands in for the text, by the label.
+      accessibilityLabel={accessibilityLabel ?? (Platform.OS === 'web' && !loading ? undefined : label || undefined)}
       accessibilityState={{ disabled: inactive, busy: loading }}
-      disabled={inactive}
+      aria-busy={loading}
+      // On the web busy is not disabled: a disabled button drops the focus while it waits (its
+      // presses are ignored all the same).
+      disabled={Platform.OS === 'web' ? disabled : inactive}
+      tabIndex={tabStop ? undefined : -1}
       onPress={inactive ? undefined : onPress}
       style={({ pressed }) => [micro ? styles.touchMicro : styles.touch, pressed && styles.pressed, style]}
     >
@@ -102,7 +110,7 @@ export function Button({
         ]}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={indicatorColor} />
+          <ActivityIndicator size="small" color={indicatorColor} aria-hidden />
         ) : (
           <>
             {Icon ? (

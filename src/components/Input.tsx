@@ -3,7 +3,6 @@ import React, { useRef, useState } from 'react';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   TextInput,
   type KeyboardTypeOptions,
@@ -15,6 +14,7 @@ import { usePalette } from '@/theme';
 import { useFieldError } from './fieldError';
 import { fieldBox, fieldColors, fieldStyles, hasValue } from './fieldStyles';
 import { FieldLabel, fieldLabelProps, type FieldTexts } from './FloatingLabel';
+import { PressArea } from './PressArea';
 
 export type InputType = 'normal' | 'email' | 'website' | 'phone';
 
@@ -128,12 +128,9 @@ export function Input<T extends FieldValues>({
     : entryKind(type);
 
   return (
-    <Pressable
+    // Only the entry inside takes the focus.
+    <PressArea
       testID={`${name}-box`}
-      accessible={false}
-      // Only the entry inside is a tab stop.
-      focusable={false}
-      tabIndex={-1}
       onPress={() => entry.current?.focus()}
       style={[fieldStyles.box, fieldBox({ palette, invalid, focused, filled: !isTransparent })]}
     >
@@ -174,7 +171,7 @@ export function Input<T extends FieldValues>({
         ]}
       />
       {state.note}
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { fixedRoles } from '@/theme';
@@ -8,11 +9,21 @@ import { fixedRoles } from '@/theme';
 const ignoreCloseRequest = () => {};
 
 export function Loader() {
+  const { t } = useTranslation('common');
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignoreCloseRequest}>
+    // On the web the modal is a dialog named by this label; its spinner takes the focus (as the
+    // one thing in it that can), so that the focus stays inside while it shows.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreCloseRequest}
+      accessibilityLabel={t('loading')}
+    >
       <View style={styles.screen} testID="loader">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={fixedRoles.onPrimary} />
+          <ActivityIndicator size="large" color={fixedRoles.onPrimary} accessibilityLabel={t('loading')} tabIndex={-1} />
         </View>
       </View>
     </Modal>

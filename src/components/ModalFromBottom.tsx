@@ -29,6 +29,7 @@ import { SHEET_CLOSES_AT_ONCE } from '@/platform/overlay';
 import { focusFirstControl } from '@/platform/screenFocus';
 import { columnFrame, contentBottomSpace, fixedRoles, FontSize, Space, usePalette } from '@/theme';
 
+import { PressArea } from './PressArea';
 import { ModalToastHost } from './toast';
 
 
@@ -221,14 +222,7 @@ function ModalFromBottomBase({
           style={[styles.screen, full && styles.screenFull, style]}
         >
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, fade]}>
-            <Pressable
-              testID="modal-from-bottom-backdrop"
-              accessible={false}
-              focusable={false}
-              tabIndex={-1}
-              style={StyleSheet.absoluteFill}
-              onPress={() => onCloseModal('dismiss')}
-            />
+            <PressArea testID="modal-from-bottom-backdrop" style={StyleSheet.absoluteFill} onPress={() => onCloseModal('dismiss')} />
           </Animated.View>
           <Animated.View
             testID="modal-from-bottom-sheet"

@@ -16,7 +16,7 @@ export interface PickerButtonProps {
   style: StyleProp<ViewStyle>;
   children: React.ReactNode;
   /** The field's required and invalid state (useFieldError). */
-  state?: { buttonProps: FieldStateProps; note: React.ReactNode };
+  state?: { buttonProps: FieldStateProps; buttonNote: React.ReactNode };
   /** The form's handle, so that a submit can move the focus here. */
   fieldRef?: React.Ref<View>;
 }
@@ -35,7 +35,7 @@ export function PickerButton({ fieldName, label, value, placeholder, onOpen, sty
       style={style}
     >
       {children}
-      {state?.note}
+      {state?.buttonNote}
     </Pressable>
   );
 }

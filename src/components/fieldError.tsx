@@ -17,8 +17,8 @@ export interface FieldStateProps {
 
 /**
  * The state as attributes of the field's entry (`props`) or of the button that opens its picker
- * (`buttonProps`: a button takes no required or invalid mark, only the reason), and the hidden
- * text that they point to.
+ * (`buttonProps`: a button takes no required or invalid mark, so it is described as required and
+ * by the reason), and the hidden texts that they point to (`note`, `buttonNote`).
  */
 export function useFieldError(state: Pick<ControllerFieldState, 'invalid' | 'error'>, required: boolean) {
   const { t } = useTranslation('forms');
@@ -31,16 +31,20 @@ export function useFieldError(state: Pick<ControllerFieldState, 'invalid' | 'err
     // phones read the hint after the name
     accessibilityHint: reason,
   };
+  // A button is told required in words, as its label's "*" shows it.
+  const requiredText = required ? t('fieldRequired') : undefined;
+  const buttonText = [requiredText, reason].filter((text, i, all) => text && all.indexOf(text) === i).join('. ');
   const buttonProps: FieldStateProps = {
-    'aria-describedby': props['aria-describedby'],
-    accessibilityHint: reason,
+    'aria-describedby': buttonText ? `${id}-button` : undefined,
+    accessibilityHint: buttonText || undefined,
   };
-  const note = reason ? (
-    <Text nativeID={id} style={styles.hidden}>
-      {reason}
-    </Text>
-  ) : null;
-  return { props, buttonProps, note };
+  const hidden = (nativeID: string, text: string | undefined) =>
+    text ? (
+      <Text nativeID={nativeID} style={styles.hidden}>
+        {text}
+      </Text>
+    ) : null;
+  return { props, buttonProps, note: hidden(id, reason), buttonNote: hidden(`${id}-button`, buttonText) };
 }
 
 const styles = StyleSheet.create({

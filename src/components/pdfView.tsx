@@ -15,10 +15,10 @@ function fileSource(path: string): { uri: string; cache: false } {
   return { uri: path.startsWith('file://') ? path : `file://${path}`, cache: false };
 }
 
-export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress, onError, style, testID }: PdfViewProps) {
+export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress, onError, style, testID, accessibilityLabel }: PdfViewProps) {
   const source = useMemo(() => fileSource(path), [path]);
   return (
-    <View testID={testID} style={[styles.area, { backgroundColor }, style]}>
+    <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.area, { backgroundColor }, style]}>
       <Pdf
         source={source}
         singlePage={singlePage}

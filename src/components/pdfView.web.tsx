@@ -28,8 +28,11 @@ interface TextContent {
   items: ({ str?: string; hasEOL?: boolean } | object)[];
 }
 
-/** A page's words as screen readers read them, line by line; drawn nowhere (the canvas shows them). */
-function pageText(content: TextContent): HTMLElement {
+/**
+ * A page's words as screen readers read them, line by line, in the document's own language (a
+ * résumé's may not be the app's); drawn nowhere (the canvas shows them).
+ */
+function pageText(content: TextContent, lang: string | undefined): HTMLElement {
   const lines = [''];
   for (const item of content.items) {
     if (!('str' in item)) continue;
@@ -38,6 +41,7 @@ function pageText(content: TextContent): HTMLElement {
   }
   const text = document.createElement('div');
   text.dataset.testid = 'pdf-page-text';
+  if (lang) text.lang = lang;
   text.style.cssText =
     'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip-path:inset(50%);white-space:pre-line';
   text.textContent = lines.map((line) => line.replace(/\s+/g, ' ').trim()).filter(Boolean).join('\n');
@@ -50,7 +54,7 @@ interface LinkAnnotation {
   rect?: number[];
 }
 
-export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress, onError, style, testID }: PdfViewProps) {
+export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress, onError, style, testID, accessibilityLabel, lang }: PdfViewProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const handlers = useRef({ onLinkPress, onError });
   useEffect(() => {
@@ -87,7 +91,7 @@ export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress
         sheet.appendChild(canvas);
         root.appendChild(sheet);
         await page.render({ canvas, canvasContext: canvas.getContext('2d')!, viewport }).promise;
-        sheet.appendChild(pageText(await page.getTextContent()));
+        sheet.appendChild(pageText(await page.getTextContent(), lang));
         const annotations = (await page.getAnnotations()) as LinkAnnotation[];
         for (const note of annotations) {
           if (note.subtype !== 'Link' || !note.url || !note.rect) continue;
@@ -123,10 +127,18 @@ export function PdfView({ path, singlePage = false, backgroundColor, onLinkPress
       cancelled = true;
       destroy?.();
     };
-  }, [path, singlePage]);
+  }, [path, singlePage, lang]);
 
   return (
-    <ScrollView testID={testID} style={[styles.area, { backgroundColor }, style]} contentContainerStyle={styles.content}>
+    // A named region that takes the focus, so the keys scroll it.
+    <ScrollView
+      testID={testID}
+      role="region"
+      accessibilityLabel={accessibilityLabel}
+      focusable
+      style={[styles.area, { backgroundColor }, style]}
+      contentContainerStyle={styles.content}
+    >
       <div ref={host} data-testid="pdf-pages" style={{ width: '100%', maxWidth: 900, margin: '0 auto' }} />
     </ScrollView>
   );

@@ -11,4 +11,8 @@ export interface PdfViewProps {
   onError?: (error: unknown) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The document's language (a résumé's may not be the app's): screen readers read its words in it. */
+  lang?: string;
+  /** Names the pages' scroll area for screen readers (the web: a region, a tab stop of its own for the keys). */
+  accessibilityLabel?: string;
 }

@@ -35,11 +35,12 @@ function PresetToast({ preset, params }: { preset: ToastPreset; params: ToastCon
       onPress={params.onPress}
       text1NumberOfLines={2}
       text2NumberOfLines={3}
-      // A hidden toast is neither a tab stop nor read out.
+      // A toast is read out, never a tab stop: it hides by itself, and the focus with it. A hidden
+      // one is not read either.
       touchableContainerProps={{
         role: 'alert',
         accessibilityLiveRegion: 'polite',
-        focusable: params.isVisible,
+        focusable: false,
         'aria-hidden': !params.isVisible,
       }}
       style={[

@@ -101,6 +101,8 @@ export interface ViewerParams {
   /** The stored résumé the document was made from, named in the address. */
   resume?: string;
   mode?: 'preview' | string;
+  /** The language the document is written in (a résumé's own), for screen readers. */
+  language?: string;
   tplValue?: TemplateChoice | [];
   onChangeTpl?: (value: TemplateChoice) => void;
 }

@@ -747,13 +747,18 @@ describe('runtime tokens, tags, line breaks and no-break spaces', () => {
     expect(text).not.toMatch(/[{}]/);
   });
 
-  test.each(CODES)('%s: a page dot of the template picker fills {{name}} with the template name', (code) => {
-    const forms = table(code, 'forms');
-    expect(forms.templateDot.match(/\{\{[^}]*\}\}/g)).toEqual(['{{name}}']);
-    const label = i18n.getFixedT(code, 'forms')('templateDot', { name: forms.tempZion });
-    expect(label).toContain(forms.tempZion);
-    expect(label).not.toMatch(/[{}]/);
-  });
+  // A page dot and the colour gear of the template picker.
+  const NAMED_BY_TEMPLATE = ['templateDot', 'templateColors'] as const;
+  test.each(CODES.flatMap((code) => NAMED_BY_TEMPLATE.map((key) => [code, key] as const)))(
+    '%s: %s of the template picker fills {{name}} with the template name',
+    (code, key) => {
+      const forms = table(code, 'forms');
+      expect(forms[key].match(/\{\{[^}]*\}\}/g)).toEqual(['{{name}}']);
+      const label = i18n.getFixedT(code, 'forms')(key, { name: forms.tempZion });
+      expect(label).toContain(forms.tempZion);
+      expect(label).not.toMatch(/[{}]/);
+    },
+  );
 
   test.each(CODES)('%s: the consent sentence links the terms, then the privacy policy, once each, not nested', (code) => {
     expect(table(code, 'login').terms).toMatch(/^[^<>]*<Terms>[^<>]+<\/Terms>[^<>]*<Privacy>[^<>]+<\/Privacy>[^<>]*$/);
@@ -761,7 +766,7 @@ describe('runtime tokens, tags, line breaks and no-break spaces', () => {
 
   test.each(CODES)('%s: no other text holds a token, and no other screen or print text a brace or a tag', (code) => {
     const screen = (at: string) => !at.startsWith('prompts.');
-    expect(where(code, (text) => text.includes('{{'))).toEqual(['common.ratingTitle', 'login.continue', 'forms.templateDot']);
+    expect(where(code, (text) => text.includes('{{'))).toEqual(['common.ratingTitle', 'login.continue', 'forms.templateDot', 'forms.templateColors']);
     expect(where(code, (text, at) => screen(at) && /[{}]/.test(text.replace(/\{\{\w+\}\}/g, '')))).toEqual([]);
     expect(where(code, (text, at) => screen(at) && at !== 'login.terms' && /[<>]/.test(text))).toEqual([]);
     expect(where(code, (text, at) => !screen(at) && /<\/?[A-Za-z]/.test(text))).toEqual([]);

@@ -1,6 +1,9 @@
 // Phones: the screen readers move to a new screen by themselves.
 export function focusScreenTitle(): void {}
 
+/** Phones: the screen readers move to a new screen, or back, by themselves. */
+export function focusShownScreen(_left: string | undefined, _shown: string, _live: ReadonlySet<string>): void {}
+
 /** Phones: the screen readers find the next control by themselves. */
 export function focusControl(_testIDs: readonly string[]): void {}
 

@@ -47,6 +47,37 @@ export function focusScreenTitle(): void {
   requestAnimationFrame(attempt);
 }
 
+// What had the focus when each screen was left for another, by the screen's route key.
+const leftFrom = new Map<string, HTMLElement>();
+
+/**
+ * After the screen in front changed from `left` to `shown` (route keys; `live`, every key the
+ * navigation state still holds): back on a screen, as when the screen left was closed, the focus
+ * returns to what had it there (the row that opened the closed screen); on a new screen, or when
+ * that control is gone, it goes to the title.
+ */
+export function focusShownScreen(left: string | undefined, shown: string, live: ReadonlySet<string>): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (left && live.has(left) && active instanceof HTMLElement && active !== document.body) leftFrom.set(left, active);
+  const opener = left && !live.has(left) ? leftFrom.get(shown) : undefined;
+  for (const key of leftFrom.keys()) if (!live.has(key)) leftFrom.delete(key);
+  if (!opener) {
+    focusScreenTitle();
+    return;
+  }
+  const run = ++pending;
+  let frames = 0;
+  const attempt = () => {
+    if (run !== pending) return;
+    // The closed screen slides away first: the control is taken once nothing covers it.
+    if (opener.isConnected && !document.querySelector('[aria-modal="true"]') && uncovered(opener)) opener.focus();
+    else if (!opener.isConnected || ++frames >= 10 * FRAMES) focusScreenTitle();
+    else requestAnimationFrame(attempt);
+  };
+  requestAnimationFrame(attempt);
+}
+
 /**
  * Moves the focus to the first of these test ids shown on the screen in front, once no alert or
  * sheet is open any more; for a control that is about to go away (a removed entry, a list redrawn).

@@ -32,6 +32,7 @@ const common: Record<CommonKeys, string> = {
   appearance: 'Darstellung',
   information: 'Informationen',
   actions: 'Aktionen',
+  loading: 'Wird geladen',
   template: 'Vorlage',
   language: 'Sprache',
   settings: 'Einstellungen',
@@ -63,6 +64,7 @@ const common: Record<CommonKeys, string> = {
   camera: 'Kamera öffnen',
   gallery: 'Galerie öffnen',
   removeAvatar: 'Foto entfernen',
+  photoOptions: 'Foto-Optionen',
 
   selectTpl: 'Vorlage auswählen',
   pickerAndroid: '-- Keine Auswahl --',

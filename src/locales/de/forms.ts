@@ -180,6 +180,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: 'Weinlese',
   previewTpl: 'Vorschau',
   templateDot: '{{name}} anzeigen',
+  templateColors: '{{name}}-Farben',
   color_blue: 'Blau',
   color_red: 'Rot',
   color_green: 'Grün',

@@ -30,6 +30,7 @@ const common = {
   appearance: 'Appearance',
   information: 'Information',
   actions: 'Actions',
+  loading: 'Loading',
   template: 'Template',
   language: 'Language',
   settings: 'Settings',
@@ -60,6 +61,7 @@ const common = {
   camera: 'Open Camera',
   gallery: 'Open Gallery',
   removeAvatar: 'Remove Photo',
+  photoOptions: 'Photo options',
 
   selectTpl: 'Select template',
   pickerAndroid: '-- None --',

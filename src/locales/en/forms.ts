@@ -183,6 +183,7 @@ const forms = {
   tempVintage: 'Vintage',
   previewTpl: 'Preview',
   templateDot: 'Show {{name}}',
+  templateColors: '{{name}} colors',
   color_blue: 'Blue',
   color_red: 'Red',
   color_green: 'Green',

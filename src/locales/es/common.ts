@@ -32,6 +32,7 @@ const common: Record<CommonKeys, string> = {
   appearance: 'Apariencia',
   information: 'Información',
   actions: 'Acciones',
+  loading: 'Cargando',
   template: 'Plantilla',
   language: 'Idioma',
   settings: 'Ajustes',
@@ -62,6 +63,7 @@ const common: Record<CommonKeys, string> = {
   camera: 'Abrir cámara',
   gallery: 'Abrir galería',
   removeAvatar: 'Eliminar foto',
+  photoOptions: 'Opciones de foto',
 
   selectTpl: 'Seleccionar plantilla',
   pickerAndroid: '-- Nada --',

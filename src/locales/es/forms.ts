@@ -180,6 +180,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: 'Antigua',
   previewTpl: 'Vista previa',
   templateDot: 'Mostrar {{name}}',
+  templateColors: 'Colores de {{name}}',
   color_blue: 'Azul',
   color_red: 'Rojo',
   color_green: 'Verde',

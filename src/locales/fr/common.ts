@@ -32,6 +32,7 @@ const common: Record<CommonKeys, string> = {
   appearance: 'Apparence',
   information: 'Informations',
   actions: 'Actions',
+  loading: 'Chargement',
   template: 'Modèle',
   language: 'Langue',
   settings: 'Paramètres',
@@ -62,6 +63,7 @@ const common: Record<CommonKeys, string> = {
   camera: "Ouvrir l'appareil photo",
   gallery: 'Ouvrir la galerie',
   removeAvatar: 'Supprimer la photo',
+  photoOptions: 'Options de la photo',
 
   selectTpl: 'Choisir ce modèle',
   pickerAndroid: '-- Aucun --',

@@ -180,6 +180,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: 'Ancienne',
   previewTpl: 'Aperçu',
   templateDot: 'Afficher {{name}}',
+  templateColors: 'Couleurs de {{name}}',
   color_blue: 'Bleu',
   color_red: 'Rouge',
   color_green: 'Vert',

@@ -32,6 +32,7 @@ const common: Record<CommonKeys, string> = {
   appearance: 'रूप-रंग',
   information: 'जानकारी',
   actions: 'कार्रवाइयां',
+  loading: 'लोड हो रहा है',
   template: 'टेम्पलेट',
   language: 'भाषा',
   settings: 'सेटिंग्स',
@@ -62,6 +63,7 @@ const common: Record<CommonKeys, string> = {
   camera: 'कैमरा खोलें',
   gallery: 'गैलरी खोलें',
   removeAvatar: 'फ़ोटो हटाएं',
+  photoOptions: 'फ़ोटो विकल्प',
 
   selectTpl: 'टेम्पलेट चुनें',
   pickerAndroid: '-- कुछ नहीं --',

@@ -181,6 +181,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: 'बढ़िया शराब',
   previewTpl: 'प्रीव्यू',
   templateDot: '{{name}} दिखाएँ',
+  templateColors: '{{name}} के रंग',
   color_blue: 'नीला',
   color_red: 'लाल',
   color_green: 'हरा',

@@ -32,6 +32,7 @@ const common: Record<CommonKeys, string> = {
   appearance: 'Tampilan',
   information: 'Informasi',
   actions: 'Tindakan',
+  loading: 'Memuat',
   template: 'Templat',
   language: 'Bahasa',
   settings: 'Pengaturan',
@@ -62,6 +63,7 @@ const common: Record<CommonKeys, string> = {
   camera: 'Buka Kamera',
   gallery: 'Buka Galeri',
   removeAvatar: 'Hapus Foto',
+  photoOptions: 'Opsi foto',
 
   selectTpl: 'Pilih templat',
   pickerAndroid: '-- Tidak ada --',

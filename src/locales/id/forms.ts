@@ -181,6 +181,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: 'Antik',
   previewTpl: 'Pratinjau',
   templateDot: 'Tampilkan {{name}}',
+  templateColors: 'Warna {{name}}',
   color_blue: 'Biru',
   color_red: 'Merah',
   color_green: 'Hijau',

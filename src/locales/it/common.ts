@@ -32,6 +32,7 @@ const common: Record<CommonKeys, string> = {
   appearance: 'Aspetto',
   information: 'Informazioni',
   actions: 'Azioni',
+  loading: 'Caricamento',
   template: 'Modello',
   language: 'Lingua',
   settings: 'Impostazioni',
@@ -62,6 +63,7 @@ const common: Record<CommonKeys, string> = {
   camera: 'Apri fotocamera',
   gallery: 'Apri galleria',
   removeAvatar: 'Rimuovi foto',
+  photoOptions: 'Opzioni foto',
 
   selectTpl: 'Seleziona modello',
   pickerAndroid: '-- Nessuno --',

@@ -180,6 +180,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: 'Vintage',
   previewTpl: 'Anteprima',
   templateDot: 'Mostra {{name}}',
+  templateColors: 'Colori di {{name}}',
   color_blue: 'Blu',
   color_red: 'Rosso',
   color_green: 'Verde',

@@ -32,6 +32,7 @@ const common: Record<CommonKeys, string> = {
   appearance: '外観',
   information: '情報',
   actions: 'アクション',
+  loading: '読み込み中',
   template: 'テンプレート',
   language: '言語',
   settings: '設定',
@@ -62,6 +63,7 @@ const common: Record<CommonKeys, string> = {
   camera: 'カメラを開く',
   gallery: 'ギャラリーを開く',
   removeAvatar: '写真を削除',
+  photoOptions: '写真のオプション',
 
   selectTpl: 'テンプレートを選択',
   pickerAndroid: '-- なし --',

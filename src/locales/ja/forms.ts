@@ -181,6 +181,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: 'ビンテージ',
   previewTpl: 'プレビュー',
   templateDot: '{{name}}を表示',
+  templateColors: '{{name}}の色',
   color_blue: '青',
   color_red: '赤',
   color_green: '緑',

@@ -32,6 +32,7 @@ const common: Record<CommonKeys, string> = {
   appearance: '모양',
   information: '정보',
   actions: '작업',
+  loading: '로드 중',
   template: '템플릿',
   language: '언어',
   settings: '설정',
@@ -62,6 +63,7 @@ const common: Record<CommonKeys, string> = {
   camera: '카메라 열기',
   gallery: '갤러리 열기',
   removeAvatar: '사진 삭제',
+  photoOptions: '사진 옵션',
 
   selectTpl: '템플릿 선택',
   pickerAndroid: '-- 선택된 항목이 없음 --',

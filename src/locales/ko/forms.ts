@@ -181,6 +181,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: '빈티지',
   previewTpl: '미리보기',
   templateDot: '{{name}} 보기',
+  templateColors: '{{name}} 색상',
   color_blue: '파란색',
   color_red: '빨간색',
   color_green: '초록색',

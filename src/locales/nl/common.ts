@@ -32,6 +32,7 @@ const common: Record<CommonKeys, string> = {
   appearance: 'Weergave',
   information: 'Informatie',
   actions: 'Acties',
+  loading: 'Laden',
   template: 'Sjabloon',
   language: 'Taal',
   settings: 'Instellingen',
@@ -62,6 +63,7 @@ const common: Record<CommonKeys, string> = {
   camera: 'Camera openen',
   gallery: 'Galerij openen',
   removeAvatar: 'Foto verwijderen',
+  photoOptions: 'Foto-opties',
 
   selectTpl: 'Sjabloon kiezen',
   pickerAndroid: '-- Geen --',

@@ -181,6 +181,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: 'Vintage',
   previewTpl: 'Voorbeeld',
   templateDot: '{{name}} tonen',
+  templateColors: 'Kleuren van {{name}}',
   color_blue: 'Blauw',
   color_red: 'Rood',
   color_green: 'Groen',

@@ -33,6 +33,7 @@ const common: Record<CommonKeys, string> = {
   appearance: 'Wygląd',
   information: 'Informacje',
   actions: 'Działania',
+  loading: 'Ładowanie',
   template: 'Szablon',
   language: 'Język',
   settings: 'Ustawienia',
@@ -63,6 +64,7 @@ const common: Record<CommonKeys, string> = {
   camera: 'Otwórz aparat',
   gallery: 'Otwórz galerię',
   removeAvatar: 'Usuń zdjęcie',
+  photoOptions: 'Opcje zdjęcia',
 
   selectTpl: 'Wybierz szablon',
   pickerAndroid: '-- Brak --',

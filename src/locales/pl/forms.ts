@@ -180,6 +180,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: 'Vintage',
   previewTpl: 'Podgląd',
   templateDot: 'Pokaż {{name}}',
+  templateColors: 'Kolory {{name}}',
   color_blue: 'Niebieski',
   color_red: 'Czerwony',
   color_green: 'Zielony',

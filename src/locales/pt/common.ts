@@ -32,6 +32,7 @@ const common: Record<CommonKeys, string> = {
   appearance: 'Aspeto',
   information: 'Informações',
   actions: 'Ações',
+  loading: 'Carregando',
   template: 'Modelo',
   language: 'Idioma',
   settings: 'Definições',
@@ -62,6 +63,7 @@ const common: Record<CommonKeys, string> = {
   camera: 'Abrir câmara',
   gallery: 'Abrir galeria',
   removeAvatar: 'Remover fotografia',
+  photoOptions: 'Opções de foto',
 
   selectTpl: 'Selecionar modelo',
   pickerAndroid: '-- Nenhum --',

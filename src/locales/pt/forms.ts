@@ -180,6 +180,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: 'Vintage',
   previewTpl: 'Pré-visualizar',
   templateDot: 'Mostrar {{name}}',
+  templateColors: 'Cores de {{name}}',
   color_blue: 'Azul',
   color_red: 'Vermelho',
   color_green: 'Verde',

@@ -32,6 +32,7 @@ const common: Record<CommonKeys, string> = {
   appearance: 'Внешний вид',
   information: 'Информация',
   actions: 'Действия',
+  loading: 'Загрузка',
   template: 'Шаблон',
   language: 'Язык',
   settings: 'Настройки',
@@ -62,6 +63,7 @@ const common: Record<CommonKeys, string> = {
   camera: 'Открыть камеру',
   gallery: 'Открыть галерею',
   removeAvatar: 'Удалить фото',
+  photoOptions: 'Параметры фото',
 
   selectTpl: 'Выбрать шаблон',
   pickerAndroid: '-- Не выбрано --',

@@ -180,6 +180,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: 'Винтаж',
   previewTpl: 'Просмотр',
   templateDot: 'Показать {{name}}',
+  templateColors: 'Цвета {{name}}',
   color_blue: 'Синий',
   color_red: 'Красный',
   color_green: 'Зеленый',

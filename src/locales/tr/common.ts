@@ -32,6 +32,7 @@ const common: Record<CommonKeys, string> = {
   appearance: 'Görünüm',
   information: 'Bilgiler',
   actions: 'İşlemler',
+  loading: 'Yükleniyor',
   template: 'Şablon',
   language: 'Dil',
   settings: 'Ayarlar',
@@ -62,6 +63,7 @@ const common: Record<CommonKeys, string> = {
   camera: 'Kamerayı Aç',
   gallery: 'Galeriyi Aç',
   removeAvatar: 'Fotoğrafı Kaldır',
+  photoOptions: 'Fotoğraf seçenekleri',
 
   selectTpl: 'Şablonu seç',
   pickerAndroid: '-- Yok --',

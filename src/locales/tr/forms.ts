@@ -181,6 +181,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: 'Klasik',
   previewTpl: 'Önizleme',
   templateDot: 'Göster: {{name}}',
+  templateColors: '{{name}} renkleri',
   color_blue: 'Mavi',
   color_red: 'Kırmızı',
   color_green: 'Yeşil',

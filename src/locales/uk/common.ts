@@ -32,6 +32,7 @@ const common: Record<CommonKeys, string> = {
   appearance: 'Зовнішній вигляд',
   information: 'Інформація',
   actions: 'Дії',
+  loading: 'Завантаження',
   template: 'Шаблон',
   language: 'Мова',
   settings: 'Налаштування',
@@ -62,6 +63,7 @@ const common: Record<CommonKeys, string> = {
   camera: 'Відкрити камеру',
   gallery: 'Відкрити галерею',
   removeAvatar: 'Видалити фото',
+  photoOptions: 'Параметри фото',
 
   selectTpl: 'Вибрати шаблон',
   pickerAndroid: '-- Не обрано --',

@@ -180,6 +180,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: 'Вінтаж',
   previewTpl: 'Перегляд',
   templateDot: 'Показати {{name}}',
+  templateColors: 'Кольори {{name}}',
   color_blue: 'Синій',
   color_red: 'Червоний',
   color_green: 'Зелений',

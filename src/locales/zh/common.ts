@@ -32,6 +32,7 @@ const common: Record<CommonKeys, string> = {
   appearance: '外观',
   information: '信息',
   actions: '操作',
+  loading: '加载中',
   template: '模板',
   language: '语言',
   settings: '设置',
@@ -62,6 +63,7 @@ const common: Record<CommonKeys, string> = {
   camera: '打开相机',
   gallery: '打开相册',
   removeAvatar: '删除照片',
+  photoOptions: '照片选项',
 
   selectTpl: '选择模板',
   pickerAndroid: '-- 无 --',

@@ -179,6 +179,7 @@ const forms: Record<FormsKeys, string> = {
   tempVintage: '复古简历',
   previewTpl: '预览',
   templateDot: '显示{{name}}',
+  templateColors: '{{name}}的颜色',
   color_blue: '蓝色',
   color_red: '红色',
   color_green: '绿色',

@@ -108,7 +108,8 @@ export function AvatarInput<T extends FieldValues>({ name, control }: AvatarInpu
     <View style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={url ? t('removeAvatar') : t('gallery')}
+        // Named for what it opens: the sheet of the photo's choices.
+        accessibilityLabel={t('photoOptions')}
         testID="avatar-input"
         onPress={openSheet}
         style={styles.circle}

@@ -201,11 +201,12 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
     trackEvent('PDF_VIEW', { place: 'edit' });
     setBusy(true);
     try {
-      const path = await createTemplate(getValues());
+      const doc = getValues();
+      const path = await createTemplate(doc);
       if (path) {
         navigation.navigate(Routes.PDF_VIEWER, {
           screen: Routes.PDF_VIEWER_MAIN,
-          params: { name: t('viewCV'), path, resume: initial.id },
+          params: { name: t('viewCV'), path, resume: initial.id, language: doc.language },
         });
         await wait(100);
       }

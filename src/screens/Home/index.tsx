@@ -24,6 +24,7 @@ import { currentLanguage } from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
 import { addEventListener, EVENTS, removeAllListeners } from '@/platform/events';
 import { log } from '@/platform/log';
+import { focusControl } from '@/platform/screenFocus';
 import { trackEvent } from '@/services/analytics';
 import { getDocs, getDrafts } from '@/services/CloudStore';
 import { removeResume } from '@/services/resume';
@@ -126,7 +127,7 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
       if (path) {
         navigation.navigate(Routes.PDF_VIEWER, {
           screen: Routes.PDF_VIEWER_MAIN,
-          params: { name: t('viewCV'), path, resume: row.id },
+          params: { name: t('viewCV'), path, resume: row.id, language: row.language },
         });
         await wait(100);
       }
@@ -137,7 +138,14 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
     }
   };
 
+  const rowTestID = (row: CVData) => `resume-${row.id ?? row.localID}`;
+
   const runRemoval = async (row: CVData) => {
+    // The focus goes on to the row that takes the removed one's place, else the one before it,
+    // else (the list now empty) the create button.
+    const shown = groupRows(records, drafts).flatMap((group) => group.rows);
+    const at = shown.indexOf(row);
+    const neighbours = [shown[at + 1], shown[at - 1]].filter((one): one is CVData => !!one).map(rowTestID);
     setLoading(true);
     trackEvent('RESUME_DELETE', { place: 'home' });
     let removed = false;
@@ -149,6 +157,7 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
     if (!removed) showToast({ preset: 'error', title: t('errorTitle'), message: t('errorText') });
     // Reloaded either way: a failed removal may still have taken the photo or the shares.
     await getData();
+    focusControl(removed ? [...neighbours, 'tab-create'] : [rowTestID(row)]);
   };
 
   const onRemoveAction = (row: CVData) =>
@@ -182,6 +191,7 @@ export function Home({ navigation }: TabScreenProps<typeof Routes.HOME>) {
 
   const toRow = (row: CVData, index: number): BlockRow => ({
     key: row.id ?? row.localID ?? String(index),
+    testID: rowTestID(row),
     name: row.personal?.name || tf('notSet'),
     desc: row.career?.position || tf('notSet'),
     rightComponent: <Chip row={row} />,

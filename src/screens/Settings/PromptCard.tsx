@@ -29,8 +29,8 @@ export interface PromptCardProps {
   right: PromptAction;
   /** iOS: the modal has gone away. */
   onDismiss?: () => void;
-  /** Escape on the web: closes the prompt as its cancelling button does. */
-  onCancel: () => void;
+  /** Escape on the web: closes the prompt as its cancelling button does; none: Escape does nothing. */
+  onCancel?: () => void;
   children?: React.ReactNode;
 }
 
@@ -47,7 +47,7 @@ export function PromptCard({ visible, title, busy = false, left, right, onDismis
       transparent
       visible={visible}
       animationType={OVERLAY_ANIMATION}
-      onRequestClose={Platform.OS === 'web' && !busy ? onCancel : keepOpen}
+      onRequestClose={Platform.OS === 'web' && !busy && onCancel ? onCancel : keepOpen}
       onDismiss={onDismiss}
       accessibilityLabel={title}
     >

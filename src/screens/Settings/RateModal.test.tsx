@@ -104,15 +104,18 @@ describe('RateModal', () => {
     await expect(checkRateModal()).resolves.toBe(true);
   });
 
+  // [platform, what happens, whether the first question was answered, whether it closes]
   it.each([
-    ['web', 'Escape closes it and snoozes', true],
-    ['android', 'the back button leaves it open', false],
-  ] as const)('on %s, %s', async (os, _what, closes) => {
+    ['web', 'Escape after the first question closes it and snoozes', true, true],
+    ['web', 'Escape on the first question leaves it open: it must be answered', false, false],
+    ['android', 'the back button leaves it open', true, false],
+  ] as const)('on %s, %s', async (os, _what, answered, closes) => {
     Platform.OS = os;
     const { onClose } = await open();
-    await press('Not really');
+    if (answered) await press('Not really');
     await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    if (!closes) expect(screen.getByText(answered ? 'Would you mind giving us some feedback?' : 'Enjoying this app?')).toBeOnTheScreen();
     if (closes) {
       expect(onClose).toHaveBeenCalledWith(false);
       await waitFor(async () => expect(await storage.getItem(IN_APP_REVIEW_DATE)).not.toBeNull());

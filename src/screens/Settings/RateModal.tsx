@@ -105,7 +105,8 @@ export function RateModal({ show = false, onClose }: RateModalProps) {
       left={{ label: current.left[0], onPress: current.left[1] }}
       right={{ label: current.right[0], onPress: current.right[1] }}
       onDismiss={() => onClose(false)}
-      onCancel={snooze}
+      // The first question must be answered; later, Escape is the step's own cancelling button.
+      onCancel={step === 'init' ? undefined : snooze}
     >
       {step === 'feedback' ? (
         <MessageField control={control} label={t('feedbackMessage')} placeholder={t('feedbackMessagePlace')} />

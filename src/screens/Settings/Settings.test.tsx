@@ -64,17 +64,17 @@ describe('Settings profile row', () => {
   });
 
   it.each([
-    ['a phone', 390, true],
-    ['the narrowest phones', 320, false],
-  ])('on %s (%i wide) the row says it signs out, in words: %s', async (_case, width, inWords) => {
+    ['the narrowest phones', 320],
+    ['a phone', 390],
+    ['a wide phone', 430],
+  ])('on %s (%i wide) the profile row ends in the log-out icon alone, named for screen readers', async (_case, width) => {
     const [window, display] = [Dimensions.get('window'), Dimensions.get('screen')];
     Dimensions.set({ window: { ...window, width }, screen: { ...display, width } });
     try {
       await signInAs('google', { displayName: 'Ann Lee' });
       await renderAsync(<Settings />);
-      expect(screen.queryByText('Log out') !== null).toBe(inWords);
-      // Named either way: by its words, or by the icon's label.
-      if (!inWords) expect(screen.getByLabelText('Log out')).toBeOnTheScreen();
+      expect(screen.queryByText('Log out')).toBeNull();
+      expect(screen.getByLabelText('Log out')).toBeOnTheScreen();
     } finally {
       await act(async () => Dimensions.set({ window, screen: display }));
     }

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, type BlockRow } from '@/components/Block';
@@ -18,19 +18,17 @@ import {
 import { Loader } from '@/components/Loader';
 import { PageHeader } from '@/components/PageHeader';
 import { showToast } from '@/components/toast';
-import { Fonts } from '@/constants/fonts';
 import { FB_LINK, IN_LINK, LN_LINK, PRIVACY_LINK, TERMS_LINK, WEBSITE_LINK } from '@/constants/links';
 import { Alert } from '@/platform/alert';
 import { backend } from '@/platform/backend';
 import type { BackendUser } from '@/platform/backend/types';
 import { openLink } from '@/platform/links';
 import { type AccountResult, deleteAccount, logout } from '@/services/account';
-import { FontSize, Space, usePalette, fixedRoles } from '@/theme';
+import { Space, usePalette, fixedRoles } from '@/theme';
 
 import { FeedbackForm } from './FeedbackForm';
 import { RateModal } from './RateModal';
 
-const NARROW_WINDOW = 360;
 
 /** Who is signed in, as the profile row shows it; a missing or empty provider entry never fails. */
 export function profileOf(user: BackendUser | null | undefined): { name: string | null; providerId: string } {
@@ -44,8 +42,6 @@ export function Settings() {
   const { t: tForms } = useTranslation('forms');
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  // On the narrowest phones the profile's name keeps the row; the icon alone then carries the name.
-  const logoutShown = useWindowDimensions().width >= NARROW_WINDOW;
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   const [rateOpen, setRateOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -100,15 +96,8 @@ export function Settings() {
       desc: profile.providerId,
       icon: <PersonIcon color={tileIcon} />,
       iconColor: fixedRoles.iconTileDeep,
-      // Said in words where there is room: the icon alone would not tell what the row does.
-      rightComponent: logoutShown ? (
-        <View style={styles.logout}>
-          <Text style={[styles.logoutText, { color: palette.textMuted }]}>{t('logoutTitle')}</Text>
-          <LogoutIcon size={16} color={palette.textMuted} />
-        </View>
-      ) : (
-        <LogoutIcon size={16} color={palette.textMuted} accessibilityLabel={t('logoutTitle')} />
-      ),
+      // The icon alone; its label tells screen readers what the row does.
+      rightComponent: <LogoutIcon size={16} color={palette.textMuted} accessibilityLabel={t('logoutTitle')} />,
       onPress: askLogout,
     },
     {
@@ -166,6 +155,4 @@ export function Settings() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingTop: 11, paddingHorizontal: Space.lg },
-  logout: { flexDirection: 'row', alignItems: 'center', gap: Space.xs },
-  logoutText: { fontFamily: Fonts.RobotoRegular, fontSize: FontSize.md, lineHeight: 16 },
 });

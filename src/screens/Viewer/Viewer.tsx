@@ -24,8 +24,8 @@ import type { ViewerStackParams } from './types';
 type Props = NativeStackScreenProps<ViewerStackParams, 'PDF_VIEWER_MAIN'>;
 
 /** Renders a stored résumé (its draft applied) again, for a viewer opened from its address. */
-function useStoredDocument(resume: string | undefined, navigation: Props['navigation']): string | null {
-  const [path, setPath] = useState<string | null>(null);
+function useStoredDocument(resume: string | undefined, navigation: Props['navigation']): { path: string; language?: string } | null {
+  const [shown, setShown] = useState<{ path: string; language?: string } | null>(null);
   useEffect(() => {
     if (!resume) return;
     let live = true;
@@ -34,7 +34,7 @@ function useStoredDocument(resume: string | undefined, navigation: Props['naviga
       // A render that fails has shown its own toast.
       const file = cv ? await createTemplate(cv).catch(() => null) : null;
       if (!live) return;
-      if (file) setPath(file);
+      if (file && cv) setShown({ path: file, language: cv.language });
       else if (cv) navigation.goBack();
       else leaveToHome(navigation);
     })();
@@ -42,16 +42,16 @@ function useStoredDocument(resume: string | undefined, navigation: Props['naviga
       live = false;
     };
   }, [resume, navigation]);
-  return path;
+  return shown;
 }
 
 export function Viewer({ navigation, route }: Props) {
   const { t } = useTranslation('common');
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const { path: given, resume, mode, tplValue, onChangeTpl } = route.params ?? ({} as Props['route']['params']);
+  const { path: given, resume, mode, language, tplValue, onChangeTpl } = route.params ?? ({} as Props['route']['params']);
   const rendered = useStoredDocument(given ? undefined : resume, navigation);
-  const path = given || rendered || '';
+  const path = given || rendered?.path || '';
   const loading = !given && !!resume && !rendered;
   const preview = mode === 'preview';
   const ink = palette.text;
@@ -102,6 +102,8 @@ export function Viewer({ navigation, route }: Props) {
       ) : (
         <PdfView
           testID="viewer-pdf"
+          accessibilityLabel={route.params?.name}
+          lang={language ?? rendered?.language}
           path={path}
           singlePage={preview}
           backgroundColor={palette.screen}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckIcon } from '@/components/icons';
 import { ModalFromBottom } from '@/components/ModalFromBottom';
@@ -15,9 +15,12 @@ export interface ColorSheetProps {
   current?: string;
   onChoose: (value: string) => void;
   onClose: () => void;
-  /** Names the sheet for screen readers: the template's name. */
+  /** Names the sheet for screen readers, as the gear that opens it is named. */
   label?: string;
 }
+
+/** Web: the current colour's button is pressed (react-native-web passes the attribute through). */
+const pressed = (chosen: boolean) => (Platform.OS === 'web' ? ({ 'aria-pressed': chosen } as object) : null);
 
 /** The colours of one template: a tap chooses; Cancel, the backdrop or a drag closes without a choice. */
 export function ColorSheet({ visible, colors, current, onChoose, onClose, label }: ColorSheetProps) {
@@ -35,6 +38,7 @@ export function ColorSheet({ visible, colors, current, onChoose, onClose, label 
             accessibilityRole="button"
             accessibilityLabel={t(`color_${color.name}`)}
             accessibilityState={{ selected: chosen }}
+            {...pressed(chosen)}
             onPress={() => onChoose(color.value)}
             style={styles.row}
           >

@@ -1,5 +1,5 @@
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { trackEvent } from '@/services/analytics';
 import { createTemplate } from '@/templates';
@@ -72,9 +72,29 @@ test.each([
   ['a phone', 390, { height: 780, pictureWidth: 300 }, 293, 410],
   ['a wide window: no wider than the pictures', 720, { height: 736, pictureWidth: 300 }, 300, 420],
   ['a low window: the card fits its height', 720, { height: 440, pictureWidth: 300 }, 225, 315],
+  ['a window zoomed to 200 %: the footer takes two lines, the picture gives way', 640, { height: 337 }, 128, 179],
   ['a window too low for any card', 390, { height: 100 }, 0, 0],
 ] as const)('deck sizes on %s', (_case, width, bounds, cardWidth, imageHeight) => {
   expect(deckSizes(width, bounds)).toEqual({ cardWidth, imageHeight });
+});
+
+// [window, its width and height, card width, picture height]: three quarters of the window on a
+// phone however wide; on a desktop window no wider than the pictures.
+test.each([
+  ['a 390 px phone', 390, 844, 293, 410],
+  ['a 414 px phone', 414, 896, 311, 435],
+  ['a 430 px phone', 430, 932, 323, 452],
+  ['a desktop window', 1280, 800, 300, 420],
+] as const)('the cards on %s', async (_case, width, height, cardWidth, imageHeight) => {
+  const [window, display] = [Dimensions.get('window'), Dimensions.get('screen')];
+  Dimensions.set({ window: { ...window, width, height }, screen: { ...display, width, height } });
+  try {
+    await open();
+    const picture = StyleSheet.flatten(screen.getByTestId('template-image-tempClassic').props.style);
+    expect(picture).toMatchObject({ width: cardWidth, height: imageHeight });
+  } finally {
+    await act(async () => Dimensions.set({ window, screen: display }));
+  }
 });
 
 test('each page dot is a button named for its template', async () => {
@@ -181,6 +201,7 @@ describe('preview', () => {
         name: 'Preview',
         path: '/cache/CV_1.pdf',
         mode: 'preview',
+        language: 'en',
         tplValue: ['tempZion', { color: '#0000FF' }],
         onChangeTpl: expect.any(Function),
       },

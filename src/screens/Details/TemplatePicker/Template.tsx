@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
+  useWindowDimensions,
 } from 'react-native';
 
 import { HeaderButton } from '@/components/HeaderButton';
@@ -21,7 +22,7 @@ import { Routes } from '@/constants/routes';
 import { log } from '@/platform/log';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate } from '@/templates';
-import { fixedRoles, Space, usePalette, webStyle } from '@/theme';
+import { COLUMN_WIDTH, fixedRoles, Space, usePalette, webStyle } from '@/theme';
 import { wait } from '@/utils/helpers';
 import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '@/utils/types';
 
@@ -29,7 +30,7 @@ import type { SectionFormProps } from '../types';
 import { cardChoice, initialColor, TEMPLATE_LIST, templateIndex, type TemplateEntry } from './catalogue';
 import { ColorSheet } from './ColorSheet';
 import { useDeckInput } from './deckInput';
-import { CARD_FOOTER_HEIGHT, TemplateCard } from './TemplateCard';
+import { CARD_FOOTER_HEIGHT, STACKED_BELOW, STACKED_FOOTER_HEIGHT, TemplateCard } from './TemplateCard';
 
 const STACK_OFFSET = 15;
 const STACK_BEHIND = 2;
@@ -43,9 +44,12 @@ const webSnap = { deck: webStyle({ scrollSnapType: 'x mandatory' }), page: webSt
 const DOT_SIZE = 8;
 const DOT_TOUCH = 24;
 /** Height of everything on the picker's screen besides the picture: the deck's margins, the card's footer and the dots. */
-const DECK_CHROME = 2 * Space.lg + CARD_FOOTER_HEIGHT + Space.sm + DOT_TOUCH;
-/** Width, in pixels, of the preview pictures (`scripts/previews.mjs`): a card never draws them larger. */
+const deckChrome = (footer: number) => 2 * Space.lg + footer + Space.sm + DOT_TOUCH;
+/** Width, in pixels, of the preview pictures (`scripts/previews.mjs`): on a desktop window a card never draws them larger. */
 const PICTURE_WIDTH = 300;
+
+/** A window wider than the app's column is a desktop's; phones, however wide, take the full three quarters. */
+export const isDesktopWindow = (windowWidth: number) => windowWidth > COLUMN_WIDTH;
 
 export interface DeckBounds {
   /** Height the deck with its dots may take. */
@@ -56,8 +60,12 @@ export interface DeckBounds {
 
 /** Card width and picture height for a deck width: three quarters of it, within the bounds. */
 export function deckSizes(width: number, { height = Infinity, pictureWidth = Infinity }: DeckBounds = {}) {
-  const fitted = Math.max(0, Math.min(0.75 * width, pictureWidth, (height - DECK_CHROME) / 1.4));
-  return { cardWidth: Math.round(fitted), imageHeight: Math.round(fitted * 1.4) };
+  const fit = (footer: number) => Math.max(0, Math.min(0.75 * width, pictureWidth, (height - deckChrome(footer)) / 1.4));
+  // A card too narrow for its name beside Preview has a taller footer, and so a lower picture.
+  const beside = fit(CARD_FOOTER_HEIGHT);
+  const fitted = Math.round(beside) < STACKED_BELOW ? fit(STACKED_FOOTER_HEIGHT) : beside;
+  // × 14 / 10 rather than × 1.4, whose rounding error would round 451.5 down.
+  return { cardWidth: Math.round(fitted), imageHeight: Math.round((fitted * 14) / 10) };
 }
 
 export function Template({ control, type, navigation, getCVData, setCVField }: SectionFormProps) {
@@ -68,6 +76,9 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
 
   const [start] = useState(() => Math.max(0, templateIndex(getCVData()?.template?.[0])));
   const [current, setCurrent] = useState(start);
+  // The card in front, or coming to the front (`heading`, the card a dot, key or focus asked for,
+  // until the deck gets there): its Preview is the one a tab stop.
+  const [{ front }, setFront] = useState<{ front: number; heading: number | null }>({ front: start, heading: null });
   const [{ width, height }, setSize] = useState(() => {
     const window = Dimensions.get('window');
     return { width: window.width, height: window.height };
@@ -91,7 +102,8 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
   const frame = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(start * width));
-  const { cardWidth, imageHeight } = deckSizes(width, { height, pictureWidth: PICTURE_WIDTH });
+  const desktop = isDesktopWindow(useWindowDimensions().width);
+  const { cardWidth, imageHeight } = deckSizes(width, { height, pictureWidth: desktop ? PICTURE_WIDTH : undefined });
 
   const chosenIndex = templateIndex(choice?.[0]);
   const chosenEntry: TemplateEntry | undefined = TEMPLATE_LIST[chosenIndex];
@@ -111,7 +123,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
       if (path) {
         navigation.navigate(Routes.PDF_VIEWER, {
           screen: Routes.PDF_VIEWER_MAIN,
-          params: { name: t('previewTpl'), path, mode: 'preview', tplValue, onChangeTpl: write },
+          params: { name: t('previewTpl'), path, mode: 'preview', language: doc.language, tplValue, onChangeTpl: write },
         });
       }
     } catch (error) {
@@ -140,7 +152,11 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
     navigation.setOptions({
       headerRight: () =>
         showGear && gearId ? (
-          <HeaderButton testID="template-gear" accessibilityLabel={t(gearId)} onPress={() => openSheet(gearId)}>
+          <HeaderButton
+            testID="template-gear"
+            accessibilityLabel={t('templateColors', { name: t(gearId) })}
+            onPress={() => openSheet(gearId)}
+          >
             <GearIcon color={palette.text} size={21} />
           </HeaderButton>
         ) : null,
@@ -171,18 +187,27 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
     (index: number) => {
       const next = Math.min(TEMPLATE_LIST.length - 1, Math.max(0, index));
       target.current = next;
+      setFront({ front: next, heading: next });
       scroll.current?.scrollTo({ x: next * width, animated: true });
     },
     [width],
   );
   const step = useCallback((cards: number) => goTo(target.current + cards), [goTo]);
-  useDeckInput({ frame, deck: scroll, pageWidth: width, step, goTo });
+  const chooseAt = (index: number) => onChoose(TEMPLATE_LIST[index]);
+  useDeckInput({ frame, deck: scroll, pageWidth: width, step, goTo, choose: chooseAt });
+  // One card is a tab stop, as in any group of radio buttons: the chosen one, else the one in front.
+  // Of the Preview buttons only the front card's is: the others would take the focus past the gear.
+  const tabStop = chosenIndex >= 0 ? chosenIndex : current;
 
   const settle = (x: number, always: boolean) => {
     if (width <= 0) return;
     const page = x / width;
     const index = Math.round(page);
-    if ((always || Math.abs(page - index) < 0.01) && index >= 0 && index < TEMPLATE_LIST.length) setCurrent(index);
+    if ((always || Math.abs(page - index) < 0.01) && index >= 0 && index < TEMPLATE_LIST.length) {
+      setCurrent(index);
+      // On the way to a card asked for, the cards passed do not come to the front.
+      setFront((deck) => (deck.heading === null || deck.heading === index || always ? { front: index, heading: null } : deck));
+    }
   };
   const onScroll = useMemo(
     () =>
@@ -238,6 +263,8 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
                   entry={entry}
                   color={colors[entry.id]}
                   chosen={i === chosenIndex}
+                  tabStop={i === tabStop}
+                  inFront={i === front}
                   width={cardWidth}
                   imageHeight={imageHeight}
                   onChoose={() => onChoose(entry)}
@@ -270,7 +297,7 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
         current={sheetEntry ? colors[sheetEntry.id] : undefined}
         onChoose={onColor}
         onClose={() => setSheetOpen(false)}
-        label={sheetEntry ? t(sheetEntry.id) : undefined}
+        label={sheetEntry ? t('templateColors', { name: t(sheetEntry.id) }) : undefined}
       />
       {busy ? <Loader /> : null}
     </View>
@@ -283,7 +310,7 @@ const styles = StyleSheet.create({
   deckContent: { alignItems: 'center', paddingVertical: Space.lg },
   page: { alignItems: 'flex-start' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: Space.sm },
-  // Each dot keeps 3 points either side; its touch area is larger than the dot.
-  dotTouch: { width: DOT_SIZE + 6, height: DOT_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  // Each dot is a target of 24 × 24, the least a finger or a shaky hand can be asked to hit.
+  dotTouch: { width: DOT_TOUCH, height: DOT_TOUCH, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { CheckIcon } from '@/components/icons';
 import { pressOnSpace, type WebKeyProps } from '@/components/keys';
+import { PressArea } from '@/components/PressArea';
 import { Fonts } from '@/constants/fonts';
 import { FontSize, Radius, usePalette, fixedRoles } from '@/theme';
 
@@ -14,6 +15,10 @@ export interface TemplateCardProps {
   entry: TemplateEntry;
   color?: string;
   chosen: boolean;
+  /** The card's radio is the group's one tab stop. */
+  tabStop: boolean;
+  /** The card in front: its Preview button is a tab stop (those of the cards behind are not). */
+  inFront: boolean;
   width: number;
   imageHeight: number;
   onChoose: () => void;
@@ -23,12 +28,17 @@ export interface TemplateCardProps {
 const RING = '#DADDE3';
 /** Height of the footer under the picture, its top line included. */
 export const CARD_FOOTER_HEIGHT = 51;
+/** A card narrower than this (a window zoomed in, say) sets its name above Preview, not beside it. */
+export const STACKED_BELOW = 200;
+/** Height of that footer of two lines. */
+export const STACKED_FOOTER_HEIGHT = 84;
 
-export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoose, onPreview }: TemplateCardProps) {
+export function TemplateCard({ entry, color, chosen, tabStop, inFront, width, imageHeight, onChoose, onPreview }: TemplateCardProps) {
   const { t } = useTranslation('forms');
   const palette = usePalette();
   const name = t(entry.id);
   const keys: WebKeyProps = { onKeyDown: (event) => pressOnSpace(event, onChoose) };
+  const stacked = width < STACKED_BELOW;
   // The picture is the card's radio; its name below chooses too, and Preview is a button beside it.
   return (
     <View style={[styles.card, { width, backgroundColor: palette.surface }]}>
@@ -37,6 +47,7 @@ export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoos
         role="radio"
         aria-checked={chosen}
         accessibilityLabel={name}
+        tabIndex={tabStop ? 0 : -1}
         onPress={onChoose}
         {...keys}
       >
@@ -56,12 +67,16 @@ export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoos
       >
         {chosen ? <CheckIcon color={fixedRoles.onPrimary} size={18} /> : null}
       </View>
-      <View style={[styles.footer, { borderTopColor: palette.cardBorder }]}>
-        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onChoose} style={styles.nameArea}>
-          <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
+      <View style={[styles.footer, stacked && styles.footerStacked, { borderTopColor: palette.cardBorder }]}>
+        <PressArea onPress={onChoose} style={stacked ? styles.nameStacked : styles.nameArea}>
+          <Text
+            testID={`template-name-${entry.id}`}
+            numberOfLines={1}
+            style={[styles.name, !stacked && styles.nameBeside, { color: palette.text }]}
+          >
             {name}
           </Text>
-        </Pressable>
+        </PressArea>
         <Button
           testID={`template-preview-${entry.id}`}
           type="secondary"
@@ -70,6 +85,7 @@ export function TemplateCard({ entry, color, chosen, width, imageHeight, onChoos
           label={t('previewTpl')}
           accessibilityLabel={`${t('previewTpl')} ${name}`}
           onPress={onPreview}
+          tabStop={inFront}
         />
       </View>
     </View>
@@ -103,6 +119,9 @@ const styles = StyleSheet.create({
     height: CARD_FOOTER_HEIGHT,
     paddingHorizontal: 12,
   },
+  footerStacked: { flexDirection: 'column', justifyContent: 'center', gap: 6, height: STACKED_FOOTER_HEIGHT },
   nameArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  name: { textAlign: 'center', fontFamily: Fonts.RobotoMedium, fontSize: FontSize.md, marginRight: 8 },
+  nameStacked: { alignSelf: 'stretch' },
+  name: { textAlign: 'center', fontFamily: Fonts.RobotoMedium, fontSize: FontSize.md },
+  nameBeside: { marginRight: 8 },
 });

@@ -1,5 +1,6 @@
 // Web: besides sideways scrolling, the deck moves by the arrow keys, by a mouse drag and by the
-// mouse wheel, one card a wheel turn.
+// mouse wheel, one card a wheel turn; and it brings to the front whichever card takes the focus,
+// so the focus is never on a card hidden behind another.
 import { useEffect, useRef } from 'react';
 
 import type { DeckInputOptions } from './deckInputTypes';
@@ -16,10 +17,12 @@ const SNAP = 'x mandatory';
 
 type ScrollHost = { getScrollableNode?: () => HTMLElement | null };
 
-export function useDeckInput({ frame, deck, pageWidth, step, goTo }: DeckInputOptions): void {
-  const latest = useRef({ pageWidth, step, goTo });
+const NEXT: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
+export function useDeckInput({ frame, deck, pageWidth, step, goTo, choose }: DeckInputOptions): void {
+  const latest = useRef({ pageWidth, step, goTo, choose });
   useEffect(() => {
-    latest.current = { pageWidth, step, goTo };
+    latest.current = { pageWidth, step, goTo, choose };
   });
 
   useEffect(() => {
@@ -28,12 +31,35 @@ export function useDeckInput({ frame, deck, pageWidth, step, goTo }: DeckInputOp
     const scroller = (deck.current as unknown as ScrollHost | null)?.getScrollableNode?.();
     if (!root || !scroller) return;
 
+    // The deck's pages, one a card, in order.
+    const pages = () => Array.from(scroller.firstElementChild?.children ?? []);
+    const pageOf = (node: EventTarget | null) => (node instanceof Node ? pages().findIndex((page) => page.contains(node)) : -1);
+
     const onKey = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const target = event.target as HTMLElement;
+      const page = pageOf(target);
+      if (page >= 0) {
+        // Up and down too, as in any group of radio buttons; the last card leads to the first.
+        const cards = NEXT[event.key];
+        if (!cards || target.getAttribute('role') !== 'radio') return;
+        event.preventDefault();
+        const all = pages();
+        const next = (page + cards + all.length) % all.length;
+        all[next].querySelector<HTMLElement>('[role="radio"]')?.focus({ preventScroll: true });
+        latest.current.choose(next);
+        return;
+      }
       const cards = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
       if (!cards) return;
       event.preventDefault();
       latest.current.step(cards);
+    };
+
+    // A card that takes the focus (by Tab, the arrow keys or a screen reader) comes to the front.
+    const onFocus = (event: FocusEvent) => {
+      const page = pageOf(event.target);
+      if (page >= 0) latest.current.goTo(page);
     };
 
     let wheelTravel = 0;
@@ -97,12 +123,14 @@ export function useDeckInput({ frame, deck, pageWidth, step, goTo }: DeckInputOp
     const onDragStart = (event: DragEvent) => event.preventDefault();
 
     root.addEventListener('keydown', onKey);
+    scroller.addEventListener('focusin', onFocus);
     scroller.addEventListener('wheel', onWheel, { passive: false });
     scroller.addEventListener('pointerdown', onPointerDown);
     scroller.addEventListener('dragstart', onDragStart);
     return () => {
       clearTimeout(wheelTimer);
       root.removeEventListener('keydown', onKey);
+      scroller.removeEventListener('focusin', onFocus);
       scroller.removeEventListener('wheel', onWheel);
       scroller.removeEventListener('pointerdown', onPointerDown);
       scroller.removeEventListener('dragstart', onDragStart);

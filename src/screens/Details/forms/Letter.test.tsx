@@ -92,7 +92,7 @@ describe('viewing the letter', () => {
     });
     expect(navigation.navigate).toHaveBeenCalledWith('PDF_VIEWER', {
       screen: 'PDF_VIEWER_MAIN',
-      params: { name: 'View Cover Letter', path: '/cache/LETTER_1.pdf' },
+      params: { name: 'View Cover Letter', path: '/cache/LETTER_1.pdf', language: 'de' },
     });
     await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen(), { timeout: 3000 });
   });

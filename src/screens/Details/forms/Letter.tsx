@@ -91,7 +91,7 @@ export function Letter({ control, type, navigation }: SectionFormProps) {
       if (pdfPath) {
         navigation.navigate(Routes.PDF_VIEWER, {
           screen: Routes.PDF_VIEWER_MAIN,
-          params: { name: tc('viewCoverLetter'), path: pdfPath },
+          params: { name: tc('viewCoverLetter'), path: pdfPath, language: doc.language },
         });
       }
     } catch (error) {

@@ -20,6 +20,7 @@ import { HeaderButton } from '@/components/HeaderButton';
 import { ArrowIcon, PencilIcon, PlusIcon, TrashIcon } from '@/components/icons';
 import { Input } from '@/components/Input';
 import { PickerInput } from '@/components/PickerInput';
+import { PressArea } from '@/components/PressArea';
 import { SwitchInput } from '@/components/SwitchInput';
 import { Fonts } from '@/constants/fonts';
 import i18n from '@/locales/i18n';
@@ -100,9 +101,9 @@ export function ItemCard({ lines, onEdit, onRemove, onPress, testID }: ItemCardP
         <TrashIcon color={fixedRoles.destructive} size={18} />
       </Pressable>
       {onPress ? (
-        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onPress} style={styles.arrow}>
+        <PressArea onPress={onPress} style={styles.arrow}>
           <ArrowIcon color={palette.textMuted} />
-        </Pressable>
+        </PressArea>
       ) : null}
     </View>
   );
