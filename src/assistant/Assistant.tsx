@@ -163,7 +163,8 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
   // The generate button goes with the first step: the focus moves on to the answer's first control.
   const body = useRef<View>(null);
   useEffect(() => {
-    if (step === 'results') focusFirstControl(body.current);
+    if (step === 'results') return focusFirstControl(() => body.current);
+    return undefined;
   }, [step]);
 
   const entries: AssistantEntry[] = Array.isArray(results) ? results : [];
