@@ -40,7 +40,7 @@ const SHOWS = ({ button, canvasIn }) => {
  */
 async function tap(page, target, what) {
   await target.click();
-  const at = await page.waitForFunction((what) => (SHOWS_IN_PAGE(what) ? performance.now() : 0), what, { polling: 'raf' });
+  const at = await page.waitForFunction((what) => (globalThis.SHOWS_IN_PAGE(what) ? performance.now() : 0), what, { polling: 'raf' });
   return (await at.jsonValue()) - (await page.evaluate(() => globalThis.__tapAt));
 }
 
