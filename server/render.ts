@@ -1,4 +1,4 @@
-// HTML to A4 PDF with headless Chromium: one browser, a pool of reused pages sized to the machine,
+// HTML to A4 PDF with headless Chromium: a few browsers sharing a pool of reused pages sized to the machine,
 // JavaScript off and every request of the page answered locally or refused.
 import { randomUUID } from 'node:crypto';
 import { accessSync, constants, existsSync, promises as fs } from 'node:fs';
@@ -365,7 +365,7 @@ interface Waiter {
 type Settings = Required<Omit<RendererSettings, 'executablePath'>> & { executablePath?: string };
 
 /**
- * Prints pages with one shared browser and a pool of reused pages. A render holds a page for at most
+ * Prints pages with a pool of reused pages shared by a few browsers. A render holds a page for at most
  * one deadline; renders past the pool wait in a bounded queue. A page is reused only when it is still
  * on the blank document it started from, with its pending loads and refreshes stopped.
  */
