@@ -50,10 +50,10 @@ test.each([
 
 test('renders at once print in every browser, each its own document', async () => {
   pool = new PdfRenderer({ poolSize: 4, browsers: 2, timeoutMs: 120000 });
-  const before = browsers().length;
+  const before = new Set(browsers());
   const pdfs = await Promise.all([0, 1, 2, 3].map((i) => pool!.render(page(`<p>document ${i}</p>`))));
   pdfs.forEach((pdf, i) => expect(words(pdf)).toContain(`document ${i}`));
-  expect(browsers().length - before).toBe(2);
+  expect(browsers().filter((pid) => !before.has(pid))).toHaveLength(2);
 });
 
 test('a killed browser is replaced; the print in the other one goes on, and the killed one prints again', async () => {
