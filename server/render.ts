@@ -522,7 +522,7 @@ export class PdfRenderer {
       for (const held of this.idle.filter(unusable)) void held.page.close().catch(noop);
       this.idle = this.idle.filter((held) => !unusable(held));
       const own = this.idle.filter((held) => held.session === session);
-      const taken = own.findLast((held) => held.viewport === viewport) ?? own.at(-1);
+      const taken = [...own].reverse().find((held) => held.viewport === viewport) ?? own[own.length - 1];
       if (taken) {
         this.idle.splice(this.idle.indexOf(taken), 1);
         return taken;
