@@ -77,8 +77,9 @@ export function Navigator() {
         setStarting(false);
         hideSplash();
       };
-      // Signed in: the current screen stays while Home's code comes in, so Home draws at once.
-      if (next && !signedInCode()) void signedInCodeWithin(CODE_WAIT_MS).then(show);
+      // A sign-in keeps the sign-in screen while Home's code comes in, so Home draws at once; at
+      // start the spinner shows meanwhile, as before.
+      if (turn > 1 && next && !signedInCode()) void signedInCodeWithin(CODE_WAIT_MS).then(show);
       else show();
     });
     return () => {
