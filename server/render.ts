@@ -12,7 +12,7 @@ import { BrowserSlots, type BrowserSlot } from './browserSlots';
 import { cjkFaces } from './cjkFonts';
 import { FONT_CSS_HOST, FONT_FILES_HOST, fontCss, fontFile } from './fonts';
 import { forcedBreaks } from './forcedBreaks';
-import { withDocumentInfo } from './pdfInfo';
+import { pageTreeCount, withDocumentInfo } from './pdfInfo';
 import { endPrintCompositors, tagSwitch } from './printCompositor';
 import { StepClock, type StepTimes } from './renderSteps';
 import { contentType } from './static';
@@ -225,6 +225,9 @@ export function rendererSettingsFromEnv(env: Record<string, string | undefined> 
 export function countPdfPages(pdf: Buffer): number {
   return (pdf.toString('latin1').match(/\/Type\s*\/Page(?![a-zA-Z])/g) ?? []).length;
 }
+
+/** Pages of a printed PDF: its page tree's count, read without going through the file, else its page objects. */
+const printedPages = (pdf: Buffer) => pageTreeCount(pdf) ?? countPdfPages(pdf);
 
 const noop = () => undefined;
 const within = (promise: Promise<unknown>, ms: number) =>
@@ -594,7 +597,7 @@ export class PdfRenderer {
         tagged: true,
       }),
     );
-    if (countPdfPages(pdf) > maxPages) throw this.tooManyPages();
+    if (printedPages(pdf) > maxPages) throw this.tooManyPages();
     const done = withDocumentInfo(pdf, options.title ?? laidOut.title);
     clock?.mark('info');
     return done;
