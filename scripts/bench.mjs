@@ -1,7 +1,8 @@
-// Rendering benchmark (not a test): the first render after the server is ready, warm renders through
-// POST /api/render against a bare Chromium print of the same final page, the size and render time of a
-// CJK page beside a Latin one, 16 simultaneous renders against one stream, an over-long table refused,
-// and the cost of the view plus the markup.
+// Rendering benchmark (not a test): the first render after the server is ready, where a warm render's
+// time goes step by step, warm renders through POST /api/render against a bare Chromium print of the
+// same final page, the size and render time of a CJK page beside a Latin one, 16 simultaneous renders
+// against one stream for the endpoint and for bare Chromium with 1, 2, 4 and 8 browsers, an over-long
+// table refused, and the cost of the view plus the markup. Every figure has the load average beside it.
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,27 +27,92 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const CLIENTS = 16;
 const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.ceil((p / 100) * values.length) - 1)];
 const verdict = (ok) => (ok ? 'met' : 'NOT MET');
+const load = () => `load ${os.loadavg()[0].toFixed(1)}`;
+const BROWSER_COUNTS = [1, 2, 4, 8];
+const { RENDER_STEPS } = appModule('server/renderSteps.ts');
+// Steps that are not Chromium's own work on the page.
+const OWN_STEPS = new Set(['admission', 'body', 'parse', 'queue', 'page', 'compositor', 'info', 'answer']);
+const OWN_STEP_GOAL_MS = 0.5;
 
 async function page(doc) {
   const { html, options } = await buildMarkup(doc);
   return render.parseRenderOptions({ ...render.DEFAULTS, ...options, html });
 }
 
-async function main() {
-  // As server/index.ts does: the pool is warmed with the templates' samples before the server listens.
-  const renderer = new render.PdfRenderer();
+/** A server as server/index.ts starts it: the pool is warmed with the templates' samples before it listens. */
+async function startServer(settings = {}) {
+  const renderer = new render.PdfRenderer(settings);
   const warmUpStarted = performance.now();
   await renderer.warmUp((await warmUpDocuments()).map((options) => render.parseRenderOptions(options)));
-  console.log(`warm-up of ${renderer.settings.poolSize} pages: ${ms(performance.now() - warmUpStarted)}`);
+  const warmUpMs = performance.now() - warmUpStarted;
   const server = createServer({ root: path.join(root, 'dist'), renderer });
   const base = await listen(server, { port: 0 });
+  const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
+  const client = endpointClient(new URL('api/render', base), agent);
+  return {
+    renderer,
+    warmUpMs,
+    ...client,
+    async close() {
+      agent.destroy();
+      await new Promise((done) => server.close(done));
+      await renderer.close();
+    },
+  };
+}
+
+/** A browser as the bench prints with it bare: JavaScript off, the page's requests routed as the server's. */
+async function bareBrowser() {
   const browser = await chromium.launch({ executablePath: render.findChromium(), args: render.CHROMIUM_ARGS });
   const context = await browser.newContext({ javaScriptEnabled: false });
   await context.route('**/*', render.requestRouter(path.join(root, 'src/assets')));
-  const bare = await context.newPage();
+  return { browser, newPage: () => context.newPage() };
+}
 
-  const url = new URL('api/render', base);
-  const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
+/** Prints the final page of `options` bare: setContent, then page.pdf (tagged, as the server prints). */
+async function barePrint(page, options, tagged = true) {
+  const started = performance.now();
+  await page.setContent(await render.finalHtml(options), { waitUntil: 'load' });
+  await page.pdf({ printBackground: true, preferCSSPageSize: true, tagged });
+  return performance.now() - started;
+}
+
+/** `clients` loops, each starting its next job as soon as its last one ended, `total` jobs in all. */
+async function streams(clients, total, job) {
+  const times = [];
+  let sent = 0;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: clients }, async (_, client) => {
+      while (sent < total) {
+        sent += 1;
+        times.push(await job(client));
+      }
+    }),
+  );
+  return { perSecond: total / ((performance.now() - started) / 1000), p95: percentile(times, 95), p50: median(times) };
+}
+
+/** One stream, then CLIENTS at once: the ratio of their rates. */
+async function concurrency(job, single = 60, many = CLIENTS * 25) {
+  await streams(CLIENTS, CLIENTS * 4, job);
+  const one = await streams(1, single, job);
+  const all = await streams(CLIENTS, many, job);
+  return { one, all, ratio: all.perSecond / one.perSecond };
+}
+
+/** Bare Chromium's ratio on `options` with `count` browsers sharing CLIENTS pages; one stream is one page. */
+async function bareConcurrency(options, count) {
+  const browsers = await Promise.all(Array.from({ length: count }, bareBrowser));
+  try {
+    const pages = await Promise.all(Array.from({ length: CLIENTS }, (_, i) => browsers[i % count].newPage()));
+    return await concurrency((client) => barePrint(pages[client], options));
+  } finally {
+    await Promise.all(browsers.map(({ browser }) => browser.close()));
+  }
+}
+
+function endpointClient(url, agent) {
   const post = (body) =>
     new Promise((done, fail) => {
       const request = http.request(url, { method: 'POST', agent, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } }, (response) => {
@@ -64,23 +130,42 @@ async function main() {
     if (status !== 200) throw new Error(`render answered ${status}: ${pdf}`);
     return { time: performance.now() - started, pdf };
   };
-  // The server prints tagged PDFs; `tagged` false shows what the structure tree costs.
-  const print = async (options, tagged = true) => {
-    const started = performance.now();
-    await bare.setContent(await render.finalHtml(options), { waitUntil: 'load' });
-    await bare.pdf({ printBackground: true, preferCSSPageSize: true, tagged });
-    return performance.now() - started;
-  };
+  return { post, endpoint };
+}
+
+async function main() {
+  const { renderer, warmUpMs, post, endpoint, close } = await startServer();
+  const { poolSize, browsers: browserCount } = renderer.settings;
+  console.log(`warm-up of ${poolSize} pages in ${browserCount} browsers: ${ms(warmUpMs)} (${load()})`);
+  const { browser, newPage } = await bareBrowser();
+  const bare = await newPage();
+  const print = (options, tagged) => barePrint(bare, options, tagged);
   const pages = (pdf) => (pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g) ?? []).length;
 
   try {
     const onePage = await page({ ...fixtures.englishResume(), links: [] });
+    const steps = [];
+    const unwatch = renderer.watchSteps((times) => steps.push(times));
     const first = (await endpoint(onePage)).time;
+    const firstSteps = steps.pop();
     const warm = [];
     for (let i = 0; i < RUNS; i += 1) warm.push((await endpoint(onePage)).time);
+    unwatch();
     const warmMedian = median(warm);
     console.log(
-      `first render after ready ${ms(first)}, warm ${ms(warmMedian)}: ${(first / warmMedian).toFixed(2)}× (goal ≤ 2×, ${verdict(first <= 2 * warmMedian)}); pool of ${renderer.settings.poolSize} pages`,
+      `first render after ready ${ms(first)}, warm ${ms(warmMedian)}: ${(first / warmMedian).toFixed(2)}× ` +
+        `(goal ≤ 1.2×, ${verdict(first <= 1.2 * warmMedian)}; ${load()}); pool of ${poolSize} pages in ${browserCount} browsers`,
+    );
+    // The server's side of a warm one-page render, step by step (medians); the rest of the endpoint's
+    // time is the request and the answer on the wire.
+    const split = RENDER_STEPS.map((step) => [step, median(steps.map((times) => times[step] ?? 0))]);
+    console.log(`steps of the first render: ${RENDER_STEPS.map((step) => `${step} ${(firstSteps[step] ?? 0).toFixed(2)}`).join(', ')} ms`);
+    const own = split.filter(([step]) => OWN_STEPS.has(step));
+    const slowest = own.reduce((a, b) => (b[1] > a[1] ? b : a));
+    console.log(
+      `steps of a warm render (median of ${steps.length}): ${split.map(([step, time]) => `${step} ${time.toFixed(2)}`).join(', ')} ms; ` +
+        `outside Chromium ${own.reduce((sum, [, time]) => sum + time, 0).toFixed(2)} ms in all, the most ${slowest[0]} ${slowest[1].toFixed(2)} ms ` +
+        `(goal: each < ${OWN_STEP_GOAL_MS} ms, ${verdict(slowest[1] < OWN_STEP_GOAL_MS)}; ${load()})`,
     );
 
     const cases = [
@@ -105,9 +190,10 @@ async function main() {
       for (let i = 0; i < RUNS; i += 1) untagged.push(await print(options, false));
       const a = median(ours);
       const b = median(theirs);
+      const c = median(untagged);
       console.log(
-        `${name} (${count} pages): endpoint ${ms(a)}, bare print ${ms(b)}, ratio ${(a / b).toFixed(3)} (goal ≤ 1.15, ${verdict(a / b <= 1.15)}); ` +
-          `bare print untagged ${ms(median(untagged))}`,
+        `${name} (${count} pages): endpoint ${ms(a)}, bare tagged print ${ms(b)}, ratio ${(a / b).toFixed(3)} (goal ≤ 1.05, ${verdict(a / b <= 1.05)}); ` +
+          `bare untagged print ${ms(c)}: the endpoint ${(a / c).toFixed(3)}× of it, tagging costs ${ms(b - c)} (${load()})`,
       );
     }
 
@@ -121,32 +207,42 @@ async function main() {
       for (let i = 0; i < RUNS; i += 1) ({ time: times[i], pdf } = await endpoint(options));
       const count = pages(pdf);
       const type3 = (pdf.toString('latin1').match(/\/Subtype\s*\/Type3/g) ?? []).length;
-      console.log(`${name} page: ${(pdf.length / 1024 / count).toFixed(0)} KB a page (${count} pages), render ${ms(median(times))}, ${type3} Type 3 fonts`);
+      console.log(
+        `${name} page: ${(pdf.length / 1024 / count).toFixed(0)} KB a page (${count} pages), render ${ms(median(times))}, ${type3} Type 3 fonts (${load()})`,
+      );
     }
 
-    // One stream against 16 clients, each sending its next render as soon as the last one answered.
-    const stream = async (clients, total) => {
-      const times = [];
-      let sent = 0;
-      const started = performance.now();
-      await Promise.all(
-        Array.from({ length: clients }, async () => {
-          while (sent < total) {
-            sent += 1;
-            times.push((await endpoint(onePage)).time);
-          }
-        }),
-      );
-      return { perSecond: total / ((performance.now() - started) / 1000), p95: percentile(times, 95), p50: median(times) };
-    };
-    await stream(CLIENTS, CLIENTS * 4);
-    const single = await stream(1, 60);
-    const many = await stream(CLIENTS, CLIENTS * 25);
-    const speedup = many.perSecond / single.perSecond;
+    // 16 clients against one stream on the same page: bare Chromium with 1, 2, 4 and 8 browsers
+    // sharing 16 pages, then the endpoint with its pool in as many browsers.
+    const describe = ({ one, all, ratio }) =>
+      `${ratio.toFixed(2)}× (one stream ${one.perSecond.toFixed(1)}/s, ${CLIENTS} at once ${all.perSecond.toFixed(1)}/s, p95 ${ms(all.p95)}; ${load()})`;
+    const bareRatios = [];
+    for (const count of BROWSER_COUNTS) {
+      const result = await bareConcurrency(onePage, count);
+      bareRatios.push(result.ratio);
+      console.log(`bare Chromium, ${CLIENTS} pages in ${count} browser${count > 1 ? 's' : ''}, ${CLIENTS} at once ÷ one stream: ${describe(result)}`);
+    }
+    const bestBare = Math.max(...bareRatios);
+    const goal = 0.95 * bestBare;
+    const ours = [];
+    for (const count of BROWSER_COUNTS) {
+      const run = count === browserCount ? { endpoint, close: async () => {} } : await startServer({ browsers: count });
+      try {
+        const result = await concurrency(() => run.endpoint(onePage).then(({ time }) => time));
+        ours.push([count, result.ratio]);
+        console.log(
+          `endpoint, ${poolSize} pages in ${count} browser${count > 1 ? 's' : ''}${count === browserCount ? ' (the default)' : ''}, ` +
+            `${CLIENTS} at once ÷ one stream: ${describe(result)}; goal ≥ 0.95 × bare's best = ${goal.toFixed(2)}×, ${verdict(result.ratio >= goal)}`,
+        );
+      } finally {
+        await run.close();
+      }
+    }
+    const [bestCount, bestOurs] = ours.reduce((a, b) => (b[1] > a[1] ? b : a));
+    const byDefault = ours.find(([count]) => count === browserCount)?.[1] ?? NaN;
     console.log(
-      `one stream: ${single.perSecond.toFixed(1)} renders/s (p50 ${ms(single.p50)}, p95 ${ms(single.p95)}); ` +
-        `${CLIENTS} at once: ${many.perSecond.toFixed(1)} renders/s (p50 ${ms(many.p50)}, p95 ${ms(many.p95)}); ` +
-        `${speedup.toFixed(2)}× (goal ≥ 6× on 8 or more cores, ${verdict(speedup >= 6)}; ${os.availableParallelism()} cores here)`,
+      `${CLIENTS} at once ÷ one stream: the endpoint's default ${byDefault.toFixed(2)}×, its best ${bestOurs.toFixed(2)}× (${bestCount} browsers), ` +
+        `bare Chromium's best ${bestBare.toFixed(2)}×: ${(byDefault / bestBare).toFixed(3)} of it (goal ≥ 0.95, ${verdict(byDefault >= goal)}; ${load()})`,
     );
 
     const rows = Array.from({ length: 40000 }, (_, i) => `<tr><td>Row ${i}</td><td>Some text of the row ${i} that fills a cell</td></tr>`);
@@ -154,7 +250,7 @@ async function main() {
     const refusedAt = performance.now();
     const refused = await post(longTable);
     console.log(
-      `a ${(Buffer.byteLength(longTable) / 1e6).toFixed(1)} MB table of about 785 pages: ${refused.status} after ${ms(performance.now() - refusedAt)}`,
+      `a ${(Buffer.byteLength(longTable) / 1e6).toFixed(1)} MB table of about 785 pages: ${refused.status} after ${ms(performance.now() - refusedAt)} (${load()})`,
     );
 
     const big = fixtures.longResume(50);
@@ -165,12 +261,10 @@ async function main() {
       await buildMarkup(big);
       times.push(performance.now() - started);
     }
-    console.log(`view + markup of a 50-entry résumé: median ${ms(median(times))}`);
+    console.log(`view + markup of a 50-entry résumé: median ${ms(median(times))} (${load()})`);
   } finally {
-    agent.destroy();
     await browser.close();
-    await new Promise((done) => server.close(done));
-    await renderer.close();
+    await close();
   }
 }
 

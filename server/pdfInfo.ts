@@ -36,14 +36,53 @@ function lastTrailer(pdf: Buffer): Trailer | null {
   return { root: root[1], info: /\/Info\s+(\d+\s+\d+\s+R)/.exec(dict)?.[1] ?? null, size: Number(size[1]), startxref: Number(start[1]) };
 }
 
-/** The dates of the dictionary Chromium wrote, kept in the new one. */
-function dates(pdf: Buffer, info: string | null): string[] {
-  if (!info) return [];
-  const [num, gen] = info.split(/\s+/);
+/**
+ * Where object `num` `gen` starts, read from the one cross-reference entry that names it in the table
+ * at `startxref` (subsections of 20-byte entries, as Chromium writes it); null when the table is not
+ * of that form or does not name it.
+ */
+function objectOffset(pdf: Buffer, startxref: number, num: number, gen: number): number | null {
+  if (pdf.subarray(startxref, startxref + 4).toString('latin1') !== 'xref') return null;
+  let at = startxref + 4;
+  for (;;) {
+    const head = /^\r?\n?(\d+) (\d+)[ ]?\r?\n/.exec(pdf.subarray(at, at + 40).toString('latin1'));
+    if (!head) return null;
+    const [first, count] = [Number(head[1]), Number(head[2])];
+    at += head[0].length;
+    if (num >= first && num < first + count) {
+      const entry = /^(\d{10}) (\d{5}) n/.exec(pdf.subarray(at + (num - first) * 20, at + (num - first + 1) * 20).toString('latin1'));
+      return entry && Number(entry[2]) === gen ? Number(entry[1]) : null;
+    }
+    at += count * 20;
+  }
+}
+
+/** The body of a short object (a dictionary) found through the cross-reference table, or null. */
+function shortObject(pdf: Buffer, startxref: number, num: number, gen: number): string | null {
+  const offset = objectOffset(pdf, startxref, num, gen);
+  if (offset === null) return null;
+  // A few kilobytes hold a dictionary such as the information, the catalog or the page tree's root.
+  const text = pdf.subarray(offset, offset + 8192).toString('latin1');
+  const end = text.indexOf('endobj');
+  return new RegExp(`^${num}\\s+${gen}\\s+obj\\b`).test(text) && end > 0 ? text.slice(0, end) : null;
+}
+
+/** The body of object `num` `gen` (from "obj" to "endobj"), or null. */
+function objectBody(pdf: Buffer, startxref: number, num: number, gen: number): string | null {
+  const short = shortObject(pdf, startxref, num, gen);
+  if (short !== null) return short;
+  // A table of another form: the object is looked for in the whole file.
   const text = pdf.toString('latin1');
   const at = text.search(new RegExp(`(?:^|[\\r\\n])${num}\\s+${gen}\\s+obj\\b`));
-  if (at < 0) return [];
-  const body = text.slice(at, text.indexOf('endobj', at));
+  return at < 0 ? null : text.slice(at, text.indexOf('endobj', at));
+}
+
+/** The dates of the dictionary Chromium wrote, kept in the new one. */
+function dates(pdf: Buffer, trailer: Trailer): string[] {
+  if (!trailer.info) return [];
+  const [num, gen] = trailer.info.split(/\s+/).map(Number);
+  const body = objectBody(pdf, trailer.startxref, num, gen);
+  if (body === null) return [];
   return ['CreationDate', 'ModDate'].flatMap((key) => {
     const match = new RegExp(`/${key}\\s*(\\([^)]*\\))`).exec(body);
     return match ? [`/${key} ${match[1]}`] : [];
@@ -60,7 +99,7 @@ export function withDocumentInfo(pdf: Buffer, title: string): Buffer {
   const number = trailer.info ? Number(trailer.info.split(/\s+/)[0]) : trailer.size;
   const generation = trailer.info ? Number(trailer.info.split(/\s+/)[1]) : 0;
   const size = Math.max(trailer.size, number + 1);
-  const entries = [`/Title ${pdfText(title.trim() || UNTITLED)}`, `/Creator (${APP_NAME})`, `/Producer (${APP_NAME})`, ...dates(pdf, trailer.info)];
+  const entries = [`/Title ${pdfText(title.trim() || UNTITLED)}`, `/Creator (${APP_NAME})`, `/Producer (${APP_NAME})`, ...dates(pdf, trailer)];
   const separator = pdf[pdf.length - 1] === 0x0a ? '' : '\n';
   const object = `${separator}${number} ${generation} obj\n<<${entries.join('\n')}>>\nendobj\n`;
   const objectAt = pdf.length + separator.length;
@@ -70,4 +109,18 @@ export function withDocumentInfo(pdf: Buffer, title: string): Buffer {
     `trailer\n<</Size ${size}\n/Root ${trailer.root}\n/Info ${number} ${generation} R\n/Prev ${trailer.startxref}>>\n` +
     `startxref\n${xrefAt}\n%%EOF\n`;
   return Buffer.concat([pdf, latin1(object), latin1(xref)]);
+}
+
+/**
+ * The page count of the file's page tree (the /Count of the catalog's /Pages), read through the
+ * cross-reference table alone; null when the file is not of the form Chromium writes.
+ */
+export function pageTreeCount(pdf: Buffer): number | null {
+  const trailer = lastTrailer(pdf);
+  if (!trailer) return null;
+  const [num, gen] = trailer.root.split(/\s+/).map(Number);
+  const pages = /\/Pages\s+(\d+)\s+(\d+)\s+R/.exec(shortObject(pdf, trailer.startxref, num, gen) ?? '');
+  const tree = pages ? shortObject(pdf, trailer.startxref, Number(pages[1]), Number(pages[2])) : null;
+  const count = /\/Type\s*\/Pages\b/.test(tree ?? '') ? /\/Count\s+(\d+)/.exec(tree ?? '') : null;
+  return count ? Number(count[1]) : null;
 }

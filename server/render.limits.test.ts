@@ -191,8 +191,8 @@ test('a killed Chromium is replaced, and a render it was printing is printed aga
 test.each([
   [{}, { poolSize: undefined, queueLimit: undefined, timeoutMs: undefined, maxPages: undefined }],
   [
-    { RENDER_POOL_SIZE: '6', RENDER_QUEUE_LIMIT: '12', RENDER_TIMEOUT_MS: '9000', RENDER_MAX_PAGES: '20', RENDER_PENDING_BYTES: '1048576' },
-    { poolSize: 6, queueLimit: 12, timeoutMs: 9000, maxPages: 20, pendingBytes: 1048576 },
+    { RENDER_POOL_SIZE: '6', RENDER_BROWSERS: '3', RENDER_QUEUE_LIMIT: '12', RENDER_TIMEOUT_MS: '9000', RENDER_MAX_PAGES: '20', RENDER_PENDING_BYTES: '1048576' },
+    { poolSize: 6, browsers: 3, queueLimit: 12, timeoutMs: 9000, maxPages: 20, pendingBytes: 1048576 },
   ],
 ])('settings from the environment %#', (env, settings) => {
   expect(rendererSettingsFromEnv(env)).toEqual(settings);

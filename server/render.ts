@@ -1,4 +1,4 @@
-// HTML to A4 PDF with headless Chromium: one browser, a pool of reused pages sized to the machine,
+// HTML to A4 PDF with headless Chromium: a few browsers sharing a pool of reused pages sized to the machine,
 // JavaScript off and every request of the page answered locally or refused.
 import { randomUUID } from 'node:crypto';
 import { accessSync, constants, existsSync, promises as fs } from 'node:fs';
@@ -8,11 +8,13 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
+import { BrowserSlots, type BrowserSlot } from './browserSlots';
 import { cjkFaces } from './cjkFonts';
 import { FONT_CSS_HOST, FONT_FILES_HOST, fontCss, fontFile } from './fonts';
 import { forcedBreaks } from './forcedBreaks';
-import { withDocumentInfo } from './pdfInfo';
+import { pageTreeCount, withDocumentInfo } from './pdfInfo';
 import { endPrintCompositors, tagSwitch } from './printCompositor';
+import { StepClock, type StepTimes } from './renderSteps';
 import { contentType } from './static';
 import { pageRule } from '../shared/pageRule';
 
@@ -31,6 +33,8 @@ export interface RendererSettings {
   executablePath?: string;
   /** Pages printing at once; by default one per core. */
   poolSize?: number;
+  /** Browsers sharing the pool's pages, each with its share (at most one per page). */
+  browsers?: number;
   /** Renders that may wait for a page; past it a render is refused as busy. */
   queueLimit?: number;
   /** Folder holding the app's packaged "fonts" and "svg" folders. */
@@ -209,6 +213,7 @@ export function rendererSettingsFromEnv(env: Record<string, string | undefined> 
   };
   return {
     poolSize: read('RENDER_POOL_SIZE'),
+    browsers: read('RENDER_BROWSERS'),
     queueLimit: read('RENDER_QUEUE_LIMIT'),
     timeoutMs: read('RENDER_TIMEOUT_MS'),
     maxPages: read('RENDER_MAX_PAGES'),
@@ -221,10 +226,18 @@ export function countPdfPages(pdf: Buffer): number {
   return (pdf.toString('latin1').match(/\/Type\s*\/Page(?![a-zA-Z])/g) ?? []).length;
 }
 
+/** Pages of a printed PDF: its page tree's count, read without going through the file, else its page objects. */
+const printedPages = (pdf: Buffer) => pageTreeCount(pdf) ?? countPdfPages(pdf);
+
 const noop = () => undefined;
 const within = (promise: Promise<unknown>, ms: number) =>
   Promise.race([promise, new Promise((resolve) => setTimeout(resolve, ms).unref())]);
 const PX_PER_PT = 96 / 72;
+/**
+ * Browsers for a pool of `poolSize` pages: one for every four pages, at most four; several browsers
+ * print more at once than one with all the pages, whose own process serialises part of each print.
+ */
+export const defaultBrowsers = (poolSize: number) => Math.min(4, Math.max(1, Math.round(poolSize / 4)));
 /** Renders whose durations give the pace a Retry-After is reckoned from. */
 const PACE_RENDERS = 8;
 
@@ -262,6 +275,33 @@ function warmPage(packaged: string[]): string {
   );
 }
 
+interface LaidOut {
+  fullPages: number;
+  breaks: number;
+  title: string;
+}
+
+/**
+ * Runs in the page once it has loaded (one call, so one round trip): waits for the fonts, stops
+ * whatever the document still has pending, and gives back a lower bound of its page count from its
+ * height at the printed width, its forced breaks when the height leaves room, and its title.
+ */
+function layOutInPage(
+  { width, height, maxPages }: { width: number; height: number; maxPages: number },
+  breaks: typeof forcedBreaks,
+): Promise<LaidOut> {
+  return document.fonts.ready.then(() => {
+    window.stop();
+    const root = document.documentElement;
+    const scale = Math.min(1, width / Math.max(1, root.scrollWidth));
+    const fullPages = Math.floor((root.scrollHeight * scale) / height);
+    return { fullPages, breaks: fullPages > maxPages ? 0 : breaks(maxPages), title: document.title };
+  });
+}
+
+/** The expression that runs `layOutInPage` with `args` in the page. */
+const layOutCall = (args: Parameters<typeof layOutInPage>[0]) => `(${layOutInPage})(${JSON.stringify(args)}, ${forcedBreaks})`;
+
 /** The packaged font files a document may name, as the `fonts` option names them. */
 async function packagedFonts(assetsRoot: string): Promise<string[]> {
   const names = await fs.readdir(path.join(assetsRoot, 'fonts')).catch(() => [] as string[]);
@@ -292,6 +332,7 @@ interface PrintJob {
 }
 
 interface Session {
+  slot: BrowserSlot<Session>;
   browser: Browser;
   context: BrowserContext;
   /** Marks the browser's command line, so its print compositors can be found. */
@@ -327,13 +368,13 @@ interface Waiter {
 type Settings = Required<Omit<RendererSettings, 'executablePath'>> & { executablePath?: string };
 
 /**
- * Prints pages with one shared browser and a pool of reused pages. A render holds a page for at most
+ * Prints pages with a pool of reused pages shared by a few browsers. A render holds a page for at most
  * one deadline; renders past the pool wait in a bounded queue. A page is reused only when it is still
  * on the blank document it started from, with its pending loads and refreshes stopped.
  */
 export class PdfRenderer {
   readonly settings: Settings;
-  private current: Promise<Session> | null = null;
+  private readonly browsers: BrowserSlots<Session>;
   private idle: Held[] = [];
   private busy = 0;
   private printJobs = 0;
@@ -343,6 +384,7 @@ export class PdfRenderer {
   private readonly waiting: Waiter[] = [];
   /** How long the last renders held their pages, newest last. */
   private readonly recentMs: number[] = [];
+  private readonly stepWatchers = new Set<(times: StepTimes) => void>();
   private closed = false;
 
   constructor(settings: RendererSettings = {}) {
@@ -356,33 +398,30 @@ export class PdfRenderer {
       timeoutMs: settings.timeoutMs ?? env.timeoutMs ?? 15000,
       maxPages: settings.maxPages ?? env.maxPages ?? 50,
       pendingBytes: settings.pendingBytes ?? env.pendingBytes ?? DEFAULT_PENDING_BYTES,
+      browsers: Math.min(poolSize, settings.browsers ?? env.browsers ?? defaultBrowsers(poolSize)),
     };
+    this.browsers = new BrowserSlots(this.settings.browsers, (slot) => this.launch(slot));
   }
 
-  private session(): Promise<Session> {
-    if (!this.current) {
-      const launching: Promise<Session> = (async () => {
-        const tag = randomUUID();
-        const browser = await chromium.launch({
-          executablePath: this.settings.executablePath ?? findChromium(),
-          headless: true,
-          args: [...CHROMIUM_ARGS, tagSwitch(tag)],
-        });
-        const context = await browser.newContext({ javaScriptEnabled: false, serviceWorkers: 'block' });
-        const session: Session = { browser, context, tag, printing: new Set() };
-        browser.on('disconnected', () => {
-          if (this.current === launching) this.current = null;
-          this.idle = this.idle.filter((held) => held.session !== session);
-        });
-        await session.context.route('**/*', requestRouter(this.settings.assetsRoot));
-        return session;
-      })();
-      this.current = launching;
-      launching.catch(() => {
-        if (this.current === launching) this.current = null;
+  /** Starts the browser of `slot`, its pages' context and their request routing. */
+  private launch(slot: BrowserSlot<Session>): Promise<Session> {
+    const launching: Promise<Session> = (async () => {
+      const tag = randomUUID();
+      const browser = await chromium.launch({
+        executablePath: this.settings.executablePath ?? findChromium(),
+        headless: true,
+        args: [...CHROMIUM_ARGS, tagSwitch(tag)],
       });
-    }
-    return this.current;
+      const context = await browser.newContext({ javaScriptEnabled: false, serviceWorkers: 'block' });
+      const session: Session = { slot, browser, context, tag, printing: new Set() };
+      browser.on('disconnected', () => {
+        this.browsers.lost(slot, launching);
+        this.idle = this.idle.filter((held) => held.session !== session);
+      });
+      await session.context.route('**/*', requestRouter(this.settings.assetsRoot));
+      return session;
+    })();
+    return launching;
   }
 
   /**
@@ -473,27 +512,45 @@ export class PdfRenderer {
     else this.busy -= 1;
   }
 
-  /** An idle page, one laid out at `viewport` already when there is one. */
+  /**
+   * An idle page of the browser with the fewest pages in use, one laid out at `viewport` already when
+   * there is one. The page counts as that browser's until it is kept again or discarded.
+   */
   private async takePage(viewport: string): Promise<Held> {
-    const session = await this.session();
-    const usable = (held: Held) => held.session === session && !held.page.isClosed() && held.page.url() === 'about:blank';
-    for (const held of this.idle.filter((item) => !usable(item))) void held.page.close().catch(noop);
-    this.idle = this.idle.filter(usable);
-    let sized = this.idle.length - 1;
-    while (sized > 0 && this.idle[sized].viewport !== viewport) sized -= 1;
-    if (this.idle[sized]?.viewport !== viewport) sized = this.idle.length - 1;
-    const [taken] = this.idle.splice(sized, 1);
-    if (taken) return taken;
-    const page = await session.context.newPage();
-    await page.emulateMedia({ media: 'print' });
-    const held: Held = { page, session, viewport: '', moves: 0 };
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) held.moves += 1;
-    });
-    return held;
+    const slot = this.browsers.take();
+    try {
+      const session = await this.browsers.session(slot);
+      // Pages of a browser that went away leave the list when it goes; the others' pages stay.
+      const unusable = (held: Held) => held.session === session && (held.page.isClosed() || held.page.url() !== 'about:blank');
+      for (const held of this.idle.filter(unusable)) void held.page.close().catch(noop);
+      this.idle = this.idle.filter((held) => !unusable(held));
+      const own = this.idle.filter((held) => held.session === session);
+      const taken = [...own].reverse().find((held) => held.viewport === viewport) ?? own[own.length - 1];
+      if (taken) {
+        this.idle.splice(this.idle.indexOf(taken), 1);
+        return taken;
+      }
+      const page = await session.context.newPage();
+      await page.emulateMedia({ media: 'print' });
+      const held: Held = { page, session, viewport: '', moves: 0 };
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) held.moves += 1;
+      });
+      return held;
+    } catch (error) {
+      this.browsers.give(slot);
+      throw error;
+    }
+  }
+
+  /** A taken page goes back to the idle ones. */
+  private keep(held: Held): void {
+    this.browsers.give(held.session.slot);
+    this.idle.push(held);
   }
 
   private async discard(held: Held): Promise<void> {
+    this.browsers.give(held.session.slot);
     await within(held.page.close().catch(noop), 2000);
   }
 
@@ -503,7 +560,7 @@ export class PdfRenderer {
   }
 
   /** Lays the document out and prints it; with `layOutOnly`, stops once it is laid out (warm-up). */
-  private async print(held: Held, options: RenderOptions, layOutOnly = false): Promise<Buffer> {
+  private async print(held: Held, options: RenderOptions, layOutOnly = false, clock?: StepClock): Promise<Buffer> {
     const { page } = held;
     const area = printArea(options);
     const viewport = `${area.width}x${area.height}`;
@@ -521,28 +578,20 @@ export class PdfRenderer {
       throw error;
     };
     await page.setContent(await finalHtml(options), { waitUntil: 'load', timeout: 0 }).catch(refused);
+    clock?.mark('content');
     // Once the fonts are in, whatever the document still has pending (a refresh, a load) is stopped,
     // so nothing of it outlives the render on a reused page. Laid out at the printed width, the
-    // document's height gives a lower bound of its page count, so an over-long document is refused
-    // before any page of it is printed.
-    const fullPages = await page.evaluate(
-      ({ width, height }) =>
-        document.fonts.ready.then(() => {
-          window.stop();
-          const root = document.documentElement;
-          const scale = Math.min(1, width / Math.max(1, root.scrollWidth));
-          return Math.floor((root.scrollHeight * scale) / height);
-        }),
-      area,
-    ).catch(refused);
+    // document's height gives a lower bound of its page count, and forced breaks make pages that the
+    // height does not show, so an over-long document is refused before any page of it is printed.
+    const { maxPages } = this.settings;
+    const laidOut = await page.evaluate<LaidOut>(layOutCall({ ...area, maxPages })).catch(refused);
+    clock?.mark('fonts');
     // A refresh that fired after the load and before the stop has put another document in its
     // place: printing that would answer with a blank page.
     if (held.moves > moves) refused(new Error('the document moved'));
-    if (fullPages > this.settings.maxPages) throw this.tooManyPages();
-    // Forced breaks make pages that the height does not show.
-    if ((await page.evaluate(forcedBreaks, this.settings.maxPages)) + 1 > this.settings.maxPages) throw this.tooManyPages();
+    if (laidOut.fullPages > maxPages || laidOut.breaks + 1 > maxPages) throw this.tooManyPages();
     if (layOutOnly) return Buffer.alloc(0);
-    const pdf = await this.printJob(held, () =>
+    const pdf = await this.printJob(held, clock, () =>
       page.pdf({
         width: `${options.width / 72}in`,
         height: `${options.height / 72}in`,
@@ -551,12 +600,14 @@ export class PdfRenderer {
         tagged: true,
       }),
     );
-    if (countPdfPages(pdf) > this.settings.maxPages) throw this.tooManyPages();
-    return withDocumentInfo(pdf, options.title ?? (await page.title()));
+    if (printedPages(pdf) > maxPages) throw this.tooManyPages();
+    const done = withDocumentInfo(pdf, options.title ?? laidOut.title);
+    clock?.mark('info');
+    return done;
   }
 
   /** Runs `print` as the page's print job, which another render's clean-up may cancel. */
-  private async printJob(held: Held, print: () => Promise<Buffer>): Promise<Buffer> {
+  private async printJob(held: Held, clock: StepClock | undefined, print: () => Promise<Buffer>): Promise<Buffer> {
     let cancel: () => void = noop;
     const cancelled = new Promise<never>((_, reject) => (cancel = () => reject(new PrintCancelled())));
     cancelled.catch(noop);
@@ -564,12 +615,16 @@ export class PdfRenderer {
     held.job = job;
     held.session.printing.add(job);
     this.printJobs += 1;
+    clock?.mark('compositor');
     try {
-      return await Promise.race([print(), cancelled]);
+      const pdf = await Promise.race([print(), cancelled]);
+      clock?.mark('pdf');
+      return pdf;
     } finally {
       this.printJobs -= 1;
       held.session.printing.delete(job);
       held.job = undefined;
+      clock?.mark('compositor');
     }
   }
 
@@ -593,6 +648,7 @@ export class PdfRenderer {
     retry: boolean,
     layOutOnly = false,
     reprints = 2,
+    clock?: StepClock,
   ): Promise<Buffer> {
     let fail: (error: Error) => void = noop;
     const stopped = new Promise<never>((_, reject) => (fail = reject));
@@ -608,13 +664,15 @@ export class PdfRenderer {
     let held: Held | undefined;
     try {
       held = await Promise.race([taking, stopped]);
+      clock?.mark('page');
       session = held.session;
       timer = setTimeout(() => fail(new RequestError(503, `The document took longer than ${seconds} s to print`)), timeoutMs);
-      const printing = this.print(held, options, layOutOnly);
+      const printing = this.print(held, options, layOutOnly, clock);
       printing.catch(noop);
       const pdf = await Promise.race([printing, stopped]);
-      if (held.page.url() === 'about:blank' && !held.page.isClosed()) this.idle.push(held);
+      if (held.page.url() === 'about:blank' && !held.page.isClosed()) this.keep(held);
       else await this.discard(held);
+      clock?.mark('page');
       return pdf;
     } catch (error) {
       const job = held?.job;
@@ -622,13 +680,13 @@ export class PdfRenderer {
       if (job && session && !(error instanceof PrintCancelled)) this.endAbandonedPrint(session, job);
       if (error instanceof PrintCancelled) {
         if (signal?.aborted) throw new RenderAborted();
-        if (reprints > 0) return this.attempt(options, signal, retry, layOutOnly, reprints - 1);
+        if (reprints > 0) return this.attempt(options, signal, retry, layOutOnly, reprints - 1, clock);
         throw this.busy503();
       }
       const lost = !session || !session.browser.isConnected();
       if (retry && lost && !(error instanceof RequestError) && !(error instanceof RenderAborted) && !this.closed) {
         console.error('the browser went away during a render; printing again with a new one', error);
-        return this.attempt(options, signal, false, layOutOnly, reprints);
+        return this.attempt(options, signal, false, layOutOnly, reprints, clock);
       }
       throw error;
     } finally {
@@ -637,23 +695,43 @@ export class PdfRenderer {
     }
   }
 
-  /** The PDF of one page; ended early when `signal` aborts. `admission`, when given, is its place. */
-  async render(options: RenderOptions, signal?: AbortSignal, admission?: Admission): Promise<Buffer> {
+  /**
+   * The PDF of one page; ended early when `signal` aborts. `admission`, when given, is its place;
+   * `clock`, when given, has the render's steps marked on it.
+   */
+  async render(options: RenderOptions, signal?: AbortSignal, admission?: Admission, clock?: StepClock): Promise<Buffer> {
     admission?.enter();
-    return this.run(options, signal, false);
+    return this.run(options, signal, false, clock);
   }
 
-  private async run(options: RenderOptions, signal: AbortSignal | undefined, layOutOnly: boolean): Promise<Buffer> {
+  private async run(options: RenderOptions, signal: AbortSignal | undefined, layOutOnly: boolean, clock?: StepClock): Promise<Buffer> {
     if (signal?.aborted) throw new RenderAborted();
     await this.permit(signal);
+    clock?.mark('queue');
     const started = Date.now();
     try {
-      return await this.attempt(options, signal, true, layOutOnly);
+      return await this.attempt(options, signal, true, layOutOnly, 2, clock);
     } finally {
       this.recentMs.push(Date.now() - started);
       if (this.recentMs.length > PACE_RENDERS) this.recentMs.shift();
       this.releasePermit();
     }
+  }
+
+  /** Calls `listener` with the steps of every render answered through the endpoint; gives back its removal. */
+  watchSteps(listener: (times: StepTimes) => void): () => void {
+    this.stepWatchers.add(listener);
+    return () => this.stepWatchers.delete(listener);
+  }
+
+  /** A clock for a render's steps, when anything watches them. */
+  stepClock(): StepClock | undefined {
+    return this.stepWatchers.size ? new StepClock() : undefined;
+  }
+
+  /** Hands the steps of a render that was answered to the watchers. */
+  reportSteps(clock: StepClock | undefined): void {
+    if (clock) for (const listener of this.stepWatchers) listener(clock.times);
   }
 
   /** Renders holding a place of the pool. */
@@ -669,10 +747,8 @@ export class PdfRenderer {
   async close(): Promise<void> {
     this.closed = true;
     for (const waiter of this.waiting.splice(0)) waiter.reject(new Error('The renderer is closed'));
-    const current = this.current;
-    this.current = null;
     this.idle = [];
-    if (current) await current.then(({ browser }) => browser.close()).catch(noop);
+    await Promise.all(this.browsers.clear().map((running) => running.then(({ browser }) => browser.close()).catch(noop)));
   }
 }
 
@@ -758,12 +834,15 @@ export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES) {
     }
     let options: RenderOptions;
     let admission: Admission | undefined;
+    const clock = renderer.stepClock();
     try {
       const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       if (type !== 'application/json') throw new RequestError(400, 'The body must be JSON (Content-Type: application/json)');
       checkDeclaredSize(req, limit);
       admission = renderer.admit();
+      clock?.mark('admission');
       const raw = await readBody(req, limit, admission);
+      clock?.mark('body');
       let body: unknown;
       try {
         body = JSON.parse(raw.toString('utf8'));
@@ -771,6 +850,7 @@ export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES) {
         throw new RequestError(400, 'The body is not valid JSON');
       }
       options = parseRenderOptions(body);
+      clock?.mark('parse');
     } catch (error) {
       admission?.release();
       if (error instanceof RequestError) {
@@ -788,9 +868,11 @@ export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES) {
       if (!res.writableFinished) gone.abort();
     });
     try {
-      const pdf = await renderer.render(options, gone.signal, admission).finally(() => admission.release());
+      const pdf = await renderer.render(options, gone.signal, admission, clock).finally(() => admission.release());
       res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': pdf.length, 'Cache-Control': 'no-store' });
       res.end(pdf);
+      clock?.mark('answer');
+      renderer.reportSteps(clock);
     } catch (error) {
       if (error instanceof RenderAborted) return;
       if (error instanceof RequestError) {

@@ -11,6 +11,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Routes, type RootStackParams } from '@/constants/routes';
 import { backend } from '@/platform/backend';
 import type { BackendUser } from '@/platform/backend/types';
+import { log } from '@/platform/log';
 import { focusShownScreen } from '@/platform/screenFocus';
 import { hideSplash } from '@/platform/splash';
 import { Login } from '@/screens/Login';
@@ -20,13 +21,20 @@ import { InitScreen } from './InitScreen';
 import { createLinking } from './linking';
 import { pageTitle } from './pageTitle';
 import { createScreenViewTracker } from './screenViews';
+import { loadSignedIn, signedInCode, signedInCodeWithin } from './signedInCode';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
-/** A screen whose code loads when it is first shown, with the start-up spinner meanwhile. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+/**
+ * A screen whose code loads when it is first shown, with the start-up spinner meanwhile; drawn at
+ * once when `ready` has it already (a boundary's first reveal is held back by React for a moment).
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, ready: () => ComponentType<P> | undefined): ComponentType<P> {
   const Screen = lazy(() => load().then((component) => ({ default: component })));
   return function LazyScreen(props: P) {
+    // Chosen once per mount, so a screen shown through the boundary keeps its tree.
+    const Ready = useRef(ready()).current;
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<InitScreen />}>
         <Screen {...props} />
@@ -39,9 +47,14 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 const CONTAINERS: ReadonlySet<string> = new Set([Routes.MAIN_TABS, Routes.DETAILS_SCREEN, Routes.PDF_VIEWER]);
 
 // One unit for all three: code shared by two lazily loaded units would be loaded at start.
-const Tabs = lazyScreen(() => import('./signedIn').then((m) => m.Tabs));
-const DetailsStack = lazyScreen(() => import('./signedIn').then((m) => m.DetailsStack));
-const ViewerStack = lazyScreen(() => import('./signedIn').then((m) => m.ViewerStack));
+const Tabs = lazyScreen(() => loadSignedIn().then((m) => m.Tabs), () => signedInCode()?.Tabs);
+const DetailsStack = lazyScreen(() => loadSignedIn().then((m) => m.DetailsStack), () => signedInCode()?.DetailsStack);
+const ViewerStack = lazyScreen(() => loadSignedIn().then((m) => m.ViewerStack), () => signedInCode()?.ViewerStack);
+
+/** How long a sign-in keeps its screen while Home's code loads, before the spinner shows instead. */
+const CODE_WAIT_MS = 250;
+// Signed out on the web, the first key, touch or pointer over the page starts loading that code.
+const INTENT_EVENTS = ['pointerover', 'pointerdown', 'keydown'] as const;
 
 interface StateLike {
   routes: readonly { key?: string; state?: StateLike }[];
@@ -67,15 +80,37 @@ export function Navigator() {
   const tracker = useRef(createScreenViewTracker()).current;
   const palette = usePalette();
 
-  useEffect(
-    () =>
-      backend.auth.onAuthStateChanged((next) => {
+  useEffect(() => {
+    let latest = 0;
+    const unsubscribe = backend.auth.onAuthStateChanged((next) => {
+      const turn = ++latest;
+      const show = () => {
+        if (turn !== latest) return;
         setUser(next);
         setStarting(false);
         hideSplash();
-      }),
-    [],
-  );
+      };
+      // A sign-in keeps the sign-in screen while Home's code comes in, so Home draws at once; at
+      // start the spinner shows meanwhile, as before.
+      if (turn > 1 && next && !signedInCode()) void signedInCodeWithin(CODE_WAIT_MS).then(show);
+      else show();
+    });
+    return () => {
+      latest = -1;
+      unsubscribe();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (user || Platform.OS !== 'web' || typeof document === 'undefined' || signedInCode()) return;
+    const preload = () => {
+      stop();
+      loadSignedIn().catch((error: unknown) => log.info('Could not load the signed-in screens ahead', error));
+    };
+    const stop = () => INTENT_EVENTS.forEach((name) => document.removeEventListener(name, preload, true));
+    INTENT_EVENTS.forEach((name) => document.addEventListener(name, preload, { capture: true, passive: true }));
+    return stop;
+  }, [user]);
 
   const theme = useMemo(() => {
     const base = NAVIGATION_THEMES[palette.scheme];

@@ -15,13 +15,24 @@ let pdfjs: Promise<PdfJs> | null = null;
 
 /** pdf.js with its worker code on the main thread (no separate worker file to serve). */
 function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= (async () => {
-    // The library's chunk first: the worker's chunk leans on modules that it defines.
-    const lib = await import('pdfjs-dist/legacy/build/pdf.mjs');
-    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = await import('pdfjs-dist/legacy/build/pdf.worker.mjs');
-    return lib;
-  })();
+  if (!pdfjs) {
+    pdfjs = (async () => {
+      // The library's chunk first: the worker's chunk leans on modules that it defines.
+      const lib = await import('pdfjs-dist/legacy/build/pdf.mjs');
+      (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = await import('pdfjs-dist/legacy/build/pdf.worker.mjs');
+      return lib;
+    })();
+    // A load that failed (a lost connection) is tried again by the next view.
+    pdfjs.catch(() => (pdfjs = null));
+  }
   return pdfjs;
+}
+
+/** Loads the viewer's code once the page is idle, so the first PDF shown does not wait for it. */
+export function preloadPdfView(): void {
+  const load = () => void loadPdfJs().catch((error: unknown) => log.info('Could not load the PDF viewer ahead', error));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 500);
 }
 
 interface TextContent {

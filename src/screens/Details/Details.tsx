@@ -12,6 +12,7 @@ import { HeaderButton } from '@/components/HeaderButton';
 import { ArrowIcon, CloseIcon, EyeIcon, SECTION_ICONS, WarningIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { ModalStatusBar } from '@/components/ModalStatusBar';
+import { preloadPdfView } from '@/components/pdfViewCode';
 import { showToast } from '@/components/toast';
 import { Fonts } from '@/constants/fonts';
 import { Routes } from '@/constants/routes';
@@ -112,6 +113,9 @@ export function Details({ navigation, route }: DetailsScreenProps<typeof Routes.
       navigation.setParams({ localID: initial.localID, id: initial.id });
     }
   }, [navigation, routeLocalID, routeID, initial.localID, initial.id]);
+
+  // The eye's viewer draws with code of its own: it loads while the hub is idle.
+  useEffect(preloadPdfView, []);
 
   const getCVData = useCallback(() => getValues(), [getValues]);
   const setCVField = useCallback<SetCVField>(
