@@ -3,8 +3,9 @@ import http from 'node:http';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
 
-import { assistantHandler } from './assistant';
-import { PdfRenderer, renderHandler } from './render';
+import { assistantHandler, assistantSettings } from './assistant';
+import { trustedProxies } from './clientAddress';
+import { MAX_BODY_BYTES, PdfRenderer, renderHandler } from './render';
 import { staticHandler } from './static';
 
 export interface ServerOptions {
@@ -15,6 +16,8 @@ export interface ServerOptions {
   renderer?: PdfRenderer;
   /** Host names the server answers besides the loopback ones (`PUBLIC_HOSTS`, comma-separated). */
   publicHosts?: string[];
+  /** Proxies in front of the server whose X-Forwarded-For names the client (`TRUST_PROXY`). */
+  proxies?: number;
   /** Time for a whole request, headers and body, to arrive (`REQUEST_TIMEOUT_MS`). */
   requestTimeoutMs?: number;
   /**
@@ -150,7 +153,11 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'> = {})
   const files = staticHandler(root);
   const headers = Object.entries(securityHeaders(readWebOrigins(root)));
   const renderer = options.renderer ?? new PdfRenderer();
-  const routes: Record<string, Route> = { '/api/render': renderHandler(renderer), '/api/assistant': assistantHandler() };
+  const proxies = options.proxies ?? trustedProxies();
+  const routes: Record<string, Route> = {
+    '/api/render': renderHandler(renderer, MAX_BODY_BYTES, proxies),
+    '/api/assistant': assistantHandler({ ...assistantSettings(), proxies }),
+  };
   const handle = (req: http.IncomingMessage, res: http.ServerResponse) => {
     for (const [name, value] of headers) res.setHeader(name, value);
     // Two Host headers, or one that is no host, could be read one way here and another by a proxy.

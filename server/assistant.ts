@@ -2,7 +2,6 @@
 import type http from 'node:http';
 
 import { clientAddress, trustedProxies } from './clientAddress';
-
 import {
   BODY_LIMIT,
   ClientLimiter,

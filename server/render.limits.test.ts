@@ -27,9 +27,10 @@ async function until(condition: () => boolean): Promise<void> {
 
 const renderers: PdfRenderer[] = [];
 const servers: Server[] = [];
-// Where the deadline is not what a test is about, it is long enough for a busy machine.
+// Where the deadline is not what a test is about, it is long enough for a busy machine; the
+// over-long documents here are about time, not memory, and come from one client.
 function renderer(settings: ConstructorParameters<typeof PdfRenderer>[0]) {
-  const made = new PdfRenderer({ timeoutMs: 120000, ...settings });
+  const made = new PdfRenderer({ timeoutMs: 120000, pageMemoryMb: 4096, clientRenders: 1000, ...settings });
   renderers.push(made);
   return made;
 }
@@ -95,7 +96,7 @@ describe('page count cap', () => {
   });
 
   test.each([
-    ['a 785-page table, refused before printing', table(40000)],
+    ['a 59-page table, refused before printing', table(3000)],
     ['51 forced pages the layout height does not show', forcedPages(51)],
   ])('%s gets a 422', async (_name, html) => {
     const response = await post(html);

@@ -6,11 +6,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
 
 import { cjkFaces } from './cjkFonts';
+import { clientAddress, trustedProxies } from './clientAddress';
+import { ClientShare } from './clientShare';
 import { FONT_CSS_HOST, FONT_FILES_HOST, fontCss, fontFile } from './fonts';
 import { forcedBreaks } from './forcedBreaks';
+import { DEFAULT_PAGE_MEMORY_MB, defaultTotalMb, MemoryWatch } from './memoryWatch';
 import { withDocumentInfo } from './pdfInfo';
 import { endPrintCompositors, tagSwitch } from './printCompositor';
 import { contentType } from './static';
@@ -41,9 +44,19 @@ export interface RendererSettings {
   maxPages?: number;
   /** Bytes the bodies of admitted renders may hold together, arriving or waiting. */
   pendingBytes?: number;
+  /** The most elements a document may have; by default ELEMENTS_PER_PAGE for each page it may have. */
+  maxElements?: number;
+  /** Memory one render's page may use, in MB. */
+  pageMemoryMb?: number;
+  /** Memory the browser may use over all renders, in MB; by default a quarter of the machine's. */
+  memoryMb?: number;
+  /** Renders one client may have admitted at once; by default half the pool. */
+  clientRenders?: number;
 }
 
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/** Elements a document may have for each page it may print: a dense page of a résumé holds a few hundred. */
+export const ELEMENTS_PER_PAGE = 500;
 export const DEFAULT_PENDING_BYTES = 256 * 1024 * 1024;
 export const DEFAULTS = { width: 595, height: 842, padding: 0, bgColor: '#FFFFFF' } as const;
 
@@ -213,7 +226,21 @@ export function rendererSettingsFromEnv(env: Record<string, string | undefined> 
     timeoutMs: read('RENDER_TIMEOUT_MS'),
     maxPages: read('RENDER_MAX_PAGES'),
     pendingBytes: read('RENDER_PENDING_BYTES'),
+    maxElements: read('RENDER_MAX_ELEMENTS'),
+    pageMemoryMb: read('RENDER_PAGE_MEMORY_MB'),
+    memoryMb: read('RENDER_MEMORY_MB'),
+    clientRenders: read('RENDER_CLIENT_RENDERS'),
   };
+}
+
+/** Elements of a document, counted as its start tags up to `most` + 1: a bound of what it lays out. */
+export function countElements(html: string, most: number): number {
+  let count = 0;
+  for (let at = html.indexOf('<'); at >= 0 && count <= most; at = html.indexOf('<', at + 1)) {
+    const next = html.charCodeAt(at + 1) | 0x20;
+    if (next >= 0x61 && next <= 0x7a) count += 1;
+  }
+  return count;
 }
 
 /** Pages of a PDF as Chromium writes it: one page object each. */
@@ -222,8 +249,8 @@ export function countPdfPages(pdf: Buffer): number {
 }
 
 const noop = () => undefined;
-const within = (promise: Promise<unknown>, ms: number) =>
-  Promise.race([promise, new Promise((resolve) => setTimeout(resolve, ms).unref())]);
+const within = <T>(promise: Promise<T>, ms: number): Promise<T | undefined> =>
+  Promise.race([promise, new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ms).unref())]);
 const PX_PER_PT = 96 / 72;
 /** Renders whose durations give the pace a Retry-After is reckoned from. */
 const PACE_RENDERS = 8;
@@ -294,6 +321,8 @@ interface PrintJob {
 interface Session {
   browser: Browser;
   context: BrowserContext;
+  /** The browser's own session, through which its processes are named. */
+  cdp: CDPSession;
   /** Marks the browser's command line, so its print compositors can be found. */
   tag: string;
   printing: Set<PrintJob>;
@@ -307,6 +336,8 @@ interface Held {
   job?: PrintJob;
   /** Documents the page moved to by itself (a refresh), counted since it was made. */
   moves: number;
+  /** Resolves to true once the page's renderer went away. */
+  crashed: Promise<boolean>;
 }
 
 /** A place taken for a render before its body is read, and the bytes its body holds. */
@@ -344,6 +375,8 @@ export class PdfRenderer {
   /** How long the last renders held their pages, newest last. */
   private readonly recentMs: number[] = [];
   private closed = false;
+  private readonly memory: MemoryWatch;
+  private readonly clients: ClientShare;
 
   constructor(settings: RendererSettings = {}) {
     const env = rendererSettingsFromEnv();
@@ -356,7 +389,16 @@ export class PdfRenderer {
       timeoutMs: settings.timeoutMs ?? env.timeoutMs ?? 15000,
       maxPages: settings.maxPages ?? env.maxPages ?? 50,
       pendingBytes: settings.pendingBytes ?? env.pendingBytes ?? DEFAULT_PENDING_BYTES,
+      maxElements: 0,
+      pageMemoryMb: settings.pageMemoryMb ?? env.pageMemoryMb ?? DEFAULT_PAGE_MEMORY_MB,
+      memoryMb: 0,
+      clientRenders: settings.clientRenders ?? env.clientRenders ?? Math.max(1, Math.ceil(poolSize / 2)),
     };
+    const { maxPages, pageMemoryMb } = this.settings;
+    this.settings.maxElements = settings.maxElements ?? env.maxElements ?? maxPages * ELEMENTS_PER_PAGE;
+    this.settings.memoryMb = settings.memoryMb ?? env.memoryMb ?? defaultTotalMb(poolSize, pageMemoryMb);
+    this.memory = new MemoryWatch({ perRenderMb: pageMemoryMb, totalMb: this.settings.memoryMb });
+    this.clients = new ClientShare(this.settings.clientRenders);
   }
 
   private session(): Promise<Session> {
@@ -369,7 +411,9 @@ export class PdfRenderer {
           args: [...CHROMIUM_ARGS, tagSwitch(tag)],
         });
         const context = await browser.newContext({ javaScriptEnabled: false, serviceWorkers: 'block' });
-        const session: Session = { browser, context, tag, printing: new Set() };
+        const cdp = await browser.newBrowserCDPSession();
+        this.memory.follow(cdp);
+        const session: Session = { browser, context, cdp, tag, printing: new Set() };
         browser.on('disconnected', () => {
           if (this.current === launching) this.current = null;
           this.idle = this.idle.filter((held) => held.session !== session);
@@ -415,9 +459,15 @@ export class PdfRenderer {
    * A place for a render whose body is still to be read: a 503 at once when the pool and the queue
    * are full, counting the renders admitted before it, so no body is read that would find no place.
    */
-  admit(): Admission {
+  admit(client = ''): Admission {
     const { poolSize, queueLimit, pendingBytes } = this.settings;
-    if (this.busy + this.waiting.length + this.arriving >= poolSize + queueLimit) throw this.busy503();
+    if (this.busy + this.waiting.length + this.arriving >= poolSize + queueLimit || this.memory.full) throw this.busy503();
+    const share = this.clients.take(client);
+    if (!share) {
+      throw new RequestError(429, 'This client is printing as many documents at once as it may; try again once one is done', {
+        'Retry-After': String(this.retryAfter()),
+      });
+    }
     this.arriving += 1;
     let held = 0;
     let arriving = true;
@@ -436,6 +486,7 @@ export class PdfRenderer {
         enter();
         this.pendingBytes -= held;
         held = 0;
+        share();
       },
     };
   }
@@ -486,7 +537,7 @@ export class PdfRenderer {
     if (taken) return taken;
     const page = await session.context.newPage();
     await page.emulateMedia({ media: 'print' });
-    const held: Held = { page, session, viewport: '', moves: 0 };
+    const held: Held = { page, session, viewport: '', moves: 0, crashed: new Promise((resolve) => page.once('crash', () => resolve(true))) };
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) held.moves += 1;
     });
@@ -495,6 +546,21 @@ export class PdfRenderer {
 
   private async discard(held: Held): Promise<void> {
     await within(held.page.close().catch(noop), 2000);
+  }
+
+  /** A document with more elements than a print may lay out is refused before it takes a page. */
+  private checkElements(html: string): void {
+    const max = this.settings.maxElements;
+    if (countElements(html, max) > max) throw new RequestError(422, `The document has more than ${max} elements; one print may have at most ${max}`);
+  }
+
+  /** The error of a render whose page's renderer went away: ended by the memory watch, or lost. */
+  private crashed(): Error {
+    const why = this.memory.claim();
+    const mb = this.settings.pageMemoryMb;
+    if (why === 'render') return new RequestError(422, `The document needs more than ${mb} MB of memory to print; one print may use at most ${mb} MB`);
+    if (why === 'total') return this.busy503();
+    return new Error('The page crashed while printing');
   }
 
   private tooManyPages(): RequestError {
@@ -603,9 +669,13 @@ export class PdfRenderer {
     const taking = this.takePage(`${area.width}x${area.height}`);
     let session: Session | undefined;
     let held: Held | undefined;
+    let endWatch: () => void = noop;
+    const onCrash = () => fail(this.crashed());
     try {
       held = await Promise.race([taking, stopped]);
       session = held.session;
+      endWatch = this.memory.begin();
+      held.page.once('crash', onCrash);
       timer = setTimeout(() => fail(new RequestError(503, `The document took longer than ${seconds} s to print`)), timeoutMs);
       const printing = this.print(held, options, layOutOnly);
       printing.catch(noop);
@@ -613,7 +683,12 @@ export class PdfRenderer {
       if (held.page.url() === 'about:blank' && !held.page.isClosed()) this.idle.push(held);
       else await this.discard(held);
       return pdf;
-    } catch (error) {
+    } catch (caught) {
+      let error = caught;
+      // A print fails before its page tells that its renderer went away.
+      if (held && !(error instanceof RequestError || error instanceof RenderAborted || error instanceof PrintCancelled)) {
+        if ((await within(held.crashed, 1000)) === true) error = this.crashed();
+      }
       const job = held?.job;
       await within(taking.then((taken) => this.discard(taken), noop), 3000);
       if (job && session && !(error instanceof PrintCancelled)) this.endAbandonedPrint(session, job);
@@ -629,6 +704,8 @@ export class PdfRenderer {
       }
       throw error;
     } finally {
+      endWatch();
+      held?.page.off('crash', onCrash);
       clearTimeout(timer);
       signal?.removeEventListener('abort', onAbort);
     }
@@ -642,6 +719,7 @@ export class PdfRenderer {
 
   private async run(options: RenderOptions, signal: AbortSignal | undefined, layOutOnly: boolean): Promise<Buffer> {
     if (signal?.aborted) throw new RenderAborted();
+    this.checkElements(options.html);
     await this.permit(signal);
     const started = Date.now();
     try {
@@ -747,7 +825,7 @@ function answer(res: ServerResponse, status: number, message: string, headers: R
 }
 
 /** POST /api/render: a JSON body of the converter options, answered with the PDF. */
-export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES) {
+export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES, proxies = trustedProxies()) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (req.method !== 'POST') {
       res.writeHead(405, { Allow: 'POST', 'Content-Type': 'text/plain; charset=utf-8' }).end('Use POST');
@@ -759,7 +837,7 @@ export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES) {
       const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       if (type !== 'application/json') throw new RequestError(400, 'The body must be JSON (Content-Type: application/json)');
       checkDeclaredSize(req, limit);
-      admission = renderer.admit();
+      admission = renderer.admit(clientAddress(req, proxies));
       const raw = await readBody(req, limit, admission);
       let body: unknown;
       try {

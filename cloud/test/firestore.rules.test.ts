@@ -119,7 +119,7 @@ const changed: Record<Collection, Record<string, unknown>> = {
 };
 
 /** A new record of the owner: a share under its own link id. */
-const create = (d: Firestore, name: Collection) =>
+const create = (d: Firestore, name: Collection): Promise<unknown> =>
   name === 'shares'
     ? setDoc(doc(d, name, 'klmnopqrst'), { ...valid.shares(OWNER), shareId: 'klmnopqrst' })
     : addDoc(collection(d, name), valid[name](OWNER));
@@ -215,7 +215,7 @@ describe('what a record may hold', () => {
   ];
 
   /** Writes a new record as the owner: a share under its link id. */
-  const write = (name: Collection, record: Record<string, unknown>) =>
+  const write = (name: Collection, record: Record<string, unknown>): Promise<unknown> =>
     name === 'shares' ? setDoc(doc(db('owner'), name, String(record.shareId)), record) : addDoc(collection(db('owner'), name), record);
 
   beforeEach(async () => {
