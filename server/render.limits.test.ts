@@ -59,6 +59,7 @@ test('a render past its deadline answers 503, and the next one prints on a fresh
   expect((await post('<p>warm</p>')).status).toBe(200);
 
   const late = await post(table(40000));
+  if (late.status !== 503) process.stdout.write(`LATE ${late.status} ${await late.clone().text()}\n`);
   expect(late.status).toBe(503);
   expect(await late.text()).toMatch(/took longer than 5 s to print/);
 
