@@ -248,6 +248,7 @@ describe('sharing a link', () => {
     await new Promise<void>((resolve) => store.server.listen(emulators.base + 3, emulators.host, () => resolve()));
     app = await open();
     page = app.page;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInWithGoogle(page, 'dorothy@example.com', 'Dorothy');
     uid = (await uidOf(page))!;
   });
@@ -264,6 +265,7 @@ describe('sharing a link', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Save changes' }).click();
     await toast('Your CV was successfully saved').waitFor();
+    await page.getByRole('button', { name: new RegExp(`^${NAME}\\b`) }).click();
     await page.getByRole('alert').waitFor({ state: 'hidden' });
 
     await page.getByText('Share a link', { exact: true }).click();

@@ -1,5 +1,5 @@
-// A small object store on loopback that answers the storage SDK's requests and records them: no
-// storage emulator runs on this machine.
+// A small object store on loopback that answers the storage SDKs' requests (of Node and of the
+// browser) and records them: no storage emulator runs on this machine.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 
 interface StoredObject {
@@ -27,6 +27,15 @@ export function objectStore(bucket: string) {
     });
   const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
+    // The web app calls it from its own origin.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE');
+    res.setHeader('Access-Control-Expose-Headers', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      return res.end();
+    }
     seen.push({ method: req.method ?? '', path: url.pathname });
     const send = (status: number, json: unknown) => {
       res.writeHead(status, { 'content-type': 'application/json' });
