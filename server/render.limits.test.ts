@@ -27,10 +27,11 @@ async function until(condition: () => boolean): Promise<void> {
 
 const renderers: PdfRenderer[] = [];
 const servers: Server[] = [];
-// Where the deadline is not what a test is about, it is long enough for a busy machine; the
-// over-long documents here are about time, not memory, and come from one client.
+// Where the deadline is not what a test is about, it is long enough for a busy machine. The
+// over-long documents here are about time, not memory (a 40,000-row table holds about 4 GB of its
+// renderer by its 5 s deadline), and come from one client.
 function renderer(settings: ConstructorParameters<typeof PdfRenderer>[0]) {
-  const made = new PdfRenderer({ timeoutMs: 120000, pageMemoryMb: 4096, clientRenders: 1000, ...settings });
+  const made = new PdfRenderer({ timeoutMs: 120000, pageMemoryMb: 8192, memoryMb: 16384, clientRenders: 1000, ...settings });
   renderers.push(made);
   return made;
 }
@@ -59,7 +60,6 @@ test('a render past its deadline answers 503, and the next one prints on a fresh
   expect((await post('<p>warm</p>')).status).toBe(200);
 
   const late = await post(table(40000));
-  if (late.status !== 503) process.stdout.write(`LATE ${late.status} ${await late.clone().text()}\n`);
   expect(late.status).toBe(503);
   expect(await late.text()).toMatch(/took longer than 5 s to print/);
 

@@ -580,10 +580,14 @@ export class PdfRenderer {
     // A document that moves to another one of its own while it loads (a refresh with no address or
     // to about:blank; one to an address is cancelled) is the document's fault, not the server's.
     const moves = held.moves;
-    const refused = (error: Error): never => {
-      // Playwright may report the lost document before the move itself.
-      const moved = held.moves > moves || /Execution context was destroyed/.test(error.message);
-      if (moved && !page.isClosed()) throw new RequestError(422, 'The document reloads itself (it holds a refresh), so it cannot be printed');
+    const refused = async (error: Error): Promise<never> => {
+      // Playwright may report the lost document before the move itself, and a renderer that went
+      // away (ended for its memory) before its crash.
+      const lost = held.moves === moves && /Execution context was destroyed/.test(error.message);
+      if (lost && (await within(held.crashed, 500))) throw error;
+      if ((held.moves > moves || lost) && !page.isClosed()) {
+        throw new RequestError(422, 'The document reloads itself (it holds a refresh), so it cannot be printed');
+      }
       throw error;
     };
     await page.setContent(await finalHtml(options), { waitUntil: 'load', timeout: 0 }).catch(refused);
