@@ -34,7 +34,8 @@ async function page(doc) {
 
 async function main() {
   // As server/index.ts does: the pool is warmed with the templates' samples before the server listens.
-  const renderer = new render.PdfRenderer();
+  // The bench's clients all come from one address: each may have its renders in at once.
+  const renderer = new render.PdfRenderer({ clientRenders: CLIENTS });
   const warmUpStarted = performance.now();
   await renderer.warmUp((await warmUpDocuments()).map((options) => render.parseRenderOptions(options)));
   console.log(`warm-up of ${renderer.settings.poolSize} pages: ${ms(performance.now() - warmUpStarted)}`);

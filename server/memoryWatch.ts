@@ -127,6 +127,7 @@ export class MemoryWatch {
       ).filter((sample): sample is ProcessSample => sample.mb !== null);
       this.lastTotalMb = samples.reduce((sum, sample) => sum + sample.mb, 0);
       for (const { pid, why } of overruns(samples, this.limits)) {
+        if (!(pid > 1) || pid === process.pid) continue;
         try {
           process.kill(pid, 'SIGKILL');
           this.ends.push({ at: Date.now(), why, claimed: false });
