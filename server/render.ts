@@ -338,6 +338,8 @@ interface Held {
   moves: number;
   /** Resolves to true once the page's renderer went away. */
   crashed: Promise<boolean>;
+  /** Set once the page's renderer went away: the page is never used again. */
+  lost?: boolean;
 }
 
 /** A place taken for a render before its body is read, and the bytes its body holds. */
@@ -527,7 +529,7 @@ export class PdfRenderer {
   /** An idle page, one laid out at `viewport` already when there is one. */
   private async takePage(viewport: string): Promise<Held> {
     const session = await this.session();
-    const usable = (held: Held) => held.session === session && !held.page.isClosed() && held.page.url() === 'about:blank';
+    const usable = (held: Held) => held.session === session && !held.lost && !held.page.isClosed() && held.page.url() === 'about:blank';
     for (const held of this.idle.filter((item) => !usable(item))) void held.page.close().catch(noop);
     this.idle = this.idle.filter(usable);
     let sized = this.idle.length - 1;
@@ -537,7 +539,18 @@ export class PdfRenderer {
     if (taken) return taken;
     const page = await session.context.newPage();
     await page.emulateMedia({ media: 'print' });
-    const held: Held = { page, session, viewport: '', moves: 0, crashed: new Promise((resolve) => page.once('crash', () => resolve(true))) };
+    const held: Held = {
+      page,
+      session,
+      viewport: '',
+      moves: 0,
+      crashed: new Promise((resolve) =>
+        page.once('crash', () => {
+          held.lost = true;
+          resolve(true);
+        }),
+      ),
+    };
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) held.moves += 1;
     });
