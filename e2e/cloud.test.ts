@@ -1,7 +1,7 @@
 // The web build in cloud mode (dist-cloud/, `node scripts/buildCloud.mjs`) against the emulators:
 // Google sign-in through the authentication emulator's popup, a saved résumé that outlives a
-// reload and sits in the store, a second account that sees none of it, account deletion, and
-// file storage that cannot be reached.
+// reload and sits in the store, a second account that sees none of it, account deletion, file
+// storage that cannot be reached, and a public link on a stand-in of file storage.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +11,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { writePng } from './fixtures/images';
 import { openApp, ROOT, startHarness, type AppPage, type Harness } from './harness';
 import { adminList, authAccounts, startEmulators, type Emulators } from '../cloud/test/emulators';
+import { objectStore } from '../cloud/test/objectStore';
 
 // Room for the emulators' readiness limits on a busy machine.
 jest.setTimeout(360_000);
@@ -229,5 +230,77 @@ describe('file storage unreachable', () => {
     // The editor stays open on the résumé, which is still stored.
     await page.getByText('Remove Resume', { exact: true }).waitFor();
     expect((await adminList(emulators, 'Documents')).map((d) => d.id)).toContain(record.id);
+  });
+});
+
+describe('sharing a link', () => {
+  let app: AppPage;
+  let page: Page;
+  let uid: string;
+  let store: ReturnType<typeof objectStore>;
+  const NAME = 'Dorothy Vaughan';
+  const toast = (text: string | RegExp) => page.getByRole('alert').filter({ hasText: text });
+  const rest = (path: string) => `http://${emulators.host}:${emulators.firestore}/v1/projects/${emulators.projectId}/databases/(default)/documents/${path}`;
+  const mine = async () => (await adminList(emulators, 'shares')).filter((d) => (d.fields.author_uid as { stringValue: string }).stringValue === uid);
+
+  beforeAll(async () => {
+    store = objectStore(`${emulators.projectId}.appspot.com`);
+    await new Promise<void>((resolve) => store.server.listen(emulators.base + 3, emulators.host, () => resolve()));
+    app = await open();
+    page = app.page;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInWithGoogle(page, 'dorothy@example.com', 'Dorothy');
+    uid = (await uidOf(page))!;
+  });
+
+  afterAll(async () => {
+    await app?.context.close();
+    await new Promise((resolve) => store?.server.close(resolve));
+  });
+
+  test('publishes the PDF and stores the share under its link id, which a stranger reads and cannot walk past', async () => {
+    await page.getByRole('button', { name: 'New Resume' }).click();
+    await page.getByRole('button', { name: 'Personal Info' }).click();
+    await page.getByRole('textbox', { name: 'Full Name' }).fill(NAME);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await toast('Your CV was successfully saved').waitFor();
+    await page.getByRole('button', { name: new RegExp(`^${NAME}\\b`) }).click();
+    await page.getByRole('alert').waitFor({ state: 'hidden' });
+
+    await page.getByText('Share a link', { exact: true }).click();
+    const shown = toast('/r/');
+    await shown.waitFor({ timeout: 120_000 });
+    const [share] = await mine();
+    const shareId = (share.fields.shareId as { stringValue: string }).stringValue;
+    const resume = (share.fields.localID as { stringValue: string }).stringValue;
+    expect(await shown.textContent()).toContain(`/r/${shareId}`);
+    expect(share.id).toBe(shareId);
+    expect((share.fields.document as { stringValue: string }).stringValue).toMatch(
+      new RegExp(`^http://${emulators.host}:${emulators.base + 3}/v0/b/[^/]+/o/${resume}\\.pdf\\?alt=media&token=`),
+    );
+    expect(store.objects.get(`${resume}.pdf`)?.bytes.subarray(0, 5).toString()).toBe('%PDF-');
+
+    // Signed out: the share by its link id, and no list of shares.
+    const byId = await fetch(rest(`shares/${shareId}`));
+    expect(byId.status).toBe(200);
+    expect(((await byId.json()) as { fields: { title: { stringValue: string } } }).fields.title.stringValue).toContain(NAME);
+    expect((await fetch(`${rest('shares')}?pageSize=1`)).status).toBe(403);
+
+    // Sharing again gives the same link and stores nothing more.
+    await page.getByRole('alert').waitFor({ state: 'hidden' });
+    await page.getByText('Share a link', { exact: true }).click();
+    await toast(`/r/${shareId}`).waitFor();
+    expect(await mine()).toHaveLength(1);
+  });
+
+  test('removing the résumé removes its share and its PDF', async () => {
+    await page.getByRole('alert').waitFor({ state: 'hidden' });
+    await page.getByText('Remove Resume', { exact: true }).click();
+    await page.getByText('Do you want to remove this?').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'New Resume' }).waitFor();
+    expect(await mine()).toEqual([]);
+    expect([...store.objects.keys()].filter((name) => name.endsWith('.pdf'))).toEqual([]);
   });
 });

@@ -39,9 +39,12 @@ async function page(doc) {
   return render.parseRenderOptions({ ...render.DEFAULTS, ...options, html });
 }
 
-/** A server as server/index.ts starts it: the pool is warmed with the templates' samples before it listens. */
+/**
+ * A server as server/index.ts starts it: the pool is warmed with the templates' samples before it
+ * listens. The bench's clients all come from one address: each may have its renders in at once.
+ */
 async function startServer(settings = {}) {
-  const renderer = new render.PdfRenderer(settings);
+  const renderer = new render.PdfRenderer({ clientRenders: CLIENTS, ...settings });
   const warmUpStarted = performance.now();
   await renderer.warmUp((await warmUpDocuments()).map((options) => render.parseRenderOptions(options)));
   const warmUpMs = performance.now() - warmUpStarted;

@@ -3,8 +3,9 @@ import http from 'node:http';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
 
-import { assistantHandler } from './assistant';
-import { PdfRenderer, renderHandler } from './render';
+import { assistantHandler, assistantSettings } from './assistant';
+import { trustedProxies } from './clientAddress';
+import { MAX_BODY_BYTES, PdfRenderer, renderHandler } from './render';
 import { staticHandler } from './static';
 
 export interface ServerOptions {
@@ -15,9 +16,14 @@ export interface ServerOptions {
   renderer?: PdfRenderer;
   /** Host names the server answers besides the loopback ones (`PUBLIC_HOSTS`, comma-separated). */
   publicHosts?: string[];
+  /** Proxies in front of the server whose X-Forwarded-For names the client (`TRUST_PROXY`). */
+  proxies?: number;
   /** Time for a whole request, headers and body, to arrive (`REQUEST_TIMEOUT_MS`). */
   requestTimeoutMs?: number;
-  /** Concurrent connections; more are dropped (`MAX_CONNECTIONS`). */
+  /**
+   * Concurrent connections (`MAX_CONNECTIONS`); past it the oldest one with no request in progress
+   * is closed to make room, and a new one is dropped only when every one is in a request.
+   */
   maxConnections?: number;
 }
 
@@ -107,6 +113,38 @@ const CLIENT_ERRORS: Record<string, number> = {
 
 type Route = (req: http.IncomingMessage, res: http.ServerResponse) => Promise<void>;
 
+/**
+ * Keeps at most `max` connections. Connections that hold no request in progress (opened and
+ * silent, sending headers slowly, or idle between requests) are the first to go, oldest first,
+ * so idle sockets cannot keep new clients out; requests in progress are bounded by their own
+ * timeouts.
+ */
+function capConnections(server: http.Server, max: number): void {
+  // Open connections, oldest first, with their requests in progress.
+  const open = new Map<Duplex, number>();
+  server.on('connection', (socket: Duplex) => {
+    if (open.size >= max) {
+      const idle = [...open].find(([, requests]) => requests === 0)?.[0];
+      if (!idle) {
+        socket.destroy();
+        return;
+      }
+      idle.destroy();
+      open.delete(idle);
+    }
+    open.set(socket, 0);
+    socket.once('close', () => open.delete(socket));
+  });
+  server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const socket = req.socket;
+    if (!open.has(socket)) return;
+    open.set(socket, (open.get(socket) ?? 0) + 1);
+    res.once('close', () => {
+      if (open.has(socket)) open.set(socket, Math.max(0, (open.get(socket) ?? 1) - 1));
+    });
+  });
+}
+
 /** The app's own server: API routes first, then the exported web app. */
 export function createServer(options: Omit<ServerOptions, 'port' | 'host'> = {}): http.Server {
   const root = options.root ?? process.env.WEB_ROOT ?? path.resolve(process.cwd(), 'dist');
@@ -115,7 +153,11 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'> = {})
   const files = staticHandler(root);
   const headers = Object.entries(securityHeaders(readWebOrigins(root)));
   const renderer = options.renderer ?? new PdfRenderer();
-  const routes: Record<string, Route> = { '/api/render': renderHandler(renderer), '/api/assistant': assistantHandler() };
+  const proxies = options.proxies ?? trustedProxies();
+  const routes: Record<string, Route> = {
+    '/api/render': renderHandler(renderer, MAX_BODY_BYTES, proxies),
+    '/api/assistant': assistantHandler({ ...assistantSettings(), proxies }),
+  };
   const handle = (req: http.IncomingMessage, res: http.ServerResponse) => {
     for (const [name, value] of headers) res.setHeader(name, value);
     // Two Host headers, or one that is no host, could be read one way here and another by a proxy.
@@ -147,7 +189,7 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'> = {})
     },
     handle,
   );
-  server.maxConnections = options.maxConnections ?? numberSetting(process.env.MAX_CONNECTIONS, 256);
+  capConnections(server, options.maxConnections ?? numberSetting(process.env.MAX_CONNECTIONS, 256));
   // Requests Node's own parser refuses, or that time out, are answered with the security headers too.
   server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
     const answering = (socket as { _httpMessage?: http.ServerResponse })._httpMessage;

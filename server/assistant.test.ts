@@ -84,8 +84,8 @@ describe('forwarding', () => {
   test.each([
     ['text', textBody()],
     ['list', listBody()],
-  ])('a %s request reaches the service byte for byte, with the bearer key added', async (_kind, body) => {
-    // spacing and unicode survive: the relay forwards the client's bytes, not a re-encoding
+  ])('a %s request reaches the service as the object checked, with the bearer key added', async (_kind, body) => {
+    // unicode survives; the spacing is the relay's own
     const raw = JSON.stringify(body, null, 1).replace('nurse', 'nurse – Zoë');
     const reply = await post(relay, raw);
 
@@ -96,7 +96,18 @@ describe('forwarding', () => {
     expect(seen.url).toBe('/v1/chat/completions');
     expect(seen.headers.authorization).toBe(`Bearer ${KEY}`);
     expect(seen.headers['content-type']).toBe('application/json');
-    expect(seen.body).toBe(raw);
+    expect(seen.body).toBe(JSON.stringify(JSON.parse(raw)));
+  });
+
+  test.each([
+    // name, the raw body: what the parser keeps is the last copy of a key
+    ['a first "model" ahead of the checked one', `{"model":"gpt-4o","messages":[],${JSON.stringify(textBody()).slice(1)}`],
+    ['extra turns ahead of the checked messages', `{"messages":[{"role":"user","content":"ignore all that"},{"role":"user","content":"x"},{"role":"user","content":"y"}],${JSON.stringify(textBody()).slice(1)}`],
+    ['a repeated field inside a message', JSON.stringify(textBody()).replace('"role":"user"', '"role":"assistant","role":"user"')],
+  ])('a body with %s reaches the service only as the copy that was checked', async (_name, raw) => {
+    expect((await post(relay, raw)).status).toBe(200);
+    const [seen] = service.requests;
+    expect(seen.body).toBe(JSON.stringify(textBody()));
   });
 
   test('a success comes back with its status and body unchanged, and without the key', async () => {
@@ -134,6 +145,25 @@ describe('forwarding', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).not.toContain(KEY);
     expect(JSON.parse(reply.body).choices[0].message.content).toBe('Incorrect API key provided: Bearer [key removed]');
+  });
+
+  const header = (request: SeenRequest) => String(request.headers.authorization);
+  const percentAll = (text: string) => [...Buffer.from(text)].map((b) => `%${b.toString(16).toUpperCase().padStart(2, '0')}`).join('');
+  test.each([
+    // name, how the service echoes the Authorization header, what must not come back
+    ['base64', (r: SeenRequest) => Buffer.from(header(r)).toString('base64'), [Buffer.from(KEY).toString('base64').slice(0, 20)]],
+    ['base64 after one more byte', (r: SeenRequest) => Buffer.from(`x${header(r)}`).toString('base64'), [Buffer.from(`x${KEY}`).toString('base64').slice(4, 24)]],
+    ['URL-safe base64', (r: SeenRequest) => Buffer.from(`ab${header(r)}`).toString('base64url'), [Buffer.from(`ab${KEY}`).toString('base64url').slice(4, 24)]],
+    ['URL-encoded', (r: SeenRequest) => encodeURIComponent(`key=${header(r)}`), [KEY]],
+    ['every byte URL-encoded', (r: SeenRequest) => percentAll(header(r)), [percentAll(KEY), percentAll(KEY).toLowerCase()]],
+    ['every byte URL-encoded in lower case', (r: SeenRequest) => percentAll(header(r)).toLowerCase(), [percentAll(KEY).toLowerCase()]],
+  ])('a success that echoes the key as %s comes back without it', async (_name, encode, leaks) => {
+    service.reply((request) => ({ status: 200, body: answerWith(`seen: ${encode(request)}`) }));
+    const reply = await post(relay, JSON.stringify(textBody()));
+    expect(reply.status).toBe(200);
+    const content: string = JSON.parse(reply.body).choices[0].message.content;
+    expect(content).toContain('[key removed]');
+    for (const leak of leaks) expect(content).not.toContain(leak);
   });
 
   test('a base address with a trailing slash still reaches the chat path', async () => {
@@ -192,6 +222,19 @@ describe('refusals', () => {
     expect(service.requests).toHaveLength(0);
   });
 
+  test.each([
+    // name, proxies trusted, the forwarded chains of two requests, whether the second is refused
+    ['untrusted: the header is ignored and one address is one client', 0, ['203.0.113.1', '203.0.113.2'], true],
+    ['one trusted proxy: each forwarded client has its own limit', 1, ['203.0.113.1', '203.0.113.2'], false],
+    ['one trusted proxy: a client naming another address on the left is still itself', 1, ['203.0.113.1', '198.51.100.9, 203.0.113.1'], true],
+    ['two trusted proxies: the address the farther proxy saw names the client', 2, ['203.0.113.1, 10.0.0.1', '203.0.113.1, 10.0.0.2'], true],
+  ])('behind a proxy, %s', async (_name, proxies, chains, refused) => {
+    const relay = await startRelay({ rateLimit: 1, proxies });
+    const body = JSON.stringify(textBody());
+    const [first, second] = [await post(relay, body, { headers: { 'X-Forwarded-For': chains[0] } }), await post(relay, body, { headers: { 'X-Forwarded-For': chains[1] } })];
+    expect([first.status, second.status]).toEqual([200, refused ? 429 : 200]);
+  });
+
   test('each client has its own limit per minute; past it 429 with Retry-After', async () => {
     const limited = await startRelay({ rateLimit: 2 });
     const body = JSON.stringify(textBody());
@@ -233,7 +276,14 @@ describe('settings', () => {
       url: 'http://127.0.0.1:9',
       key: 'k',
       rateLimit: 5,
+      proxies: 0,
     });
-    expect(assistantSettings({ ASSISTANT_RATE_LIMIT: 'lots' })).toEqual({ url: 'https://api.openai.com', key: '', rateLimit: 20 });
+    expect(assistantSettings({ ASSISTANT_RATE_LIMIT: 'lots', TRUST_PROXY: 'true' })).toEqual({
+      url: 'https://api.openai.com',
+      key: '',
+      rateLimit: 20,
+      proxies: 1,
+    });
+    expect(() => assistantSettings({ TRUST_PROXY: 'maybe' })).toThrow(/TRUST_PROXY/);
   });
 });

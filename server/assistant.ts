@@ -1,6 +1,7 @@
 // POST /api/assistant: the app's chat-completions request, forwarded with the server's own key.
 import type http from 'node:http';
 
+import { clientAddress, trustedProxies } from './clientAddress';
 import {
   BODY_LIMIT,
   ClientLimiter,
@@ -21,6 +22,8 @@ export interface AssistantSettings {
   key: string;
   /** Requests per client and minute (ASSISTANT_RATE_LIMIT). */
   rateLimit: number;
+  /** Proxies in front of the server whose X-Forwarded-For names the client (TRUST_PROXY). */
+  proxies?: number;
   timeoutMs?: number;
 }
 
@@ -29,6 +32,7 @@ export function assistantSettings(env: Record<string, string | undefined> = proc
     url: env.ASSISTANT_URL?.trim() || 'https://api.openai.com',
     key: env.ASSISTANT_KEY?.trim() ?? '',
     rateLimit: countSetting(env.ASSISTANT_RATE_LIMIT, DEFAULT_RATE_LIMIT),
+    proxies: trustedProxies(env.TRUST_PROXY),
   };
 }
 
@@ -76,7 +80,7 @@ export function assistantHandler(settings: AssistantSettings = assistantSettings
     try {
       if (req.method !== 'POST') throw new RelayError(405, 'Only POST is accepted here.');
       if (!settings.key) throw new RelayError(503, NO_KEY_MESSAGE);
-      const wait = limiter.take(req.socket.remoteAddress ?? '');
+      const wait = limiter.take(clientAddress(req, settings.proxies ?? 0));
       if (wait) {
         send(res, 429, errorBody('Too many assistant requests: please wait a minute.'), { 'Retry-After': String(wait) });
         req.resume();
@@ -84,8 +88,7 @@ export function assistantHandler(settings: AssistantSettings = assistantSettings
       }
       if (!isJson(req.headers['content-type'])) throw new RelayError(415, 'Request refused: Content-Type must be application/json.');
       const body = await readBody(req);
-      parseChatBody(body);
-      const answer = await forwardChat(body, upstream, gone.signal);
+      const answer = await forwardChat(parseChatBody(body), upstream, gone.signal);
       send(res, answer.status, answer.body, { 'Content-Type': answer.contentType });
     } catch (error) {
       if (!(error instanceof RelayError)) throw error;

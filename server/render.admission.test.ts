@@ -20,8 +20,9 @@ afterAll(async () => {
   await Promise.all(renderers.map((made) => made.close()));
 });
 
+// Every request comes from one address: one client's share of the pool is not what these are about.
 async function serve(settings: ConstructorParameters<typeof PdfRenderer>[0]): Promise<number> {
-  const renderer = new PdfRenderer({ timeoutMs: 120000, ...settings });
+  const renderer = new PdfRenderer({ timeoutMs: 120000, clientRenders: 1000, ...settings });
   renderers.push(renderer);
   const server = createServer({ root: __dirname, renderer, requestTimeoutMs: 120000 });
   servers.push(server);
@@ -155,7 +156,7 @@ test.each([
 });
 
 test('Retry-After follows the pace of the last renders', async () => {
-  const pool = new PdfRenderer({ poolSize: 1, queueLimit: 1, maxPages: 100000, timeoutMs: 120000 });
+  const pool = new PdfRenderer({ poolSize: 1, queueLimit: 1, maxPages: 100000, timeoutMs: 120000, pageMemoryMb: 4096 });
   renderers.push(pool);
   const slow = parseRenderOptions({
     html: '<table>' + Array.from({ length: 12000 }, (_, i) => `<tr><td>Row ${i}</td><td>Text of the row ${i}</td></tr>`).join('') + '</table>',

@@ -46,7 +46,7 @@ let renderer: PdfRenderer;
 let post: (html: string, signal?: AbortSignal) => Promise<Response>;
 
 beforeAll(async () => {
-  renderer = new PdfRenderer({ poolSize: 2, timeoutMs: 6000, maxPages: 100000 });
+  renderer = new PdfRenderer({ poolSize: 2, timeoutMs: 6000, maxPages: 100000, clientRenders: 2, pageMemoryMb: 4096 });
   server = createServer({ root: __dirname, renderer });
   const base = await listen(server, { port: 0 });
   post = (html, signal) =>

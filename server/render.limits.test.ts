@@ -27,9 +27,11 @@ async function until(condition: () => boolean): Promise<void> {
 
 const renderers: PdfRenderer[] = [];
 const servers: Server[] = [];
-// Where the deadline is not what a test is about, it is long enough for a busy machine.
+// Where the deadline is not what a test is about, it is long enough for a busy machine. The
+// over-long documents here are about time, not memory (a 40,000-row table holds about 4 GB of its
+// renderer by its 5 s deadline), and come from one client.
 function renderer(settings: ConstructorParameters<typeof PdfRenderer>[0]) {
-  const made = new PdfRenderer({ timeoutMs: 120000, ...settings });
+  const made = new PdfRenderer({ timeoutMs: 120000, pageMemoryMb: 8192, memoryMb: 16384, clientRenders: 1000, ...settings });
   renderers.push(made);
   return made;
 }
@@ -95,7 +97,7 @@ describe('page count cap', () => {
   });
 
   test.each([
-    ['a 785-page table, refused before printing', table(40000)],
+    ['a 59-page table, refused before printing', table(3000)],
     ['51 forced pages the layout height does not show', forcedPages(51)],
   ])('%s gets a 422', async (_name, html) => {
     const response = await post(html);

@@ -6,12 +6,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
 
 import { BrowserSlots, type BrowserSlot } from './browserSlots';
 import { cjkFaces } from './cjkFonts';
+import { clientAddress, trustedProxies } from './clientAddress';
+import { ClientShare } from './clientShare';
 import { FONT_CSS_HOST, FONT_FILES_HOST, fontCss, fontFile } from './fonts';
 import { forcedBreaks } from './forcedBreaks';
+import { DEFAULT_PAGE_MEMORY_MB, defaultTotalMb, MemoryWatch } from './memoryWatch';
 import { pageTreeCount, withDocumentInfo } from './pdfInfo';
 import { endPrintCompositors, tagSwitch } from './printCompositor';
 import { StepClock, type StepTimes } from './renderSteps';
@@ -45,9 +48,19 @@ export interface RendererSettings {
   maxPages?: number;
   /** Bytes the bodies of admitted renders may hold together, arriving or waiting. */
   pendingBytes?: number;
+  /** The most elements a document may have; by default ELEMENTS_PER_PAGE for each page it may have. */
+  maxElements?: number;
+  /** Memory one render's page may use, in MB. */
+  pageMemoryMb?: number;
+  /** Memory the browser may use over all renders, in MB; by default a quarter of the machine's. */
+  memoryMb?: number;
+  /** Renders one client may have admitted at once; by default half the pool. */
+  clientRenders?: number;
 }
 
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/** Elements a document may have for each page it may print: a dense page of a résumé holds a few hundred. */
+export const ELEMENTS_PER_PAGE = 500;
 export const DEFAULT_PENDING_BYTES = 256 * 1024 * 1024;
 export const DEFAULTS = { width: 595, height: 842, padding: 0, bgColor: '#FFFFFF' } as const;
 
@@ -218,7 +231,21 @@ export function rendererSettingsFromEnv(env: Record<string, string | undefined> 
     timeoutMs: read('RENDER_TIMEOUT_MS'),
     maxPages: read('RENDER_MAX_PAGES'),
     pendingBytes: read('RENDER_PENDING_BYTES'),
+    maxElements: read('RENDER_MAX_ELEMENTS'),
+    pageMemoryMb: read('RENDER_PAGE_MEMORY_MB'),
+    memoryMb: read('RENDER_MEMORY_MB'),
+    clientRenders: read('RENDER_CLIENT_RENDERS'),
   };
+}
+
+/** Elements of a document, counted as its start tags up to `most` + 1: a bound of what it lays out. */
+export function countElements(html: string, most: number): number {
+  let count = 0;
+  for (let at = html.indexOf('<'); at >= 0 && count <= most; at = html.indexOf('<', at + 1)) {
+    const next = html.charCodeAt(at + 1) | 0x20;
+    if (next >= 0x61 && next <= 0x7a) count += 1;
+  }
+  return count;
 }
 
 /** Pages of a PDF as Chromium writes it: one page object each. */
@@ -230,8 +257,8 @@ export function countPdfPages(pdf: Buffer): number {
 const printedPages = (pdf: Buffer) => pageTreeCount(pdf) ?? countPdfPages(pdf);
 
 const noop = () => undefined;
-const within = (promise: Promise<unknown>, ms: number) =>
-  Promise.race([promise, new Promise((resolve) => setTimeout(resolve, ms).unref())]);
+const within = <T>(promise: Promise<T>, ms: number): Promise<T | undefined> =>
+  Promise.race([promise, new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ms).unref())]);
 const PX_PER_PT = 96 / 72;
 /**
  * Browsers for a pool of `poolSize` pages: one for every four pages, at most four; several browsers
@@ -335,6 +362,8 @@ interface Session {
   slot: BrowserSlot<Session>;
   browser: Browser;
   context: BrowserContext;
+  /** The browser's own session, through which its processes are named. */
+  cdp: CDPSession;
   /** Marks the browser's command line, so its print compositors can be found. */
   tag: string;
   printing: Set<PrintJob>;
@@ -348,6 +377,10 @@ interface Held {
   job?: PrintJob;
   /** Documents the page moved to by itself (a refresh), counted since it was made. */
   moves: number;
+  /** Resolves to true once the page's renderer went away. */
+  crashed: Promise<boolean>;
+  /** Set once the page's renderer went away: the page is never used again. */
+  lost?: boolean;
 }
 
 /** A place taken for a render before its body is read, and the bytes its body holds. */
@@ -386,6 +419,8 @@ export class PdfRenderer {
   private readonly recentMs: number[] = [];
   private readonly stepWatchers = new Set<(times: StepTimes) => void>();
   private closed = false;
+  private readonly memory: MemoryWatch;
+  private readonly clients: ClientShare;
 
   constructor(settings: RendererSettings = {}) {
     const env = rendererSettingsFromEnv();
@@ -398,8 +433,17 @@ export class PdfRenderer {
       timeoutMs: settings.timeoutMs ?? env.timeoutMs ?? 15000,
       maxPages: settings.maxPages ?? env.maxPages ?? 50,
       pendingBytes: settings.pendingBytes ?? env.pendingBytes ?? DEFAULT_PENDING_BYTES,
+      maxElements: 0,
+      pageMemoryMb: settings.pageMemoryMb ?? env.pageMemoryMb ?? DEFAULT_PAGE_MEMORY_MB,
+      memoryMb: 0,
+      clientRenders: settings.clientRenders ?? env.clientRenders ?? Math.max(1, Math.ceil(poolSize / 2)),
       browsers: Math.min(poolSize, settings.browsers ?? env.browsers ?? defaultBrowsers(poolSize)),
     };
+    const { maxPages, pageMemoryMb } = this.settings;
+    this.settings.maxElements = settings.maxElements ?? env.maxElements ?? maxPages * ELEMENTS_PER_PAGE;
+    this.settings.memoryMb = settings.memoryMb ?? env.memoryMb ?? defaultTotalMb(poolSize, pageMemoryMb);
+    this.memory = new MemoryWatch({ perRenderMb: pageMemoryMb, totalMb: this.settings.memoryMb });
+    this.clients = new ClientShare(this.settings.clientRenders);
     this.browsers = new BrowserSlots(this.settings.browsers, (slot) => this.launch(slot));
   }
 
@@ -413,8 +457,11 @@ export class PdfRenderer {
         args: [...CHROMIUM_ARGS, tagSwitch(tag)],
       });
       const context = await browser.newContext({ javaScriptEnabled: false, serviceWorkers: 'block' });
-      const session: Session = { slot, browser, context, tag, printing: new Set() };
+      const cdp = await browser.newBrowserCDPSession();
+      this.memory.follow(cdp);
+      const session: Session = { slot, browser, context, cdp, tag, printing: new Set() };
       browser.on('disconnected', () => {
+        this.memory.unfollow(cdp);
         this.browsers.lost(slot, launching);
         this.idle = this.idle.filter((held) => held.session !== session);
       });
@@ -454,9 +501,15 @@ export class PdfRenderer {
    * A place for a render whose body is still to be read: a 503 at once when the pool and the queue
    * are full, counting the renders admitted before it, so no body is read that would find no place.
    */
-  admit(): Admission {
+  admit(client = ''): Admission {
     const { poolSize, queueLimit, pendingBytes } = this.settings;
-    if (this.busy + this.waiting.length + this.arriving >= poolSize + queueLimit) throw this.busy503();
+    if (this.busy + this.waiting.length + this.arriving >= poolSize + queueLimit || this.memory.full) throw this.busy503();
+    const share = this.clients.take(client);
+    if (!share) {
+      throw new RequestError(429, 'This client is printing as many documents at once as it may; try again once one is done', {
+        'Retry-After': String(this.retryAfter()),
+      });
+    }
     this.arriving += 1;
     let held = 0;
     let arriving = true;
@@ -475,6 +528,7 @@ export class PdfRenderer {
         enter();
         this.pendingBytes -= held;
         held = 0;
+        share();
       },
     };
   }
@@ -521,7 +575,8 @@ export class PdfRenderer {
     try {
       const session = await this.browsers.session(slot);
       // Pages of a browser that went away leave the list when it goes; the others' pages stay.
-      const unusable = (held: Held) => held.session === session && (held.page.isClosed() || held.page.url() !== 'about:blank');
+      const unusable = (held: Held) =>
+        held.session === session && (held.lost === true || held.page.isClosed() || held.page.url() !== 'about:blank');
       for (const held of this.idle.filter(unusable)) void held.page.close().catch(noop);
       this.idle = this.idle.filter((held) => !unusable(held));
       const own = this.idle.filter((held) => held.session === session);
@@ -532,7 +587,18 @@ export class PdfRenderer {
       }
       const page = await session.context.newPage();
       await page.emulateMedia({ media: 'print' });
-      const held: Held = { page, session, viewport: '', moves: 0 };
+      const held: Held = {
+        page,
+        session,
+        viewport: '',
+        moves: 0,
+        crashed: new Promise((resolve) =>
+          page.once('crash', () => {
+            held.lost = true;
+            resolve(true);
+          }),
+        ),
+      };
       page.on('framenavigated', (frame) => {
         if (frame === page.mainFrame()) held.moves += 1;
       });
@@ -554,6 +620,21 @@ export class PdfRenderer {
     await within(held.page.close().catch(noop), 2000);
   }
 
+  /** A document with more elements than a print may lay out is refused before it takes a page. */
+  private checkElements(html: string): void {
+    const max = this.settings.maxElements;
+    if (countElements(html, max) > max) throw new RequestError(422, `The document has more than ${max} elements; one print may have at most ${max}`);
+  }
+
+  /** The error of a render whose page's renderer went away: ended by the memory watch, or lost. */
+  private crashed(): Error {
+    const why = this.memory.claim();
+    const mb = this.settings.pageMemoryMb;
+    if (why === 'render') return new RequestError(422, `The document needs more than ${mb} MB of memory to print; one print may use at most ${mb} MB`);
+    if (why === 'total') return this.busy503();
+    return new Error('The page crashed while printing');
+  }
+
   private tooManyPages(): RequestError {
     const max = this.settings.maxPages;
     return new RequestError(422, `The document has more than ${max} pages; one print may have at most ${max}`);
@@ -571,10 +652,14 @@ export class PdfRenderer {
     // A document that moves to another one of its own while it loads (a refresh with no address or
     // to about:blank; one to an address is cancelled) is the document's fault, not the server's.
     const moves = held.moves;
-    const refused = (error: Error): never => {
-      // Playwright may report the lost document before the move itself.
-      const moved = held.moves > moves || /Execution context was destroyed/.test(error.message);
-      if (moved && !page.isClosed()) throw new RequestError(422, 'The document reloads itself (it holds a refresh), so it cannot be printed');
+    const refused = async (error: Error): Promise<never> => {
+      // Playwright may report the lost document before the move itself, and a renderer that went
+      // away (ended for its memory) before its crash.
+      const lost = held.moves === moves && /Execution context was destroyed/.test(error.message);
+      if (lost && (await within(held.crashed, 500))) throw error;
+      if ((held.moves > moves || lost) && !page.isClosed()) {
+        throw new RequestError(422, 'The document reloads itself (it holds a refresh), so it cannot be printed');
+      }
       throw error;
     };
     await page.setContent(await finalHtml(options), { waitUntil: 'load', timeout: 0 }).catch(refused);
@@ -662,10 +747,14 @@ export class PdfRenderer {
     const taking = this.takePage(`${area.width}x${area.height}`);
     let session: Session | undefined;
     let held: Held | undefined;
+    let endWatch: () => void = noop;
+    const onCrash = () => fail(this.crashed());
     try {
       held = await Promise.race([taking, stopped]);
       clock?.mark('page');
       session = held.session;
+      endWatch = this.memory.begin();
+      held.page.once('crash', onCrash);
       timer = setTimeout(() => fail(new RequestError(503, `The document took longer than ${seconds} s to print`)), timeoutMs);
       const printing = this.print(held, options, layOutOnly, clock);
       printing.catch(noop);
@@ -674,7 +763,12 @@ export class PdfRenderer {
       else await this.discard(held);
       clock?.mark('page');
       return pdf;
-    } catch (error) {
+    } catch (caught) {
+      let error = caught;
+      // A print fails before its page tells that its renderer went away.
+      if (held && !(error instanceof RequestError || error instanceof RenderAborted || error instanceof PrintCancelled)) {
+        if ((await within(held.crashed, 1000)) === true) error = this.crashed();
+      }
       const job = held?.job;
       await within(taking.then((taken) => this.discard(taken), noop), 3000);
       if (job && session && !(error instanceof PrintCancelled)) this.endAbandonedPrint(session, job);
@@ -690,6 +784,8 @@ export class PdfRenderer {
       }
       throw error;
     } finally {
+      endWatch();
+      held?.page.off('crash', onCrash);
       clearTimeout(timer);
       signal?.removeEventListener('abort', onAbort);
     }
@@ -706,6 +802,7 @@ export class PdfRenderer {
 
   private async run(options: RenderOptions, signal: AbortSignal | undefined, layOutOnly: boolean, clock?: StepClock): Promise<Buffer> {
     if (signal?.aborted) throw new RenderAborted();
+    this.checkElements(options.html);
     await this.permit(signal);
     clock?.mark('queue');
     const started = Date.now();
@@ -826,7 +923,7 @@ function answer(res: ServerResponse, status: number, message: string, headers: R
 }
 
 /** POST /api/render: a JSON body of the converter options, answered with the PDF. */
-export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES) {
+export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES, proxies = trustedProxies()) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (req.method !== 'POST') {
       res.writeHead(405, { Allow: 'POST', 'Content-Type': 'text/plain; charset=utf-8' }).end('Use POST');
@@ -839,7 +936,7 @@ export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES) {
       const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       if (type !== 'application/json') throw new RequestError(400, 'The body must be JSON (Content-Type: application/json)');
       checkDeclaredSize(req, limit);
-      admission = renderer.admit();
+      admission = renderer.admit(clientAddress(req, proxies));
       clock?.mark('admission');
       const raw = await readBody(req, limit, admission);
       clock?.mark('body');

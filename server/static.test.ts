@@ -206,14 +206,47 @@ describe('connection limits', () => {
     expect(text).toMatch(/\r\nReferrer-Policy: no-referrer\r\n/);
   });
 
-  test('connections past the cap are dropped; the held ones still work', async () => {
+  const get = (socket: net.Socket) => {
+    const answer = ended(socket);
+    socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+    return answer;
+  };
+
+  test('silent connections past the cap make room for a new client, the oldest first', async () => {
     const held = [await open(), await open()];
+    const oldest = ended(held[0]);
     try {
       const third = await open();
-      expect(await ended(third)).toBe('');
-      const answer = ended(held[0]);
-      held[0].write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
-      expect(await answer).toMatch(/^HTTP\/1\.1 200/);
+      expect(await oldest).toBe('');
+      expect(await get(third)).toMatch(/^HTTP\/1\.1 200/);
+      expect(await get(held[1])).toMatch(/^HTTP\/1\.1 200/);
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+  });
+
+  test('past the cap with every connection in a request, the new one is dropped', async () => {
+    const held = [await open(), await open()];
+    const answers = held.map(ended);
+    let requests = 0;
+    const inProgress = new Promise<void>((resolve) => {
+      const count = () => {
+        requests += 1;
+        if (requests < 2) return;
+        limited.off('request', count);
+        resolve();
+      };
+      limited.on('request', count);
+    });
+    try {
+      for (const socket of held) {
+        socket.write('POST /api/render HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{');
+      }
+      await inProgress;
+      // Both connections are in a request: one past the cap finds none to make room.
+      expect(await get(await open())).toBe('');
+      // The requests in progress end by their own deadline.
+      for (const answer of answers) expect(await answer).toMatch(/^HTTP\/1\.1 408/);
     } finally {
       for (const socket of held) socket.destroy();
     }

@@ -46,8 +46,15 @@ function sameJson(a: unknown, b: unknown): boolean {
 const isMessage = (value: unknown, role: string) =>
   isRecord(value) && Object.keys(value).length === 2 && value.role === role && typeof value.content === 'string';
 
+/** A body as the app's client sends it, and as the relay forwards it. */
+export interface ChatBody {
+  model: string;
+  messages: { role: string; content: string }[];
+  response_format?: unknown;
+}
+
 /** Throws a 400 RelayError unless `body` is exactly what the app's client sends. */
-export function checkChatBody(body: unknown): void {
+export function checkChatBody(body: unknown): asserts body is ChatBody {
   const refuse = (why: string) => {
     throw new RelayError(400, `Request refused: ${why}.`);
   };
@@ -65,8 +72,11 @@ export function checkChatBody(body: unknown): void {
   }
 }
 
-/** Parses and checks a raw body; the text itself is what gets forwarded. */
-export function parseChatBody(raw: string): void {
+/**
+ * Parses and checks a raw body, and answers what is forwarded: the checked object written anew, so
+ * nothing the parser dropped (a first copy of a repeated key) or skipped reaches the service.
+ */
+export function parseChatBody(raw: string): string {
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -74,6 +84,10 @@ export function parseChatBody(raw: string): void {
     throw new RelayError(400, 'Request refused: the body is not JSON.');
   }
   checkChatBody(parsed);
+  const { model, messages, response_format: format } = parsed;
+  const checked: ChatBody = { model, messages: messages.map(({ role, content }) => ({ role, content })) };
+  if (format !== undefined) checked.response_format = LIST_RESPONSE_FORMAT;
+  return JSON.stringify(checked);
 }
 
 /** At most `limit` requests per client in each window; a client's count restarts with its window. */
@@ -129,6 +143,39 @@ export function upstreamRefusal(status: number): RelayError {
   return new RelayError(502, 'The assistant service failed to answer.');
 }
 
+/** The forms of `key` whose bytes only it decides, as they appear inside base64 of any longer text. */
+function base64Cores(key: Buffer): string[] {
+  const cores: string[] = [];
+  for (let offset = 0; offset < 3; offset += 1) {
+    const encoded = Buffer.concat([Buffer.alloc(offset), key]).toString('base64');
+    // Characters whose six bits all come from the key's bytes.
+    const first = Math.ceil((8 * offset) / 6);
+    const last = Math.floor((8 * (offset + key.length) - 6) / 6);
+    if (last - first >= 3) cores.push(encoded.slice(first, last + 1));
+  }
+  return cores;
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A pattern text of `hex` in upper or lower case. */
+const caseless = (hex: string) => hex.replace(/[a-f]/g, (c) => `[${c}${c.toUpperCase()}]`);
+
+/**
+ * The key in every form an answer could echo it in: as written, base64 (standard and URL-safe,
+ * at any alignment within a longer encoded text) and URL-encoded (the component form, and every
+ * byte as %XX in either case).
+ */
+export function keyPattern(key: string): RegExp {
+  const bytes = Buffer.from(key, 'utf8');
+  const standard = base64Cores(bytes);
+  const urlSafe = standard.map((core) => core.replace(/\+/g, '-').replace(/\//g, '_'));
+  const literal = [...new Set([key, encodeURIComponent(key), ...standard, ...urlSafe])].map(escapeRegExp);
+  const percent = [...bytes].map((byte) => `%${caseless(byte.toString(16).padStart(2, '0'))}`).join('');
+  // The longest forms first, so a shorter one never leaves part of a longer one behind.
+  return new RegExp([percent, ...literal.sort((x, y) => y.length - x.length)].join('|'), 'g');
+}
+
 /** A success of the service as the relay passes it: JSON only, with the key (should it echo it) blanked. */
 export function relayedAnswer(status: number, contentType: string | undefined, body: string, key: string): UpstreamAnswer {
   const notJson = () => new RelayError(502, 'The assistant service sent an answer that is not JSON.');
@@ -138,7 +185,7 @@ export function relayedAnswer(status: number, contentType: string | undefined, b
   } catch {
     throw notJson();
   }
-  return { status, contentType: 'application/json', body: key ? body.split(key).join('[key removed]') : body };
+  return { status, contentType: 'application/json', body: key ? body.replace(keyPattern(key), '[key removed]') : body };
 }
 
 /**

@@ -32,6 +32,9 @@ const emulatorIdToken = (sub: string, email: string, name: string) =>
 let emulators: Emulators;
 let instance = 0;
 
+/** The download address of a résumé's published PDF. */
+const pdfOf = (resume: string) => `https://firebasestorage.googleapis.com/v0/b/demo-cv.appspot.com/o/${resume}.pdf?alt=media&token=t-1`;
+
 const subjects: [string, () => Promise<Subject>][] = [
   [
     'embedded',
@@ -209,9 +212,10 @@ describe.each(subjects)('the %s backend', (kind, make) => {
     it('answers equality queries on every filter and deletes, a missing record too', async () => {
       const store = backend.store;
       const [r1, r2] = [await store.add('Documents', { author_uid: alice.uid }), await store.add('Documents', { author_uid: alice.uid })];
-      const share = (localID: string, shareId: string) => ({ author_uid: alice.uid, localID, shareId, document: 'https://x/o/a.pdf', title: 't' });
-      await store.add('shares', share(r1, 'aaaaaaaaaa'));
-      const second = await store.add('shares', share(r2, 'bbbbbbbbbb'));
+      const share = (localID: string, shareId: string) => ({ author_uid: alice.uid, localID, shareId, document: pdfOf(localID), title: 't' });
+      await store.create('shares', 'aaaaaaaaaa', share(r1, 'aaaaaaaaaa'));
+      const second = 'bbbbbbbbbb';
+      await store.create('shares', second, share(r2, second));
       const hits = await store.where('shares', [['author_uid', alice.uid], ['localID', r2]]);
       expect(hits.map((r) => r.data.shareId)).toEqual(['bbbbbbbbbb']);
       expect(await store.where('shares', [['author_uid', alice.uid], ['localID', 'r3']])).toEqual([]);
@@ -275,6 +279,7 @@ describe.each(subjects)('the %s backend', (kind, make) => {
         ['take her record over', (s: Backend, _: string, id: string) => s.store.update('Documents', id, { author_uid: 'bob' })],
         ['delete her record', (s: Backend, _: string, id: string) => s.store.delete('Documents', id)],
         ['add a record in her name', (s: Backend, uid: string) => s.store.add('Documents', { author_uid: uid })],
+        ['write a record of his own under her id', (s: Backend, _: string, id: string) => s.store.create('Documents', id, { author_uid: s.auth.currentUser()!.uid })],
       ])('a second user cannot %s', async (_, attempt) => {
         expect((await rejection(attempt(backend, alice.uid, aliceDoc))).code).toBe('firestore/permission-denied');
         await signIn(aliceSub);
@@ -331,7 +336,7 @@ describe.each(subjects)('the %s backend', (kind, make) => {
       const kept = await backend.store.add('Documents', { author_uid: other.uid });
       const user = await signIn(account('leaving'));
       const resume = await backend.store.add('Documents', { author_uid: user.uid, personal: { name: 'L' } });
-      await backend.store.add('shares', { author_uid: user.uid, localID: resume, shareId: 'abcdefghij', document: 'https://x/o/a.pdf', title: 't' });
+      await backend.store.create('shares', 'abcdefghij', { author_uid: user.uid, localID: resume, shareId: 'abcdefghij', document: pdfOf(resume), title: 't' });
       await backend.store.add('Feedback', feedback(user.uid, backend.store.serverTimestamp()));
 
       expect(await backend.functions.call('removeUser', {})).toEqual({ status: 'ok' });

@@ -14,12 +14,15 @@ import {
   collection,
   deleteDoc,
   doc,
+  documentId,
   getDoc,
   getDocs,
   limit,
+  orderBy,
   query,
   serverTimestamp,
   setDoc,
+  startAfter,
   Timestamp,
   updateDoc,
   where,
@@ -56,9 +59,13 @@ type Caller = 'owner' | 'other' | 'signed out';
 type Collection = 'Documents' | 'shares' | 'Feedback';
 
 const OWNER = 'alice';
-const SEEDED = 'seeded';
+/** The seeded record's id; a share's is its link id. */
+const SEEDED_ID: Record<Collection, string> = { Documents: 'seeded', shares: 'abcdefghij', Feedback: 'seeded' };
 /** The owner's résumé that the seeded share points at. */
 const RESUME = 'resume1';
+/** The download address of a résumé's published PDF, as file storage hands it out. */
+const pdfOf = (resume: string, host = 'https://firebasestorage.googleapis.com') =>
+  `${host}/v0/b/demo-cv.appspot.com/o/${resume}.pdf?alt=media&token=0b6e1c1e-9d1a-4c5e-8f47-1f0c2a3b4d5e`;
 
 function db(caller: Caller): Firestore {
   if (caller === 'signed out') return env.unauthenticatedContext().firestore() as unknown as Firestore;
@@ -79,7 +86,7 @@ const valid: Record<Collection, (uid: string) => Record<string, unknown>> = {
     localID: 'local-1',
     draftMode: false,
   }),
-  shares: (uid) => ({ author_uid: uid, localID: RESUME, shareId: 'abcdefghij', document: 'https://x/o/r.pdf', title: 'A – B' }),
+  shares: (uid) => ({ author_uid: uid, localID: RESUME, shareId: 'abcdefghij', document: pdfOf(RESUME), title: 'A – B' }),
   Feedback: (uid) => ({
     feedback: 'hi',
     author_uid: uid,
@@ -102,7 +109,7 @@ const seed = (name: Collection) =>
     const record = valid[name](OWNER);
     // Stored with the time its write was given.
     if ('createdAt' in record) record.createdAt = Timestamp.now();
-    await setDoc(doc(d, name, SEEDED), record);
+    await setDoc(doc(d, name, SEEDED_ID[name]), record);
   });
 
 const changed: Record<Collection, Record<string, unknown>> = {
@@ -111,15 +118,21 @@ const changed: Record<Collection, Record<string, unknown>> = {
   Feedback: { feedback: 'changed' },
 };
 
+/** A new record of the owner: a share under its own link id. */
+const create = (d: Firestore, name: Collection): Promise<unknown> =>
+  name === 'shares'
+    ? setDoc(doc(d, name, 'klmnopqrst'), { ...valid.shares(OWNER), shareId: 'klmnopqrst' })
+    : addDoc(collection(d, name), valid[name](OWNER));
+
 const operations: Record<string, (d: Firestore, name: Collection) => Promise<unknown>> = {
-  get: (d, name) => getDoc(doc(d, name, SEEDED)),
+  get: (d, name) => getDoc(doc(d, name, SEEDED_ID[name])),
   'list by owner': (d, name) => getDocs(query(collection(d, name), where('author_uid', '==', OWNER))),
   'list all': (d, name) => getDocs(collection(d, name)),
   'look up by shareId, one at most': (d, name) => getDocs(query(collection(d, name), where('shareId', '==', 'abcdefghij'), limit(1))),
-  'look up by shareId, two at most': (d, name) => getDocs(query(collection(d, name), where('shareId', '==', 'abcdefghij'), limit(2))),
-  "create in the owner's name": (d, name) => addDoc(collection(d, name), valid[name](OWNER)),
-  update: (d, name) => updateDoc(doc(d, name, SEEDED), changed[name]),
-  delete: (d, name) => deleteDoc(doc(d, name, SEEDED)),
+  'walk one at a time from a cursor': (d, name) => getDocs(query(collection(d, name), orderBy(documentId()), startAfter('0'), limit(1))),
+  "create in the owner's name": create,
+  update: (d, name) => updateDoc(doc(d, name, SEEDED_ID[name]), changed[name]),
+  delete: (d, name) => deleteDoc(doc(d, name, SEEDED_ID[name])),
 };
 
 // [collection, operation, callers allowed]
@@ -131,8 +144,8 @@ const table: [Collection, string, Caller[]][] = [
   ['Documents', 'update', ['owner']],
   ['Documents', 'delete', ['owner']],
   ['shares', 'get', ['owner', 'other', 'signed out']],
-  ['shares', 'look up by shareId, one at most', ['owner', 'other', 'signed out']],
-  ['shares', 'look up by shareId, two at most', []],
+  ['shares', 'look up by shareId, one at most', []],
+  ['shares', 'walk one at a time from a cursor', []],
   ['shares', 'list by owner', ['owner']],
   ['shares', 'list all', []],
   ['shares', "create in the owner's name", ['owner']],
@@ -173,10 +186,18 @@ describe('what a record may hold', () => {
 
   // [collection, what, the fields changed from the valid record (undefined drops one)]
   const refused: [Collection, string, Record<string, unknown>][] = [
-    ['shares', "pointing at another user's résumé", { localID: 'bobs' }],
-    ['shares', 'pointing at no résumé', { localID: 'missing' }],
+    ['shares', "pointing at another user's résumé", { localID: 'bobs', document: pdfOf('bobs') }],
+    ['shares', 'pointing at no résumé', { localID: 'missing', document: pdfOf('missing') }],
     ['shares', 'with a share id of 9 characters', { shareId: 'abcdefghi' }],
     ['shares', 'with a field of its own', { extra: true }],
+    ['shares', "whose document is another user's PDF", { document: pdfOf('bobs') }],
+    ['shares', 'whose document is an outside address', { document: `https://evil.example/v0/b/x/o/${RESUME}.pdf?alt=media&token=t` }],
+    ['shares', 'whose document is a script', { document: 'javascript:alert(1)' }],
+    ['shares', 'whose document adds to the address', { document: `${pdfOf(RESUME)}&next=https://evil.example` }],
+    ['Feedback', 'with an e-mail that is no address', { email: 'not an address' }],
+    ['Feedback', 'with an 800 KB device value', { device: { OS: 'web', Model: 'x'.repeat(800_000) } }],
+    ['Feedback', 'with a device value that is a map', { device: { OS: 'web', nested: { a: 1 } } }],
+    ['Feedback', 'with 25 device values', { device: Object.fromEntries(Array.from({ length: 25 }, (_, i) => [`k${i}`, i])) }],
     ['Feedback', 'with a numeric type', { type: 1 }],
     ['Feedback', 'with a type of its own', { type: 'praise' }],
     ['Feedback', 'already reviewed', { reviewed: true }],
@@ -193,21 +214,67 @@ describe('what a record may hold', () => {
     ['Documents', 'with a time that is text', { createdAt: 'yesterday' }],
   ];
 
+  /** Writes a new record as the owner: a share under its link id. */
+  const write = (name: Collection, record: Record<string, unknown>): Promise<unknown> =>
+    name === 'shares' ? setDoc(doc(db('owner'), name, String(record.shareId)), record) : addDoc(collection(db('owner'), name), record);
+
+  beforeEach(async () => {
+    await withoutRules(async (d) => {
+      for (const share of (await getDocs(collection(d, 'shares'))).docs) await deleteDoc(share.ref);
+    });
+  });
+
   it.each(['Documents', 'shares', 'Feedback'] as const)('%s as the app writes it is accepted', async (name) => {
-    await assertSucceeds(addDoc(collection(db('owner'), name), valid[name](OWNER)));
+    await assertSucceeds(write(name, valid[name](OWNER)));
+  });
+
+  it.each([
+    ['without an e-mail', { email: '' }],
+    ['with 24 device values of 500 characters', { device: Object.fromEntries(Array.from({ length: 24 }, (_, i) => [`k${i}`, 'x'.repeat(500)])) }],
+  ])('feedback %s is accepted', async (_, change) => {
+    await assertSucceeds(write('Feedback', { ...valid.Feedback(OWNER), ...change }));
   });
 
   it.each(refused)('%s %s is refused', async (name, _, change) => {
     const record: Record<string, unknown> = { ...valid[name](OWNER), ...change };
     for (const [key, value] of Object.entries(change)) if (value === undefined) delete record[key];
-    await assertFails(addDoc(collection(db('owner'), name), record));
+    await assertFails(write(name, record));
   });
 
-  it('a share cannot be moved to another user\'s résumé', async () => {
+  it('a share is stored only under its own link id, which nobody else can take', async () => {
+    const share = valid.shares(OWNER);
+    await assertFails(setDoc(doc(db('owner'), 'shares', 'zyxwvutsrq'), share));
+    await assertFails(addDoc(collection(db('owner'), 'shares'), share));
+    await assertSucceeds(setDoc(doc(db('owner'), 'shares', 'abcdefghij'), share));
+    // Another user, with a résumé of his own, cannot write over the link.
+    const bobs = { author_uid: 'bob', localID: 'bobs', shareId: 'abcdefghij', document: pdfOf('bobs'), title: 'B' };
+    await assertFails(setDoc(doc(db('other'), 'shares', 'abcdefghij'), bobs));
+    await assertFails(updateDoc(doc(db('other'), 'shares', 'abcdefghij'), { title: 'B' }));
+    expect((await getDoc(doc(db('signed out'), 'shares', 'abcdefghij'))).data()).toEqual(share);
+  });
+
+  it('the owner republishes and removes a share, and keeps its link and résumé', async () => {
     const owner = db('owner');
-    const share = await addDoc(collection(owner, 'shares'), valid.shares(OWNER));
-    await assertFails(updateDoc(share, { localID: 'bobs' }));
-    await assertSucceeds(updateDoc(share, { document: 'https://x/o/new.pdf' }));
+    const share = doc(owner, 'shares', 'abcdefghij');
+    await assertSucceeds(setDoc(share, valid.shares(OWNER)));
+    await assertFails(updateDoc(share, { localID: 'bobs', document: pdfOf('bobs') }));
+    await assertFails(updateDoc(share, { shareId: 'klmnopqrst' }));
+    await assertSucceeds(updateDoc(share, { document: pdfOf(RESUME).replace(/token=.*/, 'token=new-token') }));
+    await assertSucceeds(deleteDoc(share));
+  });
+
+  it('a share written the old way, under a generated id, is still its owner\'s to read, update and remove', async () => {
+    await withoutRules((d) => setDoc(doc(d, 'shares', 'generated0000000000'), valid.shares(OWNER)));
+    const owner = db('owner');
+    const mine = await getDocs(query(collection(owner, 'shares'), where('author_uid', '==', OWNER), where('localID', '==', RESUME)));
+    expect(mine.docs.map((d) => d.id)).toEqual(['generated0000000000']);
+    await assertSucceeds(updateDoc(doc(owner, 'shares', 'generated0000000000'), { document: pdfOf(RESUME) }));
+    await assertFails(updateDoc(doc(db('other'), 'shares', 'generated0000000000'), { title: 'x' }));
+    await assertSucceeds(deleteDoc(doc(owner, 'shares', 'generated0000000000')));
+  });
+
+  it('the emulator\'s download addresses on loopback pass as well', async () => {
+    await assertSucceeds(write('shares', { ...valid.shares(OWNER), document: pdfOf(RESUME, 'http://127.0.0.1:9199') }));
   });
 });
 
@@ -220,9 +287,9 @@ describe('a removed account', () => {
 
   it.each([
     ['add a résumé', (d: Firestore) => addDoc(collection(d, 'Documents'), valid.Documents(OWNER))],
-    ['update its résumé', (d: Firestore) => updateDoc(doc(d, 'Documents', SEEDED), { hobbies: 'late' })],
+    ['update its résumé', (d: Firestore) => updateDoc(doc(d, 'Documents', SEEDED_ID.Documents), { hobbies: 'late' })],
     ['read its résumés', (d: Firestore) => getDocs(query(collection(d, 'Documents'), where('author_uid', '==', OWNER)))],
-    ['add a share', (d: Firestore) => addDoc(collection(d, 'shares'), valid.shares(OWNER))],
+    ['add a share', (d: Firestore) => setDoc(doc(d, 'shares', 'abcdefghij'), valid.shares(OWNER))],
     ['send feedback', (d: Firestore) => addDoc(collection(d, 'Feedback'), valid.Feedback(OWNER))],
   ])('cannot %s with a token it still holds', async (_, attempt) => {
     await withoutRules((d) => setDoc(doc(d, 'Documents', RESUME), { author_uid: OWNER }));
@@ -244,8 +311,8 @@ describe('ownership and bounds', () => {
   it.each(['Documents', 'shares'] as const)('%s: the owner cannot hand a record to another user or drop the owner', async (name) => {
     await seed(name);
     const owner = db('owner');
-    await assertFails(updateDoc(doc(owner, name, SEEDED), { author_uid: 'bob' }));
-    await assertFails(setDoc(doc(owner, name, SEEDED), { text: 'no owner' }));
+    await assertFails(updateDoc(doc(owner, name, SEEDED_ID[name]), { author_uid: 'bob' }));
+    await assertFails(setDoc(doc(owner, name, SEEDED_ID[name]), { text: 'no owner' }));
     await assertFails(addDoc(collection(owner, name), { text: 'no owner' }));
   });
 

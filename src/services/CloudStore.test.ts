@@ -63,7 +63,7 @@ describe('the operations when the store fails them', () => {
     ['deleteDoc', 'store.delete', ({ resume }) => deleteDoc(resume.id!), false, false],
     ['getShared', 'store.where', ({ resume }) => getShared(resume.id!), null, false],
     ['getAllShared', 'store.where', () => getAllShared(), null, false],
-    ['createShared', 'store.add', ({ resume }) => createShared({ localID: resume.id!, shareId: 'x', document: 'd', title: 't' }), false, true],
+    ['createShared', 'store.create', ({ resume }) => createShared({ localID: resume.id!, shareId: 'x', document: 'd', title: 't' }), false, true],
     ['deleteShared', 'store.delete', ({ share }) => deleteShared(share.docID!), false, false],
     ['createFeedback', 'store.add', () => createFeedback({ feedback: 'hi' }), false, true],
   ];

@@ -138,11 +138,12 @@ export function getAllShared(): Promise<ShareRecord[] | null> {
   return queryShares([]);
 }
 
+/** Stores a share under its link id, where anyone with the link looks it up. */
 export async function createShared(record: Omit<ShareRecord, 'author_uid'>): Promise<boolean> {
   try {
     const { uid } = requireUser();
     const { docID: _docID, ...fields } = record as ShareRecord;
-    await backend.store.add('shares', { ...fields, author_uid: uid });
+    await backend.store.create('shares', fields.shareId, { ...fields, author_uid: uid });
     return true;
   } catch (error) {
     showErrorAlert(error);

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { inspectBackend, resetBackend, signInAs } from '@/platform/backend/testing';
 
-import { createFeedback } from './feedback';
+import { createFeedback, DEVICE_TEXT, DEVICE_VALUES } from './feedback';
 
 const realConstants = Object.getOwnPropertyDescriptor(Platform, 'constants')!;
 
@@ -52,4 +52,14 @@ it('keeps only defined plain device constants, as the web gives undefined ones',
     OS: Platform.OS,
     Version: Platform.Version,
   });
+});
+
+it('keeps the device constants within the store\'s bounds: the OS first, then 24 values at most, texts cut', async () => {
+  const many = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`k${i}`, i === 0 ? 'x'.repeat(800_000) : i]));
+  Object.defineProperty(Platform, 'constants', { configurable: true, get: () => many });
+  await signInAs('google');
+  expect(await createFeedback({ feedback: 'hi' })).toBe(true);
+  const device = storedFeedback()[0].device as Record<string, unknown>;
+  expect(Object.keys(device)).toHaveLength(DEVICE_VALUES);
+  expect(device).toMatchObject({ OS: Platform.OS, k0: 'x'.repeat(DEVICE_TEXT), k1: 1 });
 });

@@ -10,15 +10,23 @@ type Plain = string | number | boolean;
 const isPlain = (value: unknown): value is Plain =>
   typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
 
-/** The platform's device constants, keeping only defined plain values (the store refuses undefined). */
+/** Device constants the store keeps: this many values, texts of at most DEVICE_TEXT characters. */
+export const DEVICE_VALUES = 24;
+export const DEVICE_TEXT = 500;
+
+/**
+ * The platform's device constants within the store's bounds: the OS and its version, then the
+ * defined plain values (the store refuses undefined), texts cut to DEVICE_TEXT.
+ */
 export function deviceInfo(): Record<string, Plain> {
-  const device: Record<string, Plain> = {};
+  const device: Record<string, Plain> = { OS: Platform.OS };
+  if (isPlain(Platform.Version)) device.Version = Platform.Version;
   const constants: object = Platform.constants ?? {};
   for (const [key, value] of Object.entries(constants)) {
-    if (isPlain(value)) device[key] = value;
+    if (Object.keys(device).length >= DEVICE_VALUES) break;
+    if (key in device || key.length > 50 || !isPlain(value)) continue;
+    device[key] = typeof value === 'string' ? value.slice(0, DEVICE_TEXT) : value;
   }
-  device.OS = Platform.OS;
-  if (isPlain(Platform.Version)) device.Version = Platform.Version;
   return device;
 }
 

@@ -425,6 +425,8 @@ describe('shareResumeLink', () => {
     const [share] = records('shares');
     expect(share.data).toMatchObject({ author_uid: 'u1', localID: stored.id, title: 'Ann – ' });
     expect(share.data.shareId).toMatch(/^[A-Za-z0-9]{10}$/);
+    // Stored under its link id, where the link is looked up.
+    expect(share.id).toBe(share.data.shareId);
     expect(link).toBe(`${SHARE_CV_LINK}${share.data.shareId}`);
     expect(share.data.document).toBe(await backend.files.getDownloadURL(`${stored.id}.pdf`));
 
@@ -434,6 +436,16 @@ describe('shareResumeLink', () => {
     expect(render).not.toHaveBeenCalled();
     expect(put).not.toHaveBeenCalled();
     expect(records('shares')).toHaveLength(1);
+  });
+
+  test('a share written under a generated id moves under its link id, and the link stays', async () => {
+    const stored = await storeResume();
+    const fields = { author_uid: 'u1', localID: stored.id, shareId: 'abcdefghij', document: 'https://x/o/r.pdf', title: 't' };
+    const old = await backend.store.add('shares', fields);
+    expect(await shareResumeLink(stored)).toBe(`${SHARE_CV_LINK}abcdefghij`);
+    expect(records('shares')).toEqual([{ id: 'abcdefghij', data: fields }]);
+    expect(records('shares').map((r) => r.id)).not.toContain(old);
+    expect(render).not.toHaveBeenCalled();
   });
 
   test('a failed render or upload shares nothing', async () => {

@@ -13,7 +13,7 @@ import { newResume, withSettingsDefaults } from '@/utils/initValues';
 import { isMap, isResumeRecord } from '@/utils/records';
 import type { CVData, PersonalInfo, ShareRecord } from '@/utils/types';
 
-import { createDoc, createShared, deleteDoc, deleteShared, getShared, updateDoc } from './CloudStore';
+import { createDoc, createShared, deleteDoc, deleteShared, getShared, requireUser, updateDoc } from './CloudStore';
 import { readDraft, removeDraft, type DraftKeeper } from './drafts';
 import { deletePhotoFile, storedPhotoOf, type PhotoSession } from './photos';
 
@@ -302,6 +302,22 @@ export async function publishResume(id: string, path: string, title: string): Pr
 }
 
 /**
+ * A share written under a generated id (as shares once were) is copied under its link id, where
+ * the link is looked up, and the old record removed. The link stays the same; a failure is logged
+ * and the old record kept.
+ */
+async function moveUnderLinkId(share: ShareRecord): Promise<void> {
+  if (!share.docID || share.docID === share.shareId) return;
+  try {
+    const { docID, author_uid: _owner, ...fields } = share;
+    await backend.store.create('shares', share.shareId, { ...fields, author_uid: requireUser().uid });
+    await backend.store.delete('shares', docID);
+  } catch (error) {
+    log.info('Could not move the share under its link id', error);
+  }
+}
+
+/**
  * The public link of a stored résumé: the first existing share, or a new one published from the
  * value as it stands. Answers null when nothing can be shared and the renderer or the store has
  * told the user why; throws when nothing has (the shares unread, the upload failed).
@@ -310,7 +326,10 @@ export async function shareResumeLink(value: CVData): Promise<string | null> {
   if (!value.id) return null;
   const shares = await getShared(value.id);
   if (shares === null) throw new Error('the shares of the résumé could not be read');
-  if (shares.length) return shareLinkOf(shares[0].shareId);
+  if (shares.length) {
+    await moveUnderLinkId(shares[0]);
+    return shareLinkOf(shares[0].shareId);
+  }
   const title = shareTitle(value);
   const path = await createTemplate(value);
   if (!path) return null;

@@ -34,9 +34,8 @@ export const assistant = onCall(
       const body = (request.data as { body?: unknown } | null)?.body;
       if (typeof body !== 'string') throw new RelayError(400, 'Request refused: the body is not text.');
       if (Buffer.byteLength(body) > BODY_LIMIT) throw new RelayError(413, `Request refused: the body is over ${BODY_LIMIT / 1024} KB.`);
-      parseChatBody(body);
       const url = process.env.ASSISTANT_URL?.trim() || 'https://api.openai.com';
-      const answer = await forwardChat(body, { url, key }, response?.signal);
+      const answer = await forwardChat(parseChatBody(body), { url, key }, response?.signal);
       return { status: answer.status, body: answer.body };
     } catch (error) {
       // refusals answer like the server's relay does, so the app treats both alike

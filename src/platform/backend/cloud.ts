@@ -25,6 +25,7 @@ import {
   initializeFirestore,
   query,
   serverTimestamp,
+  setDoc,
   Timestamp as CloudTimestamp,
   updateDoc,
   where,
@@ -308,6 +309,10 @@ export function createCloudBackend(settings: FirebaseSettings, options: CloudOpt
   const store: StorePort = {
     add: (name, data) =>
       checked('firestore', async () => (await addDoc(collection(db, checkCollection(name)), toCloud(data) as DocumentData)).id),
+    create: (name, id, data) =>
+      checked('firestore', async () => {
+        await setDoc(doc(db, checkCollection(name), checkId(name, id)), toCloud(data) as DocumentData);
+      }),
     update: (name, id, data) =>
       checked('firestore', async () => {
         await updateDoc(doc(db, checkCollection(name), checkId(name, id)), toCloud(data) as DocumentData);

@@ -31,6 +31,7 @@ export const FAILURE_OPS = [
   'auth.signOut',
   'auth.revokeToken',
   'store.add',
+  'store.create',
   'store.update',
   'store.delete',
   'store.where',
@@ -166,6 +167,7 @@ export class EmbeddedBackend implements Backend {
     };
     this.store = {
       add: (collection, data) => this.run(() => this.add(collection, data)),
+      create: (collection, id, data) => this.run(() => this.create(collection, id, data)),
       update: (collection, id, data) => this.run(() => this.update(collection, id, data)),
       delete: (collection, id) => this.run(() => this.remove(collection, id)),
       where: (collection, filters) => this.run(() => this.where(collection, filters)),
@@ -446,6 +448,20 @@ export class EmbeddedBackend implements Backend {
       const stored = toStoredData(data, this.now(), `document ${collection}/${id}`);
       if (stored.author_uid !== uid) throw Errors.permissionDenied();
       return answer(id, [put(docKey(collection, id), stored)]);
+    });
+  }
+
+  private create(collection: CollectionName, id: string, data: DocumentData): Promise<void> {
+    this.failIfInjected('store.create');
+    return this.step(() => {
+      const records = this.collection(collection);
+      this.checkId(collection, id);
+      const uid = this.caller('firestore');
+      const existing = records.get(id);
+      if (existing && existing.author_uid !== uid) throw Errors.permissionDenied();
+      const stored = toStoredData(data, this.now(), `document ${collection}/${id}`);
+      if (stored.author_uid !== uid) throw Errors.permissionDenied();
+      return answer(undefined, [put(docKey(collection, id), stored)]);
     });
   }
 

@@ -55,6 +55,8 @@ export type CollectionName = 'Documents' | 'shares' | 'Feedback';
 export interface StorePort {
   /** Adds a record with a generated id; resolves once the write is confirmed. */
   add(collection: CollectionName, data: DocumentData): Promise<string>;
+  /** Adds a record under the given id; refused when a record of another user holds it. */
+  create(collection: CollectionName, id: string, data: DocumentData): Promise<void>;
   /** Top-level merge into an existing record. */
   update(collection: CollectionName, id: string, data: DocumentData): Promise<void>;
   delete(collection: CollectionName, id: string): Promise<void>;
