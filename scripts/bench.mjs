@@ -216,7 +216,8 @@ async function main() {
     }
 
     // 16 clients against one stream on the same page: bare Chromium with 1, 2, 4 and 8 browsers
-    // sharing 16 pages, then the endpoint with its pool in as many browsers.
+    // sharing 16 pages, then the endpoint with a pool of as many pages in as many browsers (its
+    // default pool is the number of cores; with fewer pages than clients one always waits).
     const describe = ({ one, all, ratio }) =>
       `${ratio.toFixed(2)}× (one stream ${one.perSecond.toFixed(1)}/s, ${CLIENTS} at once ${all.perSecond.toFixed(1)}/s, p95 ${ms(all.p95)}; ${load()})`;
     const bareRatios = [];
@@ -229,12 +230,12 @@ async function main() {
     const goal = 0.95 * bestBare;
     const ours = [];
     for (const count of BROWSER_COUNTS) {
-      const run = count === browserCount ? { endpoint, close: async () => {} } : await startServer({ browsers: count });
+      const run = await startServer({ poolSize: CLIENTS, browsers: count });
       try {
         const result = await concurrency(() => run.endpoint(onePage).then(({ time }) => time));
         ours.push([count, result.ratio]);
         console.log(
-          `endpoint, ${poolSize} pages in ${count} browser${count > 1 ? 's' : ''}${count === browserCount ? ' (the default)' : ''}, ` +
+          `endpoint, ${CLIENTS} pages in ${count} browser${count > 1 ? 's' : ''}${count === render.defaultBrowsers(CLIENTS) ? ' (the default)' : ''}, ` +
             `${CLIENTS} at once ÷ one stream: ${describe(result)}; goal ≥ 0.95 × bare's best = ${goal.toFixed(2)}×, ${verdict(result.ratio >= goal)}`,
         );
       } finally {
@@ -242,7 +243,7 @@ async function main() {
       }
     }
     const [bestCount, bestOurs] = ours.reduce((a, b) => (b[1] > a[1] ? b : a));
-    const byDefault = ours.find(([count]) => count === browserCount)?.[1] ?? NaN;
+    const byDefault = ours.find(([count]) => count === render.defaultBrowsers(CLIENTS))?.[1] ?? NaN;
     console.log(
       `${CLIENTS} at once ÷ one stream: the endpoint's default ${byDefault.toFixed(2)}×, its best ${bestOurs.toFixed(2)}× (${bestCount} browsers), ` +
         `bare Chromium's best ${bestBare.toFixed(2)}×: ${(byDefault / bestBare).toFixed(3)} of it (goal ≥ 0.95, ${verdict(byDefault >= goal)}; ${load()})`,
