@@ -140,37 +140,38 @@ async function main() {
   const { renderer, warmUpMs, post, endpoint, close } = await startServer();
   const { poolSize, browsers: browserCount } = renderer.settings;
   console.log(`warm-up of ${poolSize} pages in ${browserCount} browsers: ${ms(warmUpMs)} (${load()})`);
+  // The first render is timed before the bare browser starts, whose start-up would share the cores.
+  const onePage = await page({ ...fixtures.englishResume(), links: [] });
+  const steps = [];
+  const unwatch = renderer.watchSteps((times) => steps.push(times));
+  const first = (await endpoint(onePage)).time;
+  const firstSteps = steps.pop();
+  const warm = [];
+  for (let i = 0; i < RUNS; i += 1) warm.push((await endpoint(onePage)).time);
+  unwatch();
+  const warmMedian = median(warm);
+  console.log(
+    `first render after ready ${ms(first)}, warm ${ms(warmMedian)}: ${(first / warmMedian).toFixed(2)}× ` +
+      `(goal ≤ 1.2×, ${verdict(first <= 1.2 * warmMedian)}; ${load()}); pool of ${poolSize} pages in ${browserCount} browsers`,
+  );
+  // The server's side of a warm one-page render, step by step (medians); the rest of the endpoint's
+  // time is the request and the answer on the wire.
+  const split = RENDER_STEPS.map((step) => [step, median(steps.map((times) => times[step] ?? 0))]);
+  console.log(`steps of the first render: ${RENDER_STEPS.map((step) => `${step} ${(firstSteps[step] ?? 0).toFixed(2)}`).join(', ')} ms`);
+  const own = split.filter(([step]) => OWN_STEPS.has(step));
+  const slowest = own.reduce((a, b) => (b[1] > a[1] ? b : a));
+  console.log(
+    `steps of a warm render (median of ${steps.length}): ${split.map(([step, time]) => `${step} ${time.toFixed(2)}`).join(', ')} ms; ` +
+      `outside Chromium ${own.reduce((sum, [, time]) => sum + time, 0).toFixed(2)} ms in all, the most ${slowest[0]} ${slowest[1].toFixed(2)} ms ` +
+      `(goal: each < ${OWN_STEP_GOAL_MS} ms, ${verdict(slowest[1] < OWN_STEP_GOAL_MS)}; ${load()})`,
+  );
+
   const { browser, newPage } = await bareBrowser();
   const bare = await newPage();
   const print = (options, tagged) => barePrint(bare, options, tagged);
   const pages = (pdf) => (pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g) ?? []).length;
 
   try {
-    const onePage = await page({ ...fixtures.englishResume(), links: [] });
-    const steps = [];
-    const unwatch = renderer.watchSteps((times) => steps.push(times));
-    const first = (await endpoint(onePage)).time;
-    const firstSteps = steps.pop();
-    const warm = [];
-    for (let i = 0; i < RUNS; i += 1) warm.push((await endpoint(onePage)).time);
-    unwatch();
-    const warmMedian = median(warm);
-    console.log(
-      `first render after ready ${ms(first)}, warm ${ms(warmMedian)}: ${(first / warmMedian).toFixed(2)}× ` +
-        `(goal ≤ 1.2×, ${verdict(first <= 1.2 * warmMedian)}; ${load()}); pool of ${poolSize} pages in ${browserCount} browsers`,
-    );
-    // The server's side of a warm one-page render, step by step (medians); the rest of the endpoint's
-    // time is the request and the answer on the wire.
-    const split = RENDER_STEPS.map((step) => [step, median(steps.map((times) => times[step] ?? 0))]);
-    console.log(`steps of the first render: ${RENDER_STEPS.map((step) => `${step} ${(firstSteps[step] ?? 0).toFixed(2)}`).join(', ')} ms`);
-    const own = split.filter(([step]) => OWN_STEPS.has(step));
-    const slowest = own.reduce((a, b) => (b[1] > a[1] ? b : a));
-    console.log(
-      `steps of a warm render (median of ${steps.length}): ${split.map(([step, time]) => `${step} ${time.toFixed(2)}`).join(', ')} ms; ` +
-        `outside Chromium ${own.reduce((sum, [, time]) => sum + time, 0).toFixed(2)} ms in all, the most ${slowest[0]} ${slowest[1].toFixed(2)} ms ` +
-        `(goal: each < ${OWN_STEP_GOAL_MS} ms, ${verdict(slowest[1] < OWN_STEP_GOAL_MS)}; ${load()})`,
-    );
-
     const cases = [
       ['one-page résumé', onePage],
       ['three-page résumé', await page(fixtures.longResume(15))],
