@@ -673,7 +673,7 @@ export class PdfRenderer {
     clock?.mark('fonts');
     // A refresh that fired after the load and before the stop has put another document in its
     // place: printing that would answer with a blank page.
-    if (held.moves > moves) refused(new Error('the document moved'));
+    if (held.moves > moves) await refused(new Error('the document moved'));
     if (laidOut.fullPages > maxPages || laidOut.breaks + 1 > maxPages) throw this.tooManyPages();
     if (layOutOnly) return Buffer.alloc(0);
     const pdf = await this.printJob(held, clock, () =>
