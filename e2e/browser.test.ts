@@ -74,13 +74,18 @@ describe('browser history', () => {
     expect(app.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
-  test('Back with unsaved changes asks first; Cancel stays, OK leaves', async () => {
+  /** A new résumé whose name is typed in Personal Info, back on its hub by the browser's Back; gives the hub's path. */
+  async function unsavedHub(name: string): Promise<string> {
     await page.getByRole('button', { name: 'New Resume' }).click();
     await page.getByRole('button', { name: 'Personal Info' }).click();
-    await page.getByRole('textbox', { name: 'Full Name' }).fill('Grace Hopper');
+    await page.getByRole('textbox', { name: 'Full Name' }).fill(name);
     await page.goBack();
     await page.getByText('You have unsaved changes').waitFor();
-    const hub = pathOf(page);
+    return pathOf(page);
+  }
+
+  test('Back with unsaved changes asks first; Cancel stays, OK leaves', async () => {
+    const hub = await unsavedHub('Grace Hopper');
 
     await page.goBack();
     const question = page.getByRole('dialog');
@@ -95,13 +100,9 @@ describe('browser history', () => {
     await page.getByText('You have not created any resumes yet').waitFor();
     expect(pathOf(page)).toBe('/');
   });
+
   test('Forward while the question is open closes it and keeps the editor and its draft', async () => {
-    await page.getByRole('button', { name: 'New Resume' }).click();
-    await page.getByRole('button', { name: 'Personal Info' }).click();
-    await page.getByRole('textbox', { name: 'Full Name' }).fill('Katherine Johnson');
-    await page.goBack();
-    await page.getByText('You have unsaved changes').waitFor();
-    const hub = pathOf(page);
+    const hub = await unsavedHub('Katherine Johnson');
 
     await page.goBack();
     const question = page.getByRole('dialog');
