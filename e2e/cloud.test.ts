@@ -101,7 +101,7 @@ describe('the cloud on the web', () => {
     await page.getByRole('button', { name: 'New Resume' }).click();
     await page.getByRole('button', { name: 'Personal Info' }).click();
     await page.getByRole('textbox', { name: 'Full Name' }).fill(NAME);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
     await page.getByRole('button', { name: 'Save changes' }).click();
     await page.getByText('Your CV was successfully saved').waitFor();
 
@@ -192,7 +192,7 @@ describe('file storage unreachable', () => {
     expect(await page.getByTestId('avatar-image').count()).toBe(0);
 
     // What was typed is kept and saves: the record needs no file.
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
     await page.getByRole('button', { name: 'Save changes' }).click();
     await toast('Your CV was successfully saved').waitFor();
   });
@@ -262,7 +262,7 @@ describe('sharing a link', () => {
     await page.getByRole('button', { name: 'New Resume' }).click();
     await page.getByRole('button', { name: 'Personal Info' }).click();
     await page.getByRole('textbox', { name: 'Full Name' }).fill(NAME);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
     await page.getByRole('button', { name: 'Save changes' }).click();
     await toast('Your CV was successfully saved').waitFor();
     await page.getByRole('button', { name: new RegExp(`^${NAME}\\b`) }).click();

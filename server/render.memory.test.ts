@@ -112,12 +112,16 @@ describe('a document under the element count that lays out past the memory of on
       const honest = await printsMeanwhile(server.post, '127.0.0.50', hostile);
       return { answers: await hostile, honest };
     });
+    // Four print at once and the rest wait their turn: each answer comes within the deadlines of the
+    // rounds ahead of it and its own, plus a few seconds (a 422, not the deadline's 503, shows that
+    // each print was ended before its own deadline).
+    const rounds = Math.ceil(12 / server.renderer.settings.poolSize);
     for (const answer of result.answers) {
       expect(answer).toMatchObject({
         status: 422,
         text: `The document needs more than ${PAGE_MB} MB of memory to print; one print may use at most ${PAGE_MB} MB`,
       });
-      expect(answer.ms).toBeLessThan(TIMEOUT + 5000);
+      expect(answer.ms).toBeLessThan(rounds * TIMEOUT + 5000);
     }
     expect(result.honest.every((status) => status === 200)).toBe(true);
     expect((await server.post('<p>Right after</p>', '127.0.0.50')).status).toBe(200);
