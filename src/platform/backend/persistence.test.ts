@@ -4,11 +4,11 @@ import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 
 import { recordLog } from '@/platform/log.testing';
 
-import { createEmbeddedBackend, type EmbeddedBackend } from './embedded';
 import { indexedDbPersistence } from './indexedDb';
 import type { ChangeChannel } from './persistence';
 import { readByFetch } from './sources';
 import { storageState } from './storageHealth';
+import { createControlledBackend as createEmbeddedBackend, type ControlledBackend as EmbeddedBackend } from './testing';
 import type { BackendUser } from './types';
 
 recordLog();

@@ -1,0 +1,161 @@
+// Printing one document on a page of the pool: laid out at the printed width first, refused when
+// it has too many pages or reloads itself, then printed as a job another render's clean-up may cancel.
+import { forcedBreaks } from './forcedBreaks';
+import { finalHtml } from './pageContent';
+import type { Held, PrintJob, Session } from './pagePool';
+import { pageTreeCount, withDocumentInfo } from './pdfInfo';
+import { endPrintCompositors } from './printCompositor';
+import { noop, within } from './promises';
+import { RequestError } from './renderErrors';
+import type { RenderOptions, ResolvedSettings } from './renderOptions';
+import type { StepClock } from './renderSteps';
+
+/** Pages of a PDF as Chromium writes it: one page object each. */
+export function countPdfPages(pdf: Buffer): number {
+  return (pdf.toString('latin1').match(/\/Type\s*\/Page(?![a-zA-Z])/g) ?? []).length;
+}
+
+/** Pages of a printed PDF: its page tree's count, read without going through the file, else its page objects. */
+const printedPages = (pdf: Buffer) => pageTreeCount(pdf) ?? countPdfPages(pdf);
+
+const PX_PER_PT = 96 / 72;
+
+interface LaidOut {
+  fullPages: number;
+  breaks: number;
+  title: string;
+}
+
+/**
+ * Runs in the page once it has loaded (one call, so one round trip): waits for the fonts, stops
+ * whatever the document still has pending, and gives back a lower bound of its page count from its
+ * height at the printed width, its forced breaks when the height leaves room, and its title.
+ */
+function layOutInPage(
+  { width, height, maxPages }: { width: number; height: number; maxPages: number },
+  breaks: typeof forcedBreaks,
+): Promise<LaidOut> {
+  return document.fonts.ready.then(() => {
+    window.stop();
+    const root = document.documentElement;
+    const scale = Math.min(1, width / Math.max(1, root.scrollWidth));
+    const fullPages = Math.floor((root.scrollHeight * scale) / height);
+    return { fullPages, breaks: fullPages > maxPages ? 0 : breaks(maxPages), title: document.title };
+  });
+}
+
+/** The expression that runs `layOutInPage` with `args` in the page. */
+const layOutCall = (args: Parameters<typeof layOutInPage>[0]) => `(${layOutInPage})(${JSON.stringify(args)}, ${forcedBreaks})`;
+
+/** The printed area of a page, in CSS pixels: the viewport it is laid out at. */
+export function printArea(options: RenderOptions): { width: number; height: number } {
+  return {
+    width: Math.floor((options.width - 2 * options.padding) * PX_PER_PT),
+    height: Math.floor((options.height - 2 * options.padding) * PX_PER_PT),
+  };
+}
+
+/** A print whose compositor was ended for another render's sake; it is printed again. */
+export class PrintCancelled extends Error {
+  constructor() {
+    super('The print was cancelled');
+  }
+}
+
+/** Prints documents on the pages it is handed, counting the prints Chromium is busy with. */
+export class PagePrinter {
+  /** Prints in page.pdf now. */
+  printJobs = 0;
+
+  constructor(private readonly settings: ResolvedSettings) {}
+
+  tooManyPages(): RequestError {
+    const max = this.settings.maxPages;
+    return new RequestError(422, `The document has more than ${max} pages; one print may have at most ${max}`);
+  }
+
+  /** Lays the document out and prints it; with `layOutOnly`, stops once it is laid out (warm-up). */
+  async print(held: Held, options: RenderOptions, layOutOnly = false, clock?: StepClock): Promise<Buffer> {
+    const { page } = held;
+    const area = printArea(options);
+    const viewport = `${area.width}x${area.height}`;
+    if (held.viewport !== viewport) {
+      await page.setViewportSize(area);
+      held.viewport = viewport;
+    }
+    // A document that moves to another one of its own while it loads (a refresh with no address or
+    // to about:blank; one to an address is cancelled) is the document's fault, not the server's.
+    const moves = held.moves;
+    const refused = async (error: Error): Promise<never> => {
+      // Playwright may report the lost document before the move itself, and a renderer that went
+      // away (ended for its memory) before its crash.
+      const lost = held.moves === moves && /Execution context was destroyed/.test(error.message);
+      if (lost && (await within(held.crashed, 500))) throw error;
+      if ((held.moves > moves || lost) && !page.isClosed()) {
+        throw new RequestError(422, 'The document reloads itself (it holds a refresh), so it cannot be printed');
+      }
+      throw error;
+    };
+    await page.setContent(await finalHtml(options), { waitUntil: 'load', timeout: 0 }).catch(refused);
+    clock?.mark('content');
+    // Once the fonts are in, whatever the document still has pending (a refresh, a load) is stopped,
+    // so nothing of it outlives the render on a reused page. Laid out at the printed width, the
+    // document's height gives a lower bound of its page count, and forced breaks make pages that the
+    // height does not show, so an over-long document is refused before any page of it is printed.
+    const { maxPages } = this.settings;
+    const laidOut = await page.evaluate<LaidOut>(layOutCall({ ...area, maxPages })).catch(refused);
+    clock?.mark('fonts');
+    // A refresh that fired after the load and before the stop has put another document in its
+    // place: printing that would answer with a blank page.
+    if (held.moves > moves) await refused(new Error('the document moved'));
+    if (laidOut.fullPages > maxPages || laidOut.breaks + 1 > maxPages) throw this.tooManyPages();
+    if (layOutOnly) return Buffer.alloc(0);
+    const pdf = await this.printJob(held, clock, () =>
+      page.pdf({
+        width: `${options.width / 72}in`,
+        height: `${options.height / 72}in`,
+        printBackground: true,
+        preferCSSPageSize: true,
+        tagged: true,
+      }),
+    );
+    if (printedPages(pdf) > maxPages) throw this.tooManyPages();
+    const done = withDocumentInfo(pdf, options.title ?? laidOut.title);
+    clock?.mark('info');
+    return done;
+  }
+
+  /** Runs `print` as the page's print job, which another render's clean-up may cancel. */
+  private async printJob(held: Held, clock: StepClock | undefined, print: () => Promise<Buffer>): Promise<Buffer> {
+    let cancel: () => void = noop;
+    const cancelled = new Promise<never>((_, reject) => (cancel = () => reject(new PrintCancelled())));
+    cancelled.catch(noop);
+    const job: PrintJob = { cancel };
+    held.job = job;
+    held.session.printing.add(job);
+    this.printJobs += 1;
+    clock?.mark('compositor');
+    try {
+      const pdf = await Promise.race([print(), cancelled]);
+      clock?.mark('pdf');
+      return pdf;
+    } finally {
+      this.printJobs -= 1;
+      held.session.printing.delete(job);
+      held.job = undefined;
+      clock?.mark('compositor');
+    }
+  }
+
+  /**
+   * Stops the compositor work of a print given up on: its page is closed already, but Chromium's
+   * print compositor would go on with it for minutes. Compositors cannot be told apart, so all of
+   * the browser's are ended, and the other prints they served are cancelled to be printed again.
+   */
+  endAbandonedPrint(session: Session, abandoned: PrintJob): void {
+    session.printing.delete(abandoned);
+    const others = [...session.printing];
+    endPrintCompositors(session.tag);
+    for (const job of others) job.cancel();
+  }
+}
