@@ -10,6 +10,7 @@ import { appModule, root } from './appModules.mjs';
 
 const { buildMarkup } = appModule('src/templates/markup.ts');
 const { TEMPLATES } = appModule('src/templates/registry.ts');
+const { newResume } = appModule('src/utils/initValues.ts');
 const render = appModule('server/render.ts');
 
 const OUT = path.join(root, 'src/assets/images/templates');
@@ -29,8 +30,10 @@ const PICTURES = [
 ];
 const ZION_COLORS = TEMPLATES.tempZion.picker.colors.map(({ name, value }) => [name, value]);
 
+/** The app's empty résumé with a typical applicant's sections filled, printed with `template`. */
 function sample(template) {
   return {
+    ...newResume(),
     template,
     language: 'en',
     personal: {
@@ -84,17 +87,7 @@ function sample(template) {
       { name: 'Spanish', level: 'lang_b2', items: [] },
     ],
     hobbies: 'Hiking, film photography, cooking.',
-    certificates: [],
-    references: [],
-    portfolio: [],
-    publications: [],
-    volunteer: [],
-    awards: [],
     links: [{ name: 'LinkedIn', url: 'https://linkedin.example/emily', items: [] }],
-    percent: 0,
-    custom: [],
-    settings: {},
-    letter: {},
   };
 }
 

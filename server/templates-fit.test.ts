@@ -32,6 +32,7 @@ import {
   SPACED_NAME,
 } from '../src/templates/__fixtures__/ordinary';
 import { buildMarkup } from '../src/templates/markup';
+import { TEMPLATES } from '../src/templates/registry';
 import type { CVData, TemplateId } from '../src/utils/types';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
@@ -58,18 +59,14 @@ interface Template {
   companyOnly?: boolean;
 }
 
-const TEMPLATES: Template[] = [
-  { id: 'tempClassic' },
-  { id: 'tempZion' },
-  { id: 'tempModern', spacedHeadings: true },
-  { id: 'tempPure', centredHeadings: true, spacedHeadings: true, companyOnly: true },
-  { id: 'tempBrutal', spacedHeadings: true },
-  { id: 'tempStylo' },
-  { id: 'tempSoul' },
-  { id: 'tempElegant' },
-  { id: 'tempMriya' },
-  { id: 'tempVintage', clipsLongTexts: true },
-];
+// What sets a template apart from the rest; every other template keeps every check.
+const TRAITS: Partial<Record<TemplateId, Omit<Template, 'id'>>> = {
+  tempModern: { spacedHeadings: true },
+  tempPure: { centredHeadings: true, spacedHeadings: true, companyOnly: true },
+  tempBrutal: { spacedHeadings: true },
+  tempVintage: { clipsLongTexts: true },
+};
+const LAYOUTS: Template[] = Object.values(TEMPLATES).map(({ id }) => ({ id, ...TRAITS[id] }));
 
 const smaller = (resume: CVData): CVData => ({ ...resume, settings: { ...resume.settings, font: 'fontSmaller' } });
 
@@ -119,7 +116,7 @@ async function print(doc: { template: CVData['template'] }, id: TemplateId): Pro
 
 beforeAll(async () => {
   await Promise.all(
-    TEMPLATES.flatMap(({ id }) => {
+    LAYOUTS.flatMap(({ id }) => {
       printed[id] = {} as Record<DocumentName, Printed>;
       return Object.entries(DOCUMENTS).map(async ([name, make]) => {
         printed[id][name as DocumentName] = await print(make(), id);
@@ -166,7 +163,7 @@ function typeScale(doc: Printed, reference: Printed): number {
 const HEADINGS = [...Object.values(en), 'Speaking'];
 const ALL = Object.keys(DOCUMENTS) as DocumentName[];
 
-describe.each(TEMPLATES)('$id', ({ id, clipsLongTexts, centredHeadings, spacedHeadings }) => {
+describe.each(LAYOUTS)('$id', ({ id, clipsLongTexts, centredHeadings, spacedHeadings }) => {
   if (!clipsLongTexts) {
     test('every sentence of six long jobs and of a three-page letter reads whole in the text layer', () => {
       expect(missing(printed[id].long, longJobsSentences())).toEqual([]);
@@ -219,7 +216,7 @@ describe.each(TEMPLATES)('$id', ({ id, clipsLongTexts, centredHeadings, spacedHe
   });
 });
 
-describe.each(TEMPLATES)('$id, ordinary résumés', ({ id, companyOnly }) => {
+describe.each(LAYOUTS)('$id, ordinary résumés', ({ id, companyOnly }) => {
   test.each([
     ['spaced', HEBREW],
     ['spaced', ARABIC],

@@ -2,7 +2,7 @@
 // tokens and tags, line breaks and no-break spaces, the assistant's requests, punctuation, wording
 // shared between keys, fixed wording, and the plural rules and dates each language's folder brings.
 import { dayjs } from '@/constants/dates';
-import type { LanguageCode } from '@/utils/types';
+import type { LanguageCode, LanguageLevel, SkillLevel, TemplateId } from '@/utils/types';
 
 import { LANG_LIST } from './all';
 import i18n, { dateLocale, loadLanguage, TEXT_NAMESPACES, type TextNamespace } from './i18n';
@@ -49,57 +49,35 @@ interface Language {
 
 const NBSP = '\u00A0';
 
-const row = (keys: readonly string[], values: readonly string[]) => {
-  if (keys.length !== values.length) throw new Error(`${values.length} texts for ${keys.length} keys`);
-  return Object.fromEntries(keys.map((key, i) => [key, values[i]]));
-};
 const terms = (before: string, termsText: string, between: string, privacy: string, after: string) =>
   `${before}<Terms>${termsText}</Terms>${between}<Privacy>${privacy}</Privacy>${after}`;
 
-const LOGIN = ['continue', 'title', 'terms'];
-const COMMON = ['cancel', 'ok', 'done', 'editTitle', 'edit', 'successTitle', 'shareTo', 'ratingTitle', 'pickerAndroid'];
-const PERIODS = ['year_one', 'year_more', 'years', 'month_one', 'month_more', 'monthes', 'present', 'im', 'letterTo'];
-const LEVELS = ['lang_a1', 'lang_a2', 'lang_b1', 'lang_b2', 'lang_c1', 'lang_c2', 'lang_d1'];
-const SKILLS = ['basic', 'average', 'proficient', 'advanced', 'expert'];
-const TIMELINE = ['addedItems', 'url', 'editItem', 'worksNow', 'startDate', 'endDate', 'editExperience', 'publisher', 'publicUrl'];
-const TEMPLATES = [
-  'tempClassic',
-  'tempZion',
-  'tempModern',
-  'tempPure',
-  'tempBrutal',
-  'tempStylo',
-  'tempSoul',
-  'tempElegant',
-  'tempMriya',
-  'tempVintage',
-  'skillsDefault',
-];
-const PROVIDERS = ['google', 'facebook', 'apple'];
-const CONTACTS = ['contactInstagram', 'contactLinkedin', 'contactFacebook'];
-const SERVICES = row(CONTACTS, ['Instagram', 'LinkedIn', 'Facebook']);
-const LOGIN_NAMES = row(PROVIDERS, ['Google', 'Facebook', 'Apple']);
+type Keyed<K extends string> = Record<K, string>;
+type Login = 'continue' | 'title' | 'terms';
+type Common = 'cancel' | 'ok' | 'done' | 'editTitle' | 'edit' | 'successTitle' | 'shareTo' | 'ratingTitle' | 'pickerAndroid';
+type Period = 'year_one' | 'year_more' | 'years' | 'month_one' | 'month_more' | 'monthes' | 'present' | 'im' | 'letterTo';
+type Timeline = 'addedItems' | 'url' | 'editItem' | 'worksNow' | 'startDate' | 'endDate' | 'editExperience' | 'publisher' | 'publicUrl';
 
-/** Fixed wording of the shared key lists, in list order. */
+const CONTACTS = ['contactInstagram', 'contactLinkedin', 'contactFacebook'];
+const SERVICES = { contactInstagram: 'Instagram', contactLinkedin: 'LinkedIn', contactFacebook: 'Facebook' };
+const LOGIN_NAMES = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
+
+/** Fixed wording of the keys every language gives, by key. */
 function wording(values: {
-  login: string[];
-  common: string[];
-  periods: string[];
-  levels: string[];
-  skills: string[];
-  timeline: string[];
-  templates: string[];
+  login: Keyed<Login>;
+  common: Keyed<Common>;
+  periods: Keyed<Period>;
+  levels: Keyed<LanguageLevel>;
+  skills: Keyed<SkillLevel>;
+  timeline: Keyed<Timeline>;
+  // A template added later need not be given here.
+  templates: Partial<Keyed<TemplateId | 'skillsDefault'>>;
 }): Required<Pick<Texts, 'login' | 'common' | 'resume' | 'forms'>> {
   return {
-    login: { ...LOGIN_NAMES, ...row(LOGIN, values.login) },
-    common: { ...SERVICES, ...row(COMMON, values.common) },
-    resume: row(PERIODS, values.periods),
-    forms: {
-      ...row(LEVELS, values.levels),
-      ...row(SKILLS, values.skills),
-      ...row(TIMELINE, values.timeline),
-      ...row(TEMPLATES, values.templates),
-    },
+    login: { ...LOGIN_NAMES, ...values.login },
+    common: { ...SERVICES, ...values.common },
+    resume: values.periods,
+    forms: { ...values.levels, ...values.skills, ...values.timeline, ...values.templates },
   };
 }
 
@@ -142,26 +120,34 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 марта 1990', 'март 1990', 'март 1990'],
     texts: plus(
       wording({
-        login: [
-          'Продолжить с {{name}}',
-          'Создавайте, редактируйте, публикуйте Ваши резюме',
-          terms('Авторизуясь, вы соглашаетесь с ', 'Условиями использования', ' и ', 'Политикой конфиденциальности', ''),
-        ],
-        common: [
-          'Отмена', 'Окей', 'Использовать', 'Редактирование', 'Редактировать резюме', 'Сохранено', 'Поделиться...',
-          'Как насчет оценить приложение в {{store}}?', '-- Не выбрано --',
-        ],
-        periods: ['год', 'года', 'лет', 'месяц', 'месяца', 'месяцев', 'Настоящее время', 'Привет, я', 'Кому:'],
-        levels: ['Начинающий', 'Элементарный', 'Средний', 'Выше среднего', 'Расширенный', 'Высокий', 'Родной'],
-        skills: ['Базовый', 'Средний', 'Опытный', 'Продвинутый', 'Эксперт'],
-        timeline: [
-          'элементов добавлено', 'URL', 'Изменить элемент', 'Настоящее время', 'Дата начала работы', 'Дата увольнения',
-          'Редактировать', 'Издатель', 'URL-адрес публикации',
-        ],
-        templates: [
-          'Классический', 'Зион', 'Современный', 'Чистый', 'Брутальный', 'Стильный', 'Душевный', 'Элегантный', 'Мечта',
-          'Винтаж', 'По умолчанию',
-        ],
+        login: {
+          continue: 'Продолжить с {{name}}', title: 'Создавайте, редактируйте, публикуйте Ваши резюме',
+          terms: terms('Авторизуясь, вы соглашаетесь с ', 'Условиями использования', ' и ', 'Политикой конфиденциальности', ''),
+        },
+        common: {
+          cancel: 'Отмена', ok: 'Окей', done: 'Использовать', editTitle: 'Редактирование', edit: 'Редактировать резюме',
+          successTitle: 'Сохранено', shareTo: 'Поделиться...', ratingTitle: 'Как насчет оценить приложение в {{store}}?',
+          pickerAndroid: '-- Не выбрано --',
+        },
+        periods: {
+          year_one: 'год', year_more: 'года', years: 'лет', month_one: 'месяц', month_more: 'месяца', monthes: 'месяцев',
+          present: 'Настоящее время', im: 'Привет, я', letterTo: 'Кому:',
+        },
+        levels: {
+          lang_a1: 'Начинающий', lang_a2: 'Элементарный', lang_b1: 'Средний', lang_b2: 'Выше среднего', lang_c1: 'Расширенный',
+          lang_c2: 'Высокий', lang_d1: 'Родной',
+        },
+        skills: { basic: 'Базовый', average: 'Средний', proficient: 'Опытный', advanced: 'Продвинутый', expert: 'Эксперт' },
+        timeline: {
+          addedItems: 'элементов добавлено', url: 'URL', editItem: 'Изменить элемент', worksNow: 'Настоящее время',
+          startDate: 'Дата начала работы', endDate: 'Дата увольнения', editExperience: 'Редактировать', publisher: 'Издатель',
+          publicUrl: 'URL-адрес публикации',
+        },
+        templates: {
+          tempClassic: 'Классический', tempZion: 'Зион', tempModern: 'Современный', tempPure: 'Чистый',
+          tempBrutal: 'Брутальный', tempStylo: 'Стильный', tempSoul: 'Душевный', tempElegant: 'Элегантный', tempMriya: 'Мечта',
+          tempVintage: 'Винтаж', skillsDefault: 'По умолчанию',
+        },
       }),
       {
         forms: {
@@ -185,26 +171,34 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 березня 1990', 'березень 1990', 'бер 1990'],
     texts: plus(
       wording({
-        login: [
-          'Продовжити з {{name}}',
-          'Створюйте, редагуйте, публікуйте Ваші резюме',
-          terms('Авторизуючись, ви погоджуєтесь з ', 'Умовами використання', ' та ', 'Політикою конфіденційності', ''),
-        ],
-        common: [
-          'Відміна', 'Добре', 'Застосувати', 'Редагування', 'Редагувати резюме', 'Збережено', 'Поділитися...',
-          'Тоді як щодо рейтингу в {{store}}?', '-- Не обрано --',
-        ],
-        periods: ['рік', 'роки', 'років', 'місяць', 'місяці', 'місяців', 'Теперішній час', 'Привіт, я', 'До:'],
-        levels: ['Початківець', 'Елементарний', 'Середній', 'Вище середнього', 'Розширений', 'Високий', 'Рідний'],
-        skills: ['Базовий', 'Середній', 'Досвідчений', 'Розширений', 'Експерт'],
-        timeline: [
-          'елементів додано', 'URL', 'Редагувати елемент', 'Теперішній час', 'Дата працевлаштування', 'Дата звільнення',
-          'Редагувати', 'Видавець', 'URL публікації',
-        ],
-        templates: [
-          'Класичний', 'Зіон', 'Сучасний', 'Чистий', 'Брутальний', 'Стильовий', 'Душевний', 'Витончений', 'Мрія', 'Вінтаж',
-          'За замовчуванням',
-        ],
+        login: {
+          continue: 'Продовжити з {{name}}', title: 'Створюйте, редагуйте, публікуйте Ваші резюме',
+          terms: terms('Авторизуючись, ви погоджуєтесь з ', 'Умовами використання', ' та ', 'Політикою конфіденційності', ''),
+        },
+        common: {
+          cancel: 'Відміна', ok: 'Добре', done: 'Застосувати', editTitle: 'Редагування', edit: 'Редагувати резюме',
+          successTitle: 'Збережено', shareTo: 'Поділитися...', ratingTitle: 'Тоді як щодо рейтингу в {{store}}?',
+          pickerAndroid: '-- Не обрано --',
+        },
+        periods: {
+          year_one: 'рік', year_more: 'роки', years: 'років', month_one: 'місяць', month_more: 'місяці', monthes: 'місяців',
+          present: 'Теперішній час', im: 'Привіт, я', letterTo: 'До:',
+        },
+        levels: {
+          lang_a1: 'Початківець', lang_a2: 'Елементарний', lang_b1: 'Середній', lang_b2: 'Вище середнього',
+          lang_c1: 'Розширений', lang_c2: 'Високий', lang_d1: 'Рідний',
+        },
+        skills: { basic: 'Базовий', average: 'Середній', proficient: 'Досвідчений', advanced: 'Розширений', expert: 'Експерт' },
+        timeline: {
+          addedItems: 'елементів додано', url: 'URL', editItem: 'Редагувати елемент', worksNow: 'Теперішній час',
+          startDate: 'Дата працевлаштування', endDate: 'Дата звільнення', editExperience: 'Редагувати', publisher: 'Видавець',
+          publicUrl: 'URL публікації',
+        },
+        templates: {
+          tempClassic: 'Класичний', tempZion: 'Зіон', tempModern: 'Сучасний', tempPure: 'Чистий', tempBrutal: 'Брутальний',
+          tempStylo: 'Стильовий', tempSoul: 'Душевний', tempElegant: 'Витончений', tempMriya: 'Мрія', tempVintage: 'Вінтаж',
+          skillsDefault: 'За замовчуванням',
+        },
       }),
       {
         forms: {
@@ -227,25 +221,34 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 marzo 1990', 'marzo 1990', 'mar 1990'],
     texts: plus(
       wording({
-        login: [
-          'Continuar con {{name}}',
-          'Cree, edite, publique sus currículums',
-          terms('Al iniciar sesión, acepta los ', 'Términos de uso', ' y la ', 'Política de privacidad', ''),
-        ],
-        common: [
-          'Cancelar', 'Aceptar', 'Terminado', 'Editar currículum', 'Editar currículum', 'Éxito', 'Exportar a...',
-          'Entonces, ¿qué tal si la califica en {{store}}?', '-- Nada --',
-        ],
-        periods: ['año', 'años', 'años', 'mes', 'meses', 'meses', 'Presente', 'Hola, soy', 'Para:'],
-        levels: ['Principiante', 'Elemental', 'Intermedio', 'Intermedio superior', 'Avanzado', 'Competencia', 'Nativo'],
-        skills: ['Básico', 'Promedio', 'Competente', 'Avanzado', 'Experto'],
-        timeline: [
-          'elementos añadidos', 'URL', 'Editar elemento', 'Presente', 'Fecha de inicio', 'Fecha de finalización',
-          'Editar experiencia', 'Editorial', 'URL de publicación',
-        ],
-        templates: [
-          'Clásico', 'Sion', 'Moderno', 'Puro', 'Brutal', 'Bolígrafo', 'Alma', 'Elegante', 'Sueño', 'Antigua', 'Predeterminado',
-        ],
+        login: {
+          continue: 'Continuar con {{name}}', title: 'Cree, edite, publique sus currículums',
+          terms: terms('Al iniciar sesión, acepta los ', 'Términos de uso', ' y la ', 'Política de privacidad', ''),
+        },
+        common: {
+          cancel: 'Cancelar', ok: 'Aceptar', done: 'Terminado', editTitle: 'Editar currículum', edit: 'Editar currículum',
+          successTitle: 'Éxito', shareTo: 'Exportar a...', ratingTitle: 'Entonces, ¿qué tal si la califica en {{store}}?',
+          pickerAndroid: '-- Nada --',
+        },
+        periods: {
+          year_one: 'año', year_more: 'años', years: 'años', month_one: 'mes', month_more: 'meses', monthes: 'meses',
+          present: 'Presente', im: 'Hola, soy', letterTo: 'Para:',
+        },
+        levels: {
+          lang_a1: 'Principiante', lang_a2: 'Elemental', lang_b1: 'Intermedio', lang_b2: 'Intermedio superior',
+          lang_c1: 'Avanzado', lang_c2: 'Competencia', lang_d1: 'Nativo',
+        },
+        skills: { basic: 'Básico', average: 'Promedio', proficient: 'Competente', advanced: 'Avanzado', expert: 'Experto' },
+        timeline: {
+          addedItems: 'elementos añadidos', url: 'URL', editItem: 'Editar elemento', worksNow: 'Presente',
+          startDate: 'Fecha de inicio', endDate: 'Fecha de finalización', editExperience: 'Editar experiencia',
+          publisher: 'Editorial', publicUrl: 'URL de publicación',
+        },
+        templates: {
+          tempClassic: 'Clásico', tempZion: 'Sion', tempModern: 'Moderno', tempPure: 'Puro', tempBrutal: 'Brutal',
+          tempStylo: 'Bolígrafo', tempSoul: 'Alma', tempElegant: 'Elegante', tempMriya: 'Sueño', tempVintage: 'Antigua',
+          skillsDefault: 'Predeterminado',
+        },
       }),
       { common: { errorTitle: 'Error' }, forms: { es: 'Español' } },
     ),
@@ -262,23 +265,34 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 mars 1990', 'mars 1990', 'mars 1990'],
     texts: plus(
       wording({
-        login: [
-          'Continuer avec {{name}}',
-          'Créez, éditez, publiez vos CV',
-          terms('En vous connectant, vous acceptez les ', "Conditions d'utilisation", ' et la ', 'Politique de confidentialité', ''),
-        ],
-        common: [
-          'Annuler', 'OK', 'Terminé', 'Modifier le CV', 'Modifier le CV', 'Succès', 'Exporter vers...',
-          `Dans ce cas, que diriez-vous de l'évaluer sur {{store}}${NBSP}?`, '-- Aucun --',
-        ],
-        periods: ['année', 'années', 'années', 'mois', 'mois', 'mois', 'Actuel', "Bonjour, je m'appelle", 'À :'],
-        levels: ['Débutant', 'Élémentaire', 'Intermédiaire', 'Intermédiaire supérieur', 'Avancé', 'Maîtrise', 'Natif'],
-        skills: ['Basique', 'Moyen', 'Maîtrise', 'Avancé', 'Expert'],
-        timeline: [
-          'éléments ajoutés', 'URL', "Modifier l'élément", 'Actuel', 'Date de début', 'Date de fin',
-          "Modifier l'expérience", 'Éditeur', 'URL de la publication',
-        ],
-        templates: ['Classique', 'Sion', 'Moderne', 'Pur', 'Brutal', 'Stylo', 'Âme', 'Élégant', 'Rêve', 'Ancienne', 'Par défaut'],
+        login: {
+          continue: 'Continuer avec {{name}}', title: 'Créez, éditez, publiez vos CV',
+          terms: terms('En vous connectant, vous acceptez les ', "Conditions d'utilisation", ' et la ', 'Politique de confidentialité', ''),
+        },
+        common: {
+          cancel: 'Annuler', ok: 'OK', done: 'Terminé', editTitle: 'Modifier le CV', edit: 'Modifier le CV',
+          successTitle: 'Succès', shareTo: 'Exporter vers...',
+          ratingTitle: `Dans ce cas, que diriez-vous de l'évaluer sur {{store}}${NBSP}?`, pickerAndroid: '-- Aucun --',
+        },
+        periods: {
+          year_one: 'année', year_more: 'années', years: 'années', month_one: 'mois', month_more: 'mois', monthes: 'mois',
+          present: 'Actuel', im: "Bonjour, je m'appelle", letterTo: 'À :',
+        },
+        levels: {
+          lang_a1: 'Débutant', lang_a2: 'Élémentaire', lang_b1: 'Intermédiaire', lang_b2: 'Intermédiaire supérieur',
+          lang_c1: 'Avancé', lang_c2: 'Maîtrise', lang_d1: 'Natif',
+        },
+        skills: { basic: 'Basique', average: 'Moyen', proficient: 'Maîtrise', advanced: 'Avancé', expert: 'Expert' },
+        timeline: {
+          addedItems: 'éléments ajoutés', url: 'URL', editItem: "Modifier l'élément", worksNow: 'Actuel',
+          startDate: 'Date de début', endDate: 'Date de fin', editExperience: "Modifier l'expérience", publisher: 'Éditeur',
+          publicUrl: 'URL de la publication',
+        },
+        templates: {
+          tempClassic: 'Classique', tempZion: 'Sion', tempModern: 'Moderne', tempPure: 'Pur', tempBrutal: 'Brutal',
+          tempStylo: 'Stylo', tempSoul: 'Âme', tempElegant: 'Élégant', tempMriya: 'Rêve', tempVintage: 'Ancienne',
+          skillsDefault: 'Par défaut',
+        },
       }),
       {
         common: {
@@ -304,25 +318,36 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 März 1990', 'März 1990', 'März 1990'],
     texts: plus(
       wording({
-        login: [
-          'Weiter mit {{name}}',
-          'Erstelle, bearbeite und veröffentliche deine Lebensläufe',
-          terms('Mit der Anmeldung stimmst du den ', 'Nutzungsbedingungen', ' und der ', 'Datenschutzrichtlinie', ' zu'),
-        ],
-        common: [
-          'Abbrechen', 'OKAY', 'Fertig', 'Lebenslauf bearbeiten', 'Lebenslauf bearbeiten', 'Erfolg', `Exportieren nach${NBSP}…`,
-          'Wie wäre es dann mit einer Bewertung bei: {{store}}?', '-- Keine Auswahl --',
-        ],
-        periods: ['Jahr', 'Jahre', 'Jahre', 'Monat', 'Monate', 'Monate', 'Gegenwart', 'Hallo, ich bin', 'An:'],
-        levels: ['Anfänger', 'Grundstufe', 'Mittelstufe', 'Obere Mittelstufe', 'Oberstufe', 'Sprachkenntnis', 'Muttersprache'],
-        skills: ['Grundlagen', 'Durchschnitt', 'Fließend', 'Fortgeschritten', 'Experte'],
-        timeline: [
-          'Elemente hinzugefügt', 'URL', 'Element bearbeiten', 'Gegenwart', 'Startdatum', 'Enddatum',
-          'Erfahrung bearbeiten', 'Publisher', 'URL der Publikation',
-        ],
-        templates: [
-          'Klassisch', 'Zion', 'Modern', 'Pure', 'Brutal', 'Stylo', 'Seele', 'Elegant', 'Traum', 'Weinlese', 'Standard',
-        ],
+        login: {
+          continue: 'Weiter mit {{name}}', title: 'Erstelle, bearbeite und veröffentliche deine Lebensläufe',
+          terms: terms('Mit der Anmeldung stimmst du den ', 'Nutzungsbedingungen', ' und der ', 'Datenschutzrichtlinie', ' zu'),
+        },
+        common: {
+          cancel: 'Abbrechen', ok: 'OKAY', done: 'Fertig', editTitle: 'Lebenslauf bearbeiten', edit: 'Lebenslauf bearbeiten',
+          successTitle: 'Erfolg', shareTo: `Exportieren nach${NBSP}…`,
+          ratingTitle: 'Wie wäre es dann mit einer Bewertung bei: {{store}}?', pickerAndroid: '-- Keine Auswahl --',
+        },
+        periods: {
+          year_one: 'Jahr', year_more: 'Jahre', years: 'Jahre', month_one: 'Monat', month_more: 'Monate', monthes: 'Monate',
+          present: 'Gegenwart', im: 'Hallo, ich bin', letterTo: 'An:',
+        },
+        levels: {
+          lang_a1: 'Anfänger', lang_a2: 'Grundstufe', lang_b1: 'Mittelstufe', lang_b2: 'Obere Mittelstufe',
+          lang_c1: 'Oberstufe', lang_c2: 'Sprachkenntnis', lang_d1: 'Muttersprache',
+        },
+        skills: {
+          basic: 'Grundlagen', average: 'Durchschnitt', proficient: 'Fließend', advanced: 'Fortgeschritten', expert: 'Experte',
+        },
+        timeline: {
+          addedItems: 'Elemente hinzugefügt', url: 'URL', editItem: 'Element bearbeiten', worksNow: 'Gegenwart',
+          startDate: 'Startdatum', endDate: 'Enddatum', editExperience: 'Erfahrung bearbeiten', publisher: 'Publisher',
+          publicUrl: 'URL der Publikation',
+        },
+        templates: {
+          tempClassic: 'Klassisch', tempZion: 'Zion', tempModern: 'Modern', tempPure: 'Pure', tempBrutal: 'Brutal',
+          tempStylo: 'Stylo', tempSoul: 'Seele', tempElegant: 'Elegant', tempMriya: 'Traum', tempVintage: 'Weinlese',
+          skillsDefault: 'Standard',
+        },
       }),
       {
         common: { feedbackModalTitle: 'Feedback' },
@@ -351,25 +376,34 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 marzo 1990', 'marzo 1990', 'mar 1990'],
     texts: plus(
       wording({
-        login: [
-          'Continua con {{name}}',
-          'Crea, modifica, pubblica i tuoi curricula',
-          terms('Accedendo accetti le ', "Condizioni d'uso", " e l'", 'Informativa sulla privacy', ''),
-        ],
-        common: [
-          'Annulla', 'OK', 'Fatto', 'Modifica curriculum', 'Modifica curriculum', 'Operazione riuscita', 'Esporta in...',
-          'Che ne dici di una valutazione su {{store}}, allora?', '-- Nessuno --',
-        ],
-        periods: ['anno', 'anni', 'anni', 'mese', 'mesi', 'mesi', 'Presente', 'Buongiorno, sono', 'A:'],
-        levels: ['Principiante', 'Elementare', 'Intermedio', 'Intermedio superiore', 'Avanzato', 'Fluente', 'Madrelingua'],
-        skills: ['Base', 'Medio', 'Competente', 'Avanzato', 'Esperto'],
-        timeline: [
-          'elementi aggiunti', 'URL', 'Modifica elemento', 'Presente', 'Data di inizio', 'Data di fine',
-          'Modifica esperienza', 'Editore', 'URL di pubblicazione',
-        ],
-        templates: [
-          'Classico', 'Sion', 'Moderno', 'Puro', 'Brutale', 'Di stile', 'Anima', 'Elegante', 'Sogno', 'Vintage', 'Predefinito',
-        ],
+        login: {
+          continue: 'Continua con {{name}}', title: 'Crea, modifica, pubblica i tuoi curricula',
+          terms: terms('Accedendo accetti le ', "Condizioni d'uso", " e l'", 'Informativa sulla privacy', ''),
+        },
+        common: {
+          cancel: 'Annulla', ok: 'OK', done: 'Fatto', editTitle: 'Modifica curriculum', edit: 'Modifica curriculum',
+          successTitle: 'Operazione riuscita', shareTo: 'Esporta in...',
+          ratingTitle: 'Che ne dici di una valutazione su {{store}}, allora?', pickerAndroid: '-- Nessuno --',
+        },
+        periods: {
+          year_one: 'anno', year_more: 'anni', years: 'anni', month_one: 'mese', month_more: 'mesi', monthes: 'mesi',
+          present: 'Presente', im: 'Buongiorno, sono', letterTo: 'A:',
+        },
+        levels: {
+          lang_a1: 'Principiante', lang_a2: 'Elementare', lang_b1: 'Intermedio', lang_b2: 'Intermedio superiore',
+          lang_c1: 'Avanzato', lang_c2: 'Fluente', lang_d1: 'Madrelingua',
+        },
+        skills: { basic: 'Base', average: 'Medio', proficient: 'Competente', advanced: 'Avanzato', expert: 'Esperto' },
+        timeline: {
+          addedItems: 'elementi aggiunti', url: 'URL', editItem: 'Modifica elemento', worksNow: 'Presente',
+          startDate: 'Data di inizio', endDate: 'Data di fine', editExperience: 'Modifica esperienza', publisher: 'Editore',
+          publicUrl: 'URL di pubblicazione',
+        },
+        templates: {
+          tempClassic: 'Classico', tempZion: 'Sion', tempModern: 'Moderno', tempPure: 'Puro', tempBrutal: 'Brutale',
+          tempStylo: 'Di stile', tempSoul: 'Anima', tempElegant: 'Elegante', tempMriya: 'Sogno', tempVintage: 'Vintage',
+          skillsDefault: 'Predefinito',
+        },
       }),
       { resume: { portfolio_short: 'Portfolio', email: 'Email' }, forms: { it: 'Italiano' } },
     ),
@@ -386,28 +420,33 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 marca 1990', 'marzec 1990', 'mar 1990'],
     texts: plus(
       wording({
-        login: [
-          'Kontynuuj przez {{name}}',
-          'Twórz, edytuj i publikuj\nswoje CV',
-          terms('Logując się, wyrażasz zgodę na ', 'Warunki użytkowania', ' i ', 'Politykę prywatności', ''),
-        ],
-        common: [
-          'Anuluj', 'OK', 'Gotowe', 'Edytuj CV', 'Edytuj CV', 'Sukces', 'Udostępnij przez...',
-          'A co powiesz na ocenę w {{store}}?', '-- Brak --',
-        ],
-        periods: ['rok', 'lata', 'lat', 'miesiąc', 'miesiące', 'miesięcy', 'Obecnie', 'Witam, jestem', 'Do:'],
-        levels: [
-          'Początkujący', 'Elementarny', 'Średniozaawansowany', 'Wyższy średniozaawansowany', 'Zaawansowany', 'Biegły',
-          'Język ojczysty',
-        ],
-        skills: ['Podstawowy', 'Średni', 'Biegły', 'Zaawansowany', 'Ekspert'],
-        timeline: [
-          'poz. dodano', 'Adres URL', 'Edytuj pozycję', 'Obecnie', 'Data rozpoczęcia', 'Data zakończenia',
-          'Edytuj doświadczenie', 'Wydawca', 'Adres URL publikacji',
-        ],
-        templates: [
-          'Klasyczny', 'Syjon', 'Nowoczesny', 'Czysty', 'Brutalny', 'Stylo', 'Dusza', 'Elegancki', 'Marzenie', 'Vintage', 'Domyślna',
-        ],
+        login: {
+          continue: 'Kontynuuj przez {{name}}', title: 'Twórz, edytuj i publikuj\nswoje CV',
+          terms: terms('Logując się, wyrażasz zgodę na ', 'Warunki użytkowania', ' i ', 'Politykę prywatności', ''),
+        },
+        common: {
+          cancel: 'Anuluj', ok: 'OK', done: 'Gotowe', editTitle: 'Edytuj CV', edit: 'Edytuj CV', successTitle: 'Sukces',
+          shareTo: 'Udostępnij przez...', ratingTitle: 'A co powiesz na ocenę w {{store}}?', pickerAndroid: '-- Brak --',
+        },
+        periods: {
+          year_one: 'rok', year_more: 'lata', years: 'lat', month_one: 'miesiąc', month_more: 'miesiące', monthes: 'miesięcy',
+          present: 'Obecnie', im: 'Witam, jestem', letterTo: 'Do:',
+        },
+        levels: {
+          lang_a1: 'Początkujący', lang_a2: 'Elementarny', lang_b1: 'Średniozaawansowany',
+          lang_b2: 'Wyższy średniozaawansowany', lang_c1: 'Zaawansowany', lang_c2: 'Biegły', lang_d1: 'Język ojczysty',
+        },
+        skills: { basic: 'Podstawowy', average: 'Średni', proficient: 'Biegły', advanced: 'Zaawansowany', expert: 'Ekspert' },
+        timeline: {
+          addedItems: 'poz. dodano', url: 'Adres URL', editItem: 'Edytuj pozycję', worksNow: 'Obecnie',
+          startDate: 'Data rozpoczęcia', endDate: 'Data zakończenia', editExperience: 'Edytuj doświadczenie',
+          publisher: 'Wydawca', publicUrl: 'Adres URL publikacji',
+        },
+        templates: {
+          tempClassic: 'Klasyczny', tempZion: 'Syjon', tempModern: 'Nowoczesny', tempPure: 'Czysty', tempBrutal: 'Brutalny',
+          tempStylo: 'Stylo', tempSoul: 'Dusza', tempElegant: 'Elegancki', tempMriya: 'Marzenie', tempVintage: 'Vintage',
+          skillsDefault: 'Domyślna',
+        },
       }),
       {
         common: { draft: 'Wersja\nrobocza' },
@@ -425,25 +464,34 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 março 1990', 'março 1990', 'mar 1990'],
     texts: plus(
       wording({
-        login: [
-          'Continuar com {{name}}',
-          'Crie, edite e publique os seus currículos',
-          terms('Ao iniciar a sessão, concorda com os ', 'Termos de uso', ' e com a ', 'Política de privacidade', ''),
-        ],
-        common: [
-          'Cancelar', 'OK', 'Feito', 'Editar currículo', 'Editar currículo', 'Sucesso', 'Exportar para...',
-          'Que tal deixar uma avaliação na {{store}}?', '-- Nenhum --',
-        ],
-        periods: ['ano', 'anos', 'anos', 'mês', 'meses', 'meses', 'Presente', 'Olá, sou', 'Para:'],
-        levels: ['Iniciante', 'Básico', 'Intermédio', 'Intermédio superior', 'Avançado', 'Proficiência', 'Nativo'],
-        skills: ['Básico', 'Média', 'Proficiente', 'Avançado', 'Especialista'],
-        timeline: [
-          'itens adicionados', 'URL', 'Editar item', 'Presente', 'Data de início', 'Data do fim',
-          'Editar experiência', 'Editora', 'URL da publicação',
-        ],
-        templates: [
-          'Clássico', 'Sião', 'Moderno', 'Puro', 'Brutal', 'Caneta', 'Alma', 'Elegante', 'Sonho', 'Vintage', 'Predefinição',
-        ],
+        login: {
+          continue: 'Continuar com {{name}}', title: 'Crie, edite e publique os seus currículos',
+          terms: terms('Ao iniciar a sessão, concorda com os ', 'Termos de uso', ' e com a ', 'Política de privacidade', ''),
+        },
+        common: {
+          cancel: 'Cancelar', ok: 'OK', done: 'Feito', editTitle: 'Editar currículo', edit: 'Editar currículo',
+          successTitle: 'Sucesso', shareTo: 'Exportar para...', ratingTitle: 'Que tal deixar uma avaliação na {{store}}?',
+          pickerAndroid: '-- Nenhum --',
+        },
+        periods: {
+          year_one: 'ano', year_more: 'anos', years: 'anos', month_one: 'mês', month_more: 'meses', monthes: 'meses',
+          present: 'Presente', im: 'Olá, sou', letterTo: 'Para:',
+        },
+        levels: {
+          lang_a1: 'Iniciante', lang_a2: 'Básico', lang_b1: 'Intermédio', lang_b2: 'Intermédio superior', lang_c1: 'Avançado',
+          lang_c2: 'Proficiência', lang_d1: 'Nativo',
+        },
+        skills: { basic: 'Básico', average: 'Média', proficient: 'Proficiente', advanced: 'Avançado', expert: 'Especialista' },
+        timeline: {
+          addedItems: 'itens adicionados', url: 'URL', editItem: 'Editar item', worksNow: 'Presente',
+          startDate: 'Data de início', endDate: 'Data do fim', editExperience: 'Editar experiência', publisher: 'Editora',
+          publicUrl: 'URL da publicação',
+        },
+        templates: {
+          tempClassic: 'Clássico', tempZion: 'Sião', tempModern: 'Moderno', tempPure: 'Puro', tempBrutal: 'Brutal',
+          tempStylo: 'Caneta', tempSoul: 'Alma', tempElegant: 'Elegante', tempMriya: 'Sonho', tempVintage: 'Vintage',
+          skillsDefault: 'Predefinição',
+        },
       }),
       {
         common: { contactWebsite: 'Website' },
@@ -468,27 +516,37 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 मार्च 1990', 'मार्च 1990', 'मार्च 1990'],
     texts: plus(
       wording({
-        login: [
-          '{{name}} के साथ जारी रखें',
-          'अपने रेज्यूमे बनाएं, एडिट करें, पब्लिश करें',
-          terms('साइन इन करके आप ', 'उपयोग की शर्तें', ' और ', 'निजता नीति', ' को मंजूर करते हैं'),
-        ],
-        common: [
-          'कैंसिल करें', 'ओके', 'हो गया', 'रेज्यूमे एडिट करें', 'रेज्यूमे एडिट करें', 'सफलता', 'में एक्सपोर्ट करें...',
-          'तो, {{store}} पर रेटिंग के बारे में क्या ख्याल है?', '-- कुछ नहीं --',
-        ],
-        periods: ['वर्ष', 'वर्ष', 'वर्ष', 'माह', 'माह', 'माह', 'मौजूदा', 'नमस्ते, मैं हूं', 'प्रति:'],
-        levels: [
-          'शुरुआती (बिगिनर)', 'प्राथमिक (एलीमेंट्री)', 'मध्यवर्ती (इंटरमीडिएट)', 'मध्यवर्ती से ऊपर (अपर-इंटरमीडिएट)', 'उन्नत (एडवांस्ड)',
-          'प्रवीणता (प्रोफिशिएंसी)', 'मातृभाषा (नेटिव)',
-        ],
-        skills: ['बेसिक', 'औसत (एवरेज)', 'प्रवीण (प्रोफिशिएंट)', 'उन्नत (एडवांस्ड)', 'विशेषज्ञ (एक्सपर्ट)'],
-        timeline: [
-          'आइटम जोड़े गए', 'URL', 'आइटम एडिट करें', 'मौजूदा', 'आरंभ तिथि', 'अंतिम तिथि', 'अनुभव एडिट करें', 'प्रकाशक', 'प्रकाशन का URL',
-        ],
-        templates: [
-          'क्लासिक', 'ज़ायोन', 'मॉडर्न', 'प्योर', 'ब्रूटल', 'स्टाइलो', 'सोल', 'एलिगेंट', 'ख्वाब', 'बढ़िया शराब', 'डिफॉल्ट',
-        ],
+        login: {
+          continue: '{{name}} के साथ जारी रखें', title: 'अपने रेज्यूमे बनाएं, एडिट करें, पब्लिश करें',
+          terms: terms('साइन इन करके आप ', 'उपयोग की शर्तें', ' और ', 'निजता नीति', ' को मंजूर करते हैं'),
+        },
+        common: {
+          cancel: 'कैंसिल करें', ok: 'ओके', done: 'हो गया', editTitle: 'रेज्यूमे एडिट करें', edit: 'रेज्यूमे एडिट करें',
+          successTitle: 'सफलता', shareTo: 'में एक्सपोर्ट करें...',
+          ratingTitle: 'तो, {{store}} पर रेटिंग के बारे में क्या ख्याल है?', pickerAndroid: '-- कुछ नहीं --',
+        },
+        periods: {
+          year_one: 'वर्ष', year_more: 'वर्ष', years: 'वर्ष', month_one: 'माह', month_more: 'माह', monthes: 'माह',
+          present: 'मौजूदा', im: 'नमस्ते, मैं हूं', letterTo: 'प्रति:',
+        },
+        levels: {
+          lang_a1: 'शुरुआती (बिगिनर)', lang_a2: 'प्राथमिक (एलीमेंट्री)', lang_b1: 'मध्यवर्ती (इंटरमीडिएट)',
+          lang_b2: 'मध्यवर्ती से ऊपर (अपर-इंटरमीडिएट)', lang_c1: 'उन्नत (एडवांस्ड)', lang_c2: 'प्रवीणता (प्रोफिशिएंसी)',
+          lang_d1: 'मातृभाषा (नेटिव)',
+        },
+        skills: {
+          basic: 'बेसिक', average: 'औसत (एवरेज)', proficient: 'प्रवीण (प्रोफिशिएंट)', advanced: 'उन्नत (एडवांस्ड)',
+          expert: 'विशेषज्ञ (एक्सपर्ट)',
+        },
+        timeline: {
+          addedItems: 'आइटम जोड़े गए', url: 'URL', editItem: 'आइटम एडिट करें', worksNow: 'मौजूदा', startDate: 'आरंभ तिथि',
+          endDate: 'अंतिम तिथि', editExperience: 'अनुभव एडिट करें', publisher: 'प्रकाशक', publicUrl: 'प्रकाशन का URL',
+        },
+        templates: {
+          tempClassic: 'क्लासिक', tempZion: 'ज़ायोन', tempModern: 'मॉडर्न', tempPure: 'प्योर', tempBrutal: 'ब्रूटल',
+          tempStylo: 'स्टाइलो', tempSoul: 'सोल', tempElegant: 'एलिगेंट', tempMriya: 'ख्वाब', tempVintage: 'बढ़िया शराब',
+          skillsDefault: 'डिफॉल्ट',
+        },
       }),
       { forms: { addSkill: 'स्किल/कौशल जोड़ें', aboutHobby: 'आपकी हॉबी/शौक के बारे में', hi: 'हिंदी' } },
     ),
@@ -509,13 +567,25 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 三月 1990', '三月 1990', '3月 1990'],
     texts: plus(
       wording({
-        login: ['继续使用 {{name}}', '创建、编辑、发布您的简历', terms('登录，即表示您同意', '使用条款', '和', '隐私政策', '')],
-        common: ['取消', '确定', '完成', '编辑简历', '编辑简历', '成功', '分享到…', '能否在 {{store}} 上为我们评分？', '-- 无 --'],
-        periods: ['年', '年', '年', '个月', '个月', '个月', '目前', '你好，我是', '收件人：'],
-        levels: ['初学者', '初级', '中级', '中高级', '高级', '精通', '母语'],
-        skills: ['基本', '平均', '精通', '高级', '专家'],
-        timeline: ['个条目已添加', '网址', '编辑条目', '目前', '开始日期', '结束日期', '编辑经历', '出版商', '出版物网址'],
-        templates: ['经典', '天堂', '现代', '纯净', '野蛮', '风格', '灵魂', '优雅', '梦', '复古简历', '默认'],
+        login: { continue: '继续使用 {{name}}', title: '创建、编辑、发布您的简历', terms: terms('登录，即表示您同意', '使用条款', '和', '隐私政策', '') },
+        common: {
+          cancel: '取消', ok: '确定', done: '完成', editTitle: '编辑简历', edit: '编辑简历', successTitle: '成功', shareTo: '分享到…',
+          ratingTitle: '能否在 {{store}} 上为我们评分？', pickerAndroid: '-- 无 --',
+        },
+        periods: {
+          year_one: '年', year_more: '年', years: '年', month_one: '个月', month_more: '个月', monthes: '个月', present: '目前',
+          im: '你好，我是', letterTo: '收件人：',
+        },
+        levels: { lang_a1: '初学者', lang_a2: '初级', lang_b1: '中级', lang_b2: '中高级', lang_c1: '高级', lang_c2: '精通', lang_d1: '母语' },
+        skills: { basic: '基本', average: '平均', proficient: '精通', advanced: '高级', expert: '专家' },
+        timeline: {
+          addedItems: '个条目已添加', url: '网址', editItem: '编辑条目', worksNow: '目前', startDate: '开始日期', endDate: '结束日期',
+          editExperience: '编辑经历', publisher: '出版商', publicUrl: '出版物网址',
+        },
+        templates: {
+          tempClassic: '经典', tempZion: '天堂', tempModern: '现代', tempPure: '纯净', tempBrutal: '野蛮', tempStylo: '风格',
+          tempSoul: '灵魂', tempElegant: '优雅', tempMriya: '梦', tempVintage: '复古简历', skillsDefault: '默认',
+        },
       }),
       { forms: { zh: '中文', ko: '朝鮮語', nl: '荷蘭語', en: '英语' } },
     ),
@@ -531,23 +601,32 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 Maret 1990', 'Maret 1990', 'Mar 1990'],
     texts: plus(
       wording({
-        login: [
-          'Lanjutkan dengan {{name}}',
-          'Buat, edit, publikasikan resume Anda',
-          terms('Dengan masuk, berarti Anda setuju dengan ', 'Ketentuan Penggunaan', ' dan ', 'Kebijakan Privasi', ''),
-        ],
-        common: [
-          'Batal', 'Oke', 'Selesai', 'Edit Resume', 'Edit Resume', 'Berhasil', 'Ekspor ke...',
-          'Lalu bagaimana dengan rating di {{store}}?', '-- Tidak ada --',
-        ],
-        periods: ['tahun', 'tahun', 'tahun', 'bulan', 'bulan', 'bulan', 'Sekarang', 'Halo, saya', 'Kepada:'],
-        levels: ['Pemula', 'Dasar', 'Menengah', 'Menengah Atas', 'Lanjutan', 'Kecakapan', 'Penutur Asli'],
-        skills: ['Dasar', 'Rata-rata', 'Mahir', 'Lanjutan', 'Ahli'],
-        timeline: [
-          'item ditambahkan', 'URL', 'Edit item', 'Sekarang', 'Tanggal mulai', 'Tanggal selesai', 'Edit pengalaman', 'Penerbit',
-          'URL Publikasi',
-        ],
-        templates: ['Klasik', 'Zion', 'Modern', 'Murni', 'Brutal', 'Stylo', 'Soul', 'Elegan', 'Mimpi', 'Antik', 'Default'],
+        login: {
+          continue: 'Lanjutkan dengan {{name}}', title: 'Buat, edit, publikasikan resume Anda',
+          terms: terms('Dengan masuk, berarti Anda setuju dengan ', 'Ketentuan Penggunaan', ' dan ', 'Kebijakan Privasi', ''),
+        },
+        common: {
+          cancel: 'Batal', ok: 'Oke', done: 'Selesai', editTitle: 'Edit Resume', edit: 'Edit Resume', successTitle: 'Berhasil',
+          shareTo: 'Ekspor ke...', ratingTitle: 'Lalu bagaimana dengan rating di {{store}}?', pickerAndroid: '-- Tidak ada --',
+        },
+        periods: {
+          year_one: 'tahun', year_more: 'tahun', years: 'tahun', month_one: 'bulan', month_more: 'bulan', monthes: 'bulan',
+          present: 'Sekarang', im: 'Halo, saya', letterTo: 'Kepada:',
+        },
+        levels: {
+          lang_a1: 'Pemula', lang_a2: 'Dasar', lang_b1: 'Menengah', lang_b2: 'Menengah Atas', lang_c1: 'Lanjutan',
+          lang_c2: 'Kecakapan', lang_d1: 'Penutur Asli',
+        },
+        skills: { basic: 'Dasar', average: 'Rata-rata', proficient: 'Mahir', advanced: 'Lanjutan', expert: 'Ahli' },
+        timeline: {
+          addedItems: 'item ditambahkan', url: 'URL', editItem: 'Edit item', worksNow: 'Sekarang', startDate: 'Tanggal mulai',
+          endDate: 'Tanggal selesai', editExperience: 'Edit pengalaman', publisher: 'Penerbit', publicUrl: 'URL Publikasi',
+        },
+        templates: {
+          tempClassic: 'Klasik', tempZion: 'Zion', tempModern: 'Modern', tempPure: 'Murni', tempBrutal: 'Brutal',
+          tempStylo: 'Stylo', tempSoul: 'Soul', tempElegant: 'Elegan', tempMriya: 'Mimpi', tempVintage: 'Antik',
+          skillsDefault: 'Default',
+        },
       }),
       {
         common: { view: 'Lihat Resume', remove: 'Hapus Resume', newTitle: 'Resume Baru' },
@@ -570,25 +649,31 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 3月 1990', '3月 1990', '3月 1990'],
     texts: plus(
       wording({
-        login: [
-          '{{name}} で続ける',
-          '履歴書を作成して編集し、\n公開しましょう',
-          terms('サインインすることで、', '利用規約', 'と', 'プライバシーポリシー', 'に同意したものとみなされます。'),
-        ],
-        common: [
-          'キャンセル', 'OK', '完了', '履歴書を編集', '履歴書を編集', '正常に完了', '以下にエクスポート...',
-          '{{store}} で評価していただけませんでしょうか？', '-- なし --',
-        ],
-        periods: ['年', '年', '年', 'か月', 'か月', 'か月', '現在の役職', 'こんにちは！私の名前は', '宛名:'],
-        levels: ['超初級レベル', '初級レベル', '中級レベル', '中級上レベル', '上級レベル', '習熟度', 'ネイティブ'],
-        skills: ['ベーシック', '平均', '熟練者', '上級', 'エキスパート'],
-        timeline: [
-          'アイテムを追加しました', 'URL', 'アイテムを編集', '現在の役職', '勤務開始日', '勤務終了日', '経験内容を編集', '出版社',
-          '出版物の URL',
-        ],
-        templates: [
-          'クラシック', 'シオン', 'モダン', 'ピュア', 'ブルータル', 'スタイロ', 'ソウル', 'エレガント', 'ドリーム', 'ビンテージ', '規定',
-        ],
+        login: {
+          continue: '{{name}} で続ける', title: '履歴書を作成して編集し、\n公開しましょう',
+          terms: terms('サインインすることで、', '利用規約', 'と', 'プライバシーポリシー', 'に同意したものとみなされます。'),
+        },
+        common: {
+          cancel: 'キャンセル', ok: 'OK', done: '完了', editTitle: '履歴書を編集', edit: '履歴書を編集', successTitle: '正常に完了',
+          shareTo: '以下にエクスポート...', ratingTitle: '{{store}} で評価していただけませんでしょうか？', pickerAndroid: '-- なし --',
+        },
+        periods: {
+          year_one: '年', year_more: '年', years: '年', month_one: 'か月', month_more: 'か月', monthes: 'か月', present: '現在の役職',
+          im: 'こんにちは！私の名前は', letterTo: '宛名:',
+        },
+        levels: {
+          lang_a1: '超初級レベル', lang_a2: '初級レベル', lang_b1: '中級レベル', lang_b2: '中級上レベル', lang_c1: '上級レベル', lang_c2: '習熟度',
+          lang_d1: 'ネイティブ',
+        },
+        skills: { basic: 'ベーシック', average: '平均', proficient: '熟練者', advanced: '上級', expert: 'エキスパート' },
+        timeline: {
+          addedItems: 'アイテムを追加しました', url: 'URL', editItem: 'アイテムを編集', worksNow: '現在の役職', startDate: '勤務開始日', endDate: '勤務終了日',
+          editExperience: '経験内容を編集', publisher: '出版社', publicUrl: '出版物の URL',
+        },
+        templates: {
+          tempClassic: 'クラシック', tempZion: 'シオン', tempModern: 'モダン', tempPure: 'ピュア', tempBrutal: 'ブルータル', tempStylo: 'スタイロ',
+          tempSoul: 'ソウル', tempElegant: 'エレガント', tempMriya: 'ドリーム', tempVintage: 'ビンテージ', skillsDefault: '規定',
+        },
       }),
       { forms: { ja: '日本語', ko: '朝鮮語', de: 'ドイツ語' } },
     ),
@@ -608,22 +693,30 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 3월 1990', '3월 1990', '3월 1990'],
     texts: plus(
       wording({
-        login: [
-          '{{name}}으로 계속하기',
-          '귀하의 이력서를 만들고\n편집하고 게시하세요',
-          terms('로그인하면 ', '이용약관', ' 및 ', '개인정보 보호정책', '에 동의하게 됩니다.'),
-        ],
-        common: [
-          '취소', '네', '완료', '이력서 수정', '이력서 수정', '성공', '내보내기 대상…', '그렇다면 {{store}}에 대한 평가를 주실 수 있나요?',
-          '-- 선택된 항목이 없음 --',
-        ],
-        periods: ['년도', '연수', '연수', '개월', '개월', '개월', '현재', '안녕하세요! 저는', '수신자:'],
-        levels: ['초보자', '초급', '중급', '중상급', '고급', '숙련도', '원어민'],
-        skills: ['기초', '평균', '능숙', '고급', '전문가'],
-        timeline: ['추가된 아이템', 'URL', '아이템 수정', '현재', '시작일', '종료일', '경험 편집', '발행자', '간행물 URL'],
-        templates: ['클래식', '시온', '현대', '순수한', '잔인한', '스타일로', '솔', '엘레건트', '드림', '빈티지', '기본'],
+        login: {
+          continue: '{{name}}으로 계속하기', title: '귀하의 이력서를 만들고\n편집하고 게시하세요',
+          terms: terms('로그인하면 ', '이용약관', ' 및 ', '개인정보 보호정책', '에 동의하게 됩니다.'),
+        },
+        common: {
+          cancel: '취소', ok: '네', done: '완료', editTitle: '이력서 수정', edit: '이력서 수정', successTitle: '성공', shareTo: '내보내기 대상…',
+          ratingTitle: '그렇다면 {{store}}에 대한 평가를 주실 수 있나요?', pickerAndroid: '-- 선택된 항목이 없음 --',
+        },
+        periods: {
+          year_one: '년도', year_more: '연수', years: '연수', month_one: '개월', month_more: '개월', monthes: '개월', present: '현재',
+          im: '안녕하세요! 저는', letterTo: '수신자:',
+        },
+        levels: { lang_a1: '초보자', lang_a2: '초급', lang_b1: '중급', lang_b2: '중상급', lang_c1: '고급', lang_c2: '숙련도', lang_d1: '원어민' },
+        skills: { basic: '기초', average: '평균', proficient: '능숙', advanced: '고급', expert: '전문가' },
+        timeline: {
+          addedItems: '추가된 아이템', url: 'URL', editItem: '아이템 수정', worksNow: '현재', startDate: '시작일', endDate: '종료일',
+          editExperience: '경험 편집', publisher: '발행자', publicUrl: '간행물 URL',
+        },
+        templates: {
+          tempClassic: '클래식', tempZion: '시온', tempModern: '현대', tempPure: '순수한', tempBrutal: '잔인한', tempStylo: '스타일로',
+          tempSoul: '솔', tempElegant: '엘레건트', tempMriya: '드림', tempVintage: '빈티지', skillsDefault: '기본',
+        },
       }),
-      { login: row(PROVIDERS, ['구글', '페이스북', '애플']), forms: { ko: '한국어' } },
+      { login: { google: '구글', facebook: '페이스북', apple: '애플' }, forms: { ko: '한국어' } },
     ),
   }),
   nl: language({
@@ -636,25 +729,33 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 maart 1990', 'maart 1990', 'mrt 1990'],
     texts: plus(
       wording({
-        login: [
-          'Ga verder met {{name}}',
-          "Maak, bewerk en publiceer\nuw cv's",
-          terms('Door u aan te melden gaat u akkoord met de ', 'gebruiksvoorwaarden', ' en het ', 'privacybeleid', '.'),
-        ],
-        common: [
-          'Annuleren', 'OK', 'Klaar', 'Cv bewerken', 'Cv bewerken', 'Gelukt', 'Exporteren naar...',
-          'Zou u een beoordeling op {{store}} willen geven?', '-- Geen --',
-        ],
-        periods: ['jaar', 'jaar', 'jaar', 'maand', 'maanden', 'maanden', 'Huidig', 'Hallo! Ik ben', 'Aan:'],
-        levels: ['Beginner', 'Eenvoudig', 'Gemiddeld', 'Hoger dan gemiddeld', 'Gevorderd', 'Bekwaamheid', 'Moedertaal'],
-        skills: ['Basis', 'Gemiddeld', 'Bekwaam', 'Gevorderd', 'Expert'],
-        timeline: [
-          'toegevoegde items', 'URL', 'Item bewerken', 'Huidig', 'Startdatum', 'Einddatum', 'Ervaring bewerken', 'Uitgever',
-          'Publicatie-URL',
-        ],
-        templates: [
-          'Klassiek', 'Zion', 'Modern', 'Puur', 'Brutaal', 'Stylo', 'Soul', 'Elegant', 'Droom', 'Vintage', 'Standaard',
-        ],
+        login: {
+          continue: 'Ga verder met {{name}}', title: "Maak, bewerk en publiceer\nuw cv's",
+          terms: terms('Door u aan te melden gaat u akkoord met de ', 'gebruiksvoorwaarden', ' en het ', 'privacybeleid', '.'),
+        },
+        common: {
+          cancel: 'Annuleren', ok: 'OK', done: 'Klaar', editTitle: 'Cv bewerken', edit: 'Cv bewerken', successTitle: 'Gelukt',
+          shareTo: 'Exporteren naar...', ratingTitle: 'Zou u een beoordeling op {{store}} willen geven?',
+          pickerAndroid: '-- Geen --',
+        },
+        periods: {
+          year_one: 'jaar', year_more: 'jaar', years: 'jaar', month_one: 'maand', month_more: 'maanden', monthes: 'maanden',
+          present: 'Huidig', im: 'Hallo! Ik ben', letterTo: 'Aan:',
+        },
+        levels: {
+          lang_a1: 'Beginner', lang_a2: 'Eenvoudig', lang_b1: 'Gemiddeld', lang_b2: 'Hoger dan gemiddeld', lang_c1: 'Gevorderd',
+          lang_c2: 'Bekwaamheid', lang_d1: 'Moedertaal',
+        },
+        skills: { basic: 'Basis', average: 'Gemiddeld', proficient: 'Bekwaam', advanced: 'Gevorderd', expert: 'Expert' },
+        timeline: {
+          addedItems: 'toegevoegde items', url: 'URL', editItem: 'Item bewerken', worksNow: 'Huidig', startDate: 'Startdatum',
+          endDate: 'Einddatum', editExperience: 'Ervaring bewerken', publisher: 'Uitgever', publicUrl: 'Publicatie-URL',
+        },
+        templates: {
+          tempClassic: 'Klassiek', tempZion: 'Zion', tempModern: 'Modern', tempPure: 'Puur', tempBrutal: 'Brutaal',
+          tempStylo: 'Stylo', tempSoul: 'Soul', tempElegant: 'Elegant', tempMriya: 'Droom', tempVintage: 'Vintage',
+          skillsDefault: 'Standaard',
+        },
       }),
       {
         common: { contactWebsite: 'Website', feedbackModalTitle: 'Feedback' },
@@ -675,34 +776,41 @@ const LANGUAGES: Record<Code, Language> = {
     dates: ['5 Mart 1990', 'Mart 1990', 'Mar 1990'],
     texts: plus(
       wording({
-        login: [
-          '{{name}} ile devam et',
-          'Özgeçmişlerinizi oluşturun, düzenleyin \nve yayınlayın',
-          terms('Giriş yaparak ', ' Kullanım Hükümleri ve Koşulları', ' ile ', 'Gizlilik Politikası', "'nı kabul etmiş olursunuz."),
-        ],
-        common: [
-          'Hayır', 'Evet', 'Tamam', 'Özgeçmişi Düzenle', 'Özgeçmişi Düzenle', 'Başarılı', 'Şuraya çıkart...',
-          '{{store}} üzerinden değerlendirmeye ne dersiniz?', '-- Yok --',
-        ],
-        periods: ['yıl', 'yıl', 'yıl', 'ay', 'ay', 'ay', 'Halen', 'Merhaba! Ben', 'Kime:'],
-        levels: ['Başlangıç', 'Başlangıç Üzeri', 'Orta Seviye', 'Orta Üzeri', 'İleri Seviye', 'Profesyonel', 'Anadil'],
-        skills: ['Temel', 'Ortalama', 'Yetkin', 'İleri Seviye', 'Uzman'],
-        timeline: [
-          'eklenen öğeler', 'URL Adresi', 'Öğeyi düzenleyin', 'Halen', 'Giriş tarihi', 'Ayrılış tarihi', 'Deneyimi düzenleyin',
-          'Yayınevi', 'Yayın URL Adresi',
-        ],
-        templates: [
-          'Klasik', 'Zion', 'Modern', 'Sade', 'İhtişamlı', 'Stylo', 'Soul', 'Elegant', 'Rüya', 'Klasik', 'Varsayılan',
-        ],
+        login: {
+          continue: '{{name}} ile devam et', title: 'Özgeçmişlerinizi oluşturun, düzenleyin \nve yayınlayın',
+          terms: terms('Giriş yaparak ', ' Kullanım Hükümleri ve Koşulları', ' ile ', 'Gizlilik Politikası', "'nı kabul etmiş olursunuz."),
+        },
+        common: {
+          cancel: 'Hayır', ok: 'Evet', done: 'Tamam', editTitle: 'Özgeçmişi Düzenle', edit: 'Özgeçmişi Düzenle',
+          successTitle: 'Başarılı', shareTo: 'Şuraya çıkart...',
+          ratingTitle: '{{store}} üzerinden değerlendirmeye ne dersiniz?', pickerAndroid: '-- Yok --',
+        },
+        periods: {
+          year_one: 'yıl', year_more: 'yıl', years: 'yıl', month_one: 'ay', month_more: 'ay', monthes: 'ay', present: 'Halen',
+          im: 'Merhaba! Ben', letterTo: 'Kime:',
+        },
+        levels: {
+          lang_a1: 'Başlangıç', lang_a2: 'Başlangıç Üzeri', lang_b1: 'Orta Seviye', lang_b2: 'Orta Üzeri',
+          lang_c1: 'İleri Seviye', lang_c2: 'Profesyonel', lang_d1: 'Anadil',
+        },
+        skills: { basic: 'Temel', average: 'Ortalama', proficient: 'Yetkin', advanced: 'İleri Seviye', expert: 'Uzman' },
+        timeline: {
+          addedItems: 'eklenen öğeler', url: 'URL Adresi', editItem: 'Öğeyi düzenleyin', worksNow: 'Halen',
+          startDate: 'Giriş tarihi', endDate: 'Ayrılış tarihi', editExperience: 'Deneyimi düzenleyin', publisher: 'Yayınevi',
+          publicUrl: 'Yayın URL Adresi',
+        },
+        templates: {
+          tempClassic: 'Klasik', tempZion: 'Zion', tempModern: 'Modern', tempPure: 'Sade', tempBrutal: 'İhtişamlı',
+          tempStylo: 'Stylo', tempSoul: 'Soul', tempElegant: 'Elegant', tempMriya: 'Rüya', tempVintage: 'Klasik',
+          skillsDefault: 'Varsayılan',
+        },
       }),
       {
-        forms: row(
-          ['de', 'zh', 'id', 'nl', 'fr', 'hi', 'en', 'es', 'it', 'ja', 'ko', 'pl', 'pt', 'ru', 'tr', 'uk'],
-          [
-            'Almanca', 'Çince', 'Endonezce', 'Felemenkçe', 'Fransızca', 'Hintçe', 'İngilizce', 'İspanyolca', 'İtalyanca', 'Japonca',
-            'Korece', 'Lehçe', 'Portekizce', 'Rusça', 'Türkçe', 'Ukraynaca',
-          ],
-        ),
+        forms: {
+          de: 'Almanca', zh: 'Çince', id: 'Endonezce', nl: 'Felemenkçe', fr: 'Fransızca', hi: 'Hintçe', en: 'İngilizce',
+          es: 'İspanyolca', it: 'İtalyanca', ja: 'Japonca', ko: 'Korece', pl: 'Lehçe', pt: 'Portekizce', ru: 'Rusça',
+          tr: 'Türkçe', uk: 'Ukraynaca',
+        } satisfies Partial<Keyed<LanguageCode>>,
       },
     ),
   }),

@@ -1,31 +1,11 @@
 // Résumés and letters shared by the view tests, the print tests and the benchmark.
+import { newResume } from '@/utils/initValues';
 import type { CVData, LanguageCode, TemplateId } from '@/utils/types';
 
 import type { LetterDocument } from '../types';
 
-/** A résumé with every section present and empty. */
-export const emptyResume = (language: LanguageCode): CVData => ({
-  template: ['tempClassic', {}],
-  language,
-  personal: {},
-  career: {},
-  experience: [],
-  education: [],
-  skills: [],
-  languages: [],
-  hobbies: null,
-  certificates: [],
-  references: [],
-  portfolio: [],
-  publications: [],
-  volunteer: [],
-  awards: [],
-  links: [],
-  percent: 0,
-  custom: [],
-  settings: {},
-  letter: {},
-});
+/** The app's empty résumé, in `language`. */
+export const emptyResume = (language: LanguageCode): CVData => ({ ...newResume(), language });
 
 export function englishResume(): CVData {
   return {
