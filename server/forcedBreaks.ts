@@ -1,4 +1,4 @@
-// Runs in the page (through page.evaluate, so it holds everything it uses): counts the forced page
+// Runs in the page (evaluated there from its source, so it holds everything it uses): counts the forced page
 // breaks of the document's normal flow, a lower bound of its page count beside its height.
 
 /**

@@ -48,7 +48,7 @@ export function findChromium(env: Partial<NodeJS.ProcessEnv> = process.env): str
   throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
 }
 
-/** A page.pdf call in progress. */
+/** A print in progress. */
 export interface PrintJob {
   cancel: () => void;
 }
@@ -66,9 +66,11 @@ export interface Session {
 
 export interface Held {
   page: Page;
+  /** The page's own DevTools session: the layout call and the print go through it, one round trip each. */
+  cdp: CDPSession;
   session: Session;
   viewport: string;
-  /** Set while the page is in page.pdf. */
+  /** Set while the page is printing. */
   job?: PrintJob;
   /** Documents the page moved to by itself (a refresh), counted since it was made. */
   moves: number;
@@ -137,9 +139,10 @@ export class PagePool {
         return taken;
       }
       const page = await session.context.newPage();
-      await page.emulateMedia({ media: 'print' });
+      const [cdp] = await Promise.all([session.context.newCDPSession(page), page.emulateMedia({ media: 'print' })]);
       const held: Held = {
         page,
+        cdp,
         session,
         viewport: '',
         moves: 0,

@@ -1,5 +1,7 @@
 // Printing one document on a page of the pool: laid out at the printed width first, refused when
 // it has too many pages or reloads itself, then printed as a job another render's clean-up may cancel.
+import type { CDPSession } from 'playwright-core';
+
 import { forcedBreaks } from './forcedBreaks';
 import { finalHtml } from './pageContent';
 import type { Held, PrintJob, Session } from './pagePool';
@@ -47,6 +49,36 @@ function layOutInPage(
 /** The expression that runs `layOutInPage` with `args` in the page. */
 const layOutCall = (args: Parameters<typeof layOutInPage>[0]) => `(${layOutInPage})(${JSON.stringify(args)}, ${forcedBreaks})`;
 
+/**
+ * Evaluates `expression` in the page's document and gives its value (a promise's, once settled).
+ * Straight through the page's DevTools session, this is one round trip.
+ */
+async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value as T;
+}
+
+/**
+ * Prints the page's document as `page.pdf` would (tagged, backgrounds, the CSS page size before
+ * `options`' size, no margins), with its bytes in the answer rather than read from a stream after it.
+ */
+async function printToPdf(cdp: CDPSession, options: RenderOptions): Promise<Buffer> {
+  const { data } = await cdp.send('Page.printToPDF', {
+    transferMode: 'ReturnAsBase64',
+    printBackground: true,
+    preferCSSPageSize: true,
+    generateTaggedPDF: true,
+    paperWidth: options.width / 72,
+    paperHeight: options.height / 72,
+    marginTop: 0,
+    marginBottom: 0,
+    marginLeft: 0,
+    marginRight: 0,
+  });
+  return Buffer.from(data, 'base64');
+}
+
 /** The printed area of a page, in CSS pixels: the viewport it is laid out at. */
 export function printArea(options: RenderOptions): { width: number; height: number } {
   return {
@@ -64,7 +96,7 @@ export class PrintCancelled extends Error {
 
 /** Prints documents on the pages it is handed, counting the prints Chromium is busy with. */
 export class PagePrinter {
-  /** Prints in page.pdf now. */
+  /** Prints Chromium is busy with now. */
   printJobs = 0;
 
   constructor(private readonly settings: ResolvedSettings) {}
@@ -87,9 +119,9 @@ export class PagePrinter {
     // to about:blank; one to an address is cancelled) is the document's fault, not the server's.
     const moves = held.moves;
     const refused = async (error: Error): Promise<never> => {
-      // Playwright may report the lost document before the move itself, and a renderer that went
-      // away (ended for its memory) before its crash.
-      const lost = held.moves === moves && /Execution context was destroyed/.test(error.message);
+      // The lost document may be reported before the move itself, and a renderer that went away
+      // (ended for its memory) before its crash.
+      const lost = held.moves === moves && /Execution context was destroyed|Inspected target navigated or closed/.test(error.message);
       if (lost && (await within(held.crashed, 500))) throw error;
       if ((held.moves > moves || lost) && !page.isClosed()) {
         throw new RequestError(422, 'The document reloads itself (it holds a refresh), so it cannot be printed');
@@ -103,22 +135,14 @@ export class PagePrinter {
     // document's height gives a lower bound of its page count, and forced breaks make pages that the
     // height does not show, so an over-long document is refused before any page of it is printed.
     const { maxPages } = this.settings;
-    const laidOut = await page.evaluate<LaidOut>(layOutCall({ ...area, maxPages })).catch(refused);
+    const laidOut = await evaluate<LaidOut>(held.cdp, layOutCall({ ...area, maxPages })).catch(refused);
     clock?.mark('fonts');
     // A refresh that fired after the load and before the stop has put another document in its
     // place: printing that would answer with a blank page.
     if (held.moves > moves) await refused(new Error('the document moved'));
     if (laidOut.fullPages > maxPages || laidOut.breaks + 1 > maxPages) throw this.tooManyPages();
     if (layOutOnly) return Buffer.alloc(0);
-    const pdf = await this.printJob(held, clock, () =>
-      page.pdf({
-        width: `${options.width / 72}in`,
-        height: `${options.height / 72}in`,
-        printBackground: true,
-        preferCSSPageSize: true,
-        tagged: true,
-      }),
-    );
+    const pdf = await this.printJob(held, clock, () => printToPdf(held.cdp, options));
     if (printedPages(pdf) > maxPages) throw this.tooManyPages();
     const done = withDocumentInfo(pdf, options.title ?? laidOut.title);
     clock?.mark('info');
