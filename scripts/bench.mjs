@@ -14,6 +14,7 @@ const { buildMarkup } = appModule('src/templates/markup.ts');
 const fixtures = appModule('src/templates/__fixtures__/documents.ts');
 const { createServer, listen } = appModule('server/app.ts');
 const render = appModule('server/render.ts');
+const { warmEndpoint } = appModule('server/renderHandler.ts');
 const { chromium } = require('playwright-core');
 
 const median = (values) => {
@@ -41,15 +42,17 @@ async function page(doc) {
 
 /**
  * A server as server/index.ts starts it: the pool is warmed with the templates' samples before it
- * listens. The bench's clients all come from one address: each may have its renders in at once.
+ * listens, and one sample goes through the endpoint once it does. The bench's clients all come from one address: each may have its renders in at once.
  */
 async function startServer(settings = {}) {
   const renderer = new render.PdfRenderer({ clientRenders: CLIENTS, ...settings });
   const warmUpStarted = performance.now();
-  await renderer.warmUp((await warmUpDocuments()).map((options) => render.parseRenderOptions(options)));
+  const documents = (await warmUpDocuments()).map((options) => render.parseRenderOptions(options));
+  await renderer.warmUp(documents);
   const warmUpMs = performance.now() - warmUpStarted;
   const server = createServer({ root: path.join(root, 'dist'), renderer });
   const base = await listen(server, { port: 0 });
+  await warmEndpoint(base, documents[0]);
   const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
   const client = endpointClient(new URL('api/render', base), agent);
   return {

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { createServer, listen } from './app';
 import { PdfRenderer, readWarmUpDocuments } from './render';
+import { warmEndpoint } from './renderHandler';
 
 const port = Number(process.env.PORT ?? 8080);
 
@@ -11,10 +12,12 @@ async function start() {
   const { poolSize } = renderer.settings;
   console.log(`Starting Chromium and warming up its ${poolSize} pages (every font face and template sample)…`);
   const warming = Date.now();
-  await renderer.warmUp(await readWarmUpDocuments(path.join(__dirname, 'warm-up.json')));
+  const samples = await readWarmUpDocuments(path.join(__dirname, 'warm-up.json'));
+  await renderer.warmUp(samples);
   console.log(`  Chromium is warm (${((Date.now() - warming) / 1000).toFixed(1)} s)`);
   const server = createServer({ renderer });
   const url = await listen(server, { port });
+  if (samples.length) await warmEndpoint(url, samples[0]).catch((error: Error) => console.warn(`The warm-up render through the endpoint failed: ${error.message}`));
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => server.close(() => process.exit(0)));
   }

@@ -2,7 +2,8 @@
 import type { Server } from 'node:http';
 
 import { createServer, listen } from './app';
-import { MAX_BODY_BYTES } from './render';
+import { MAX_BODY_BYTES, parseRenderOptions } from './render';
+import { warmEndpoint } from './renderHandler';
 
 jest.setTimeout(60000);
 
@@ -60,4 +61,9 @@ test('an oversized body gets a 413 and the server keeps serving', async () => {
 test('only POST is answered', async () => {
   const response = await fetch(new URL('api/render', base));
   expect(response.status).toBe(405);
+});
+
+test('the warm-up render through the endpoint prints, and a refused one is told with its status', async () => {
+  await expect(warmEndpoint(base, parseRenderOptions({ html: '<p>Warm</p>' }))).resolves.toBeUndefined();
+  await expect(warmEndpoint(base, { ...parseRenderOptions({ html: '<p>Warm</p>' }), width: -1 })).rejects.toThrow('the warm-up render answered 400');
 });

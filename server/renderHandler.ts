@@ -1,6 +1,6 @@
 // POST /api/render: the body read against the renderer's admission, checked, printed and answered
 // with the PDF, or with the status and message of its refusal.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 
 import type { Admission } from './admission';
 import { clientAddress, trustedProxies } from './clientAddress';
@@ -119,4 +119,24 @@ export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES, pro
       answer(res, 500, 'The page could not be printed');
     }
   };
+}
+
+/**
+ * One render sent to the endpoint at `base` over loopback once it listens, so that a client's first
+ * request is not the first to run the request's path through the server.
+ */
+export function warmEndpoint(base: string, options: RenderOptions): Promise<void> {
+  const body = JSON.stringify(options);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      new URL('api/render', base),
+      { method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } },
+      (response) => {
+        response.resume();
+        response.on('end', () => (response.statusCode === 200 ? resolve() : reject(new Error(`the warm-up render answered ${response.statusCode}`))));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
 }
