@@ -5,7 +5,7 @@ import { PdfProbe, removeProbeFiles } from './fixtures/pdfProbe';
 import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
 import { englishResume, letterOf, ukrainianResume } from '../src/templates/__fixtures__/documents';
 import { buildMarkup } from '../src/templates/markup';
-import type { CVData, TemplateId } from '../src/utils/types';
+import type { CVData, TemplateId } from '../src/utils/resume';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('../src/platform/backend', () => ({}));

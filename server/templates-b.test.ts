@@ -3,7 +3,7 @@ import { PdfProbe, removeProbeFiles } from './fixtures/pdfProbe';
 import { DEFAULTS, PdfRenderer, parseRenderOptions } from './render';
 import { englishResume, letterOf, ukrainianResume } from '../src/templates/__fixtures__/documents';
 import { buildMarkup } from '../src/templates/markup';
-import type { CVData } from '../src/utils/types';
+import type { CVData } from '../src/utils/resume';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('../src/platform/backend', () => ({}));

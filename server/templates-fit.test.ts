@@ -32,7 +32,7 @@ import {
   SPACED_NAME,
 } from '../src/templates/__fixtures__/ordinary';
 import { buildMarkup } from '../src/templates/markup';
-import type { CVData, TemplateId } from '../src/utils/types';
+import type { CVData, TemplateId } from '../src/utils/resume';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('../src/platform/backend', () => ({}));

@@ -4,7 +4,7 @@ import { injectFailure, inspectBackend, resetBackend, signInAs } from '@/platfor
 import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 import { emptyResume } from '@/templates/__fixtures__/documents';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import {
   createDoc,

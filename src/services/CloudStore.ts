@@ -8,7 +8,7 @@ import type { BackendUser } from '@/platform/backend/types';
 import { log } from '@/platform/log';
 import { storage } from '@/platform/storage';
 import { isResumeRecord, isShareRecord } from '@/utils/records';
-import type { CVData, ShareRecord } from '@/utils/types';
+import type { CVData, ShareRecord } from '@/utils/resume';
 
 import { DRAFT_PREFIX } from './drafts';
 

@@ -2,7 +2,7 @@
 // so a removal never loses to a write that started before it.
 import { log } from '@/platform/log';
 import { storage } from '@/platform/storage';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 export const DRAFT_PREFIX = 'draft_';
 

@@ -9,7 +9,7 @@ import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 import { createTemplate } from '@/templates';
 import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { createDraftKeeper } from './drafts';
 import { createPhotoSession } from './photos';

@@ -11,7 +11,7 @@ import { createTemplate } from '@/templates';
 import { copyAvatar, generateID, readDate, toDate } from '@/utils/helpers';
 import { newResume, withSettingsDefaults } from '@/utils/initValues';
 import { isMap, isResumeRecord } from '@/utils/records';
-import type { CVData, PersonalInfo, ShareRecord } from '@/utils/types';
+import type { CVData, PersonalInfo, ShareRecord } from '@/utils/resume';
 
 import { createDoc, createShared, deleteDoc, deleteShared, getShared, requireUser, updateDoc } from './CloudStore';
 import { readDraft, removeDraft, type DraftKeeper } from './drafts';

@@ -3,7 +3,7 @@ import { currentLanguage } from '@/locales/i18n';
 import { clone } from '@/platform/backend/values';
 
 import { isMap } from './records';
-import type { CVData, CVSettings } from './types';
+import type { CVData, CVSettings } from './resume';
 
 function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object') {

@@ -14,7 +14,7 @@ import { addEventListener, EVENTS, removeAllListeners } from '@/platform/events'
 import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { DetailsStack } from './index';
 

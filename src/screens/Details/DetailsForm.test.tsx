@@ -8,7 +8,7 @@ import { ActionSheetProvider } from '@/components/ActionSheet';
 import { Routes } from '@/constants/routes';
 import { recordLog } from '@/platform/log.testing';
 import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { DetailsForm } from './DetailsForm';
 import { SECTION_FORMS } from './sections';

@@ -14,7 +14,7 @@ import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 import * as CloudStore from '@/services/CloudStore';
 import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { Home } from './index';
 

@@ -31,7 +31,7 @@ import { removeResume } from '@/services/resume';
 import { createTemplate } from '@/templates';
 import { FontSize, Space, usePalette } from '@/theme';
 import { wait } from '@/utils/helpers';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { EmptyArt } from './art';
 import { chipFor, groupRows, groupTitle } from './library';

@@ -1,5 +1,5 @@
 // Résumés and letters shared by the view tests, the print tests and the benchmark.
-import type { CVData, LanguageCode, TemplateId } from '@/utils/types';
+import type { CVData, LanguageCode, TemplateId } from '@/utils/resume';
 
 import type { LetterDocument } from '../types';
 

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate } from '@/templates';
 import { newResume } from '@/utils/initValues';
-import { TEMPLATE_IDS, type CVData, type TemplateChoice } from '@/utils/types';
+import { TEMPLATE_IDS, type CVData, type TemplateChoice } from '@/utils/resume';
 
 import { TEMPLATE_LIST, ZION_COLORS } from './catalogue';
 import { deckSizes, Template } from './Template';

@@ -4,7 +4,7 @@ import { useForm, type UseFormReturn } from 'react-hook-form';
 
 import { recordLog } from '@/platform/log.testing';
 import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { assistantRenders, lastAssistant } from './assistantMock.testing';
 import {

@@ -5,7 +5,7 @@ import { recordLog } from '@/platform/log.testing';
 import { trackEvent } from '@/services/analytics';
 import { createTemplate } from '@/templates';
 import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { Letter } from './Letter';
 import { renderSection } from './sectionHost.testing';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { loadLanguage } from '@/locales/i18n';
 import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { dateFormatOptions, ResumeSettings } from './ResumeSettings';
 import { renderSection } from './sectionHost.testing';

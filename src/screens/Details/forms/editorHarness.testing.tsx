@@ -11,7 +11,7 @@ import { Alert, type AlertButton } from '@/platform/alert';
 import { DetailsStack } from '@/screens/Details/index';
 import type { SectionType } from '@/screens/Details/types';
 import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 /** The editor opened over a stand-in for the screen beneath it. */
 type HarnessParams = Pick<RootStackParams, typeof Routes.DETAILS_SCREEN> & { HUB_PROBE: undefined };

@@ -6,7 +6,7 @@ import { useForm, type UseFormReturn } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { detailsResolver } from '../schema';
 import type { SectionFormProps, SetCVField } from '../types';
