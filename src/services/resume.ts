@@ -8,14 +8,14 @@ import { clone } from '@/platform/backend/values';
 import { emitEvent, EVENTS } from '@/platform/events';
 import { log } from '@/platform/log';
 import { createTemplate } from '@/templates';
-import { copyAvatar, generateID, readDate, toDate } from '@/utils/helpers';
+import { generateID, readDate, toDate } from '@/utils/helpers';
 import { newResume, withSettingsDefaults } from '@/utils/initValues';
 import { isMap, isResumeRecord } from '@/utils/records';
 import type { CVData, PersonalInfo, ShareRecord } from '@/utils/resume';
 
 import { createDoc, createShared, deleteDoc, deleteShared, getShared, requireUser, updateDoc } from './CloudStore';
 import { readDraft, removeDraft, type DraftKeeper } from './drafts';
-import { deletePhotoFile, storedPhotoOf, type PhotoSession } from './photos';
+import { copyAvatar, deletePhotoFile, storedPhotoOf, type PhotoSession } from './photos';
 
 export type DetailsType = 'new' | 'edit';
 export type SaveMode = 'save' | 'duplicate';
