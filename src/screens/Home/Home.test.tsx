@@ -13,7 +13,7 @@ import { emitEvent, EVENTS } from '@/platform/events';
 import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 import * as CloudStore from '@/services/CloudStore';
-import { newResume } from '@/utils/initValues';
+import { newResume } from '@/services/resume';
 import type { CVData } from '@/utils/resume';
 
 import { Home } from './index';

@@ -1,4 +1,4 @@
-import { newResume } from '@/utils/initValues';
+import { newResume } from '@/services/resume';
 import type { CVData } from '@/utils/resume';
 
 import { chipFor, groupRows, groupTitle } from './library';

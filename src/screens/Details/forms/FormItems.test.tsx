@@ -3,7 +3,7 @@ import React from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 
 import { recordLog } from '@/platform/log.testing';
-import { newResume } from '@/utils/initValues';
+import { newResume } from '@/services/resume';
 import type { CVData } from '@/utils/resume';
 
 import { assistantRenders, lastAssistant } from './assistantMock.testing';

@@ -2,7 +2,7 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { Assistant } from '@/assistant';
 import type { AssistantProps } from '@/assistant';
-import { newResume } from '@/utils/initValues';
+import { newResume } from '@/services/resume';
 import type { CVData } from '@/utils/resume';
 
 import { Hobbies } from './Hobbies';

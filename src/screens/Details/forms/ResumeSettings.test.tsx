@@ -2,7 +2,7 @@ import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { loadLanguage } from '@/locales/i18n';
-import { newResume } from '@/utils/initValues';
+import { newResume } from '@/services/resume';
 import type { CVData } from '@/utils/resume';
 
 import { dateFormatOptions, ResumeSettings } from './ResumeSettings';

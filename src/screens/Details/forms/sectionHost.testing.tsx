@@ -5,7 +5,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { newResume } from '@/utils/initValues';
+import { newResume } from '@/services/resume';
 import type { CVData } from '@/utils/resume';
 
 import { detailsResolver } from '../schema';
