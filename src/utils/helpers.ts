@@ -28,6 +28,12 @@ export function readDate(value: unknown): Date | null {
 /** Resolves after `ms` milliseconds. */
 export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The message of an error, or the thrown value as text. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
 export function capWord(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
