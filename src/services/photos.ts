@@ -2,6 +2,7 @@
 // saved; closing the editor without saving deletes the photos uploaded since it opened. Every
 // upload is noted in device storage until a save or a close settles it, so the uploads of an
 // editor that never closed (the page was closed, the app crashed) are found and removed later.
+// Photo objects are named here, and a duplicated résumé gets its own copy of its photo.
 import { backend } from '@/platform/backend';
 import { base64ToBytes } from '@/platform/backend/base64';
 import { withBytesFile, withDownloadedFile } from '@/platform/download';
