@@ -1,12 +1,48 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Other rooms of the app are reached through the '@/' alias, never by climbing directories.
-const CLIMB = { regex: '^(\\.\\./){2,}(?!\\.\\./|server/|shared/)', message: "Import the app's own modules as '@/room/module'." };
+// Other rooms of the app are reached through the '@/' alias, never by climbing directories; the
+// app climbs only to shared/, never into the server. Its tests may also start the server's own
+// test helpers (server/testing/).
+const CLIMB = { regex: '^(\\.\\./){2,}(?!\\.\\./|shared/)', message: "Import the app's own modules as '@/room/module'; the app imports no server code." };
+const TEST_CLIMB = { regex: '^(\\.\\./){2,}(?!\\.\\./|shared/|server/testing/)', message: "Import the app's own modules as '@/room/module'; tests reach the server only through server/testing/." };
 
-const UPWARD = { regex: '^@/(app|screens)/', message: 'A lower room never imports a screen or the app.' };
 const RAW_COLOURS = { name: '@/constants/colors', message: 'Read a role: usePalette() or fixedRoles from @/theme.' };
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'];
+
+// The rooms of src/, lowest first. A room imports only from the rooms before it; lint refuses every
+// import of a later room. Tests, which gather fixtures and harnesses from several rooms, keep only
+// the climbing rule.
+//   utils (the résumé model, pure helpers) < the language tables (locales/<code>/) < constants
+//   < platform < the text runtime (locales/*.ts) < theme < components < assets < templates
+//   < services < assistant < screens < app
+// The lowest four are tighter still (their blocks say what each may import), and services draw
+// nothing. A file takes its `no-restricted-imports` from the last block that matches it, so each
+// room has one block holding all it refuses.
+const ROOMS = ['utils', 'constants', 'platform', 'locales', 'theme', 'components', 'assets', 'templates', 'services', 'assistant', 'screens', 'app'];
+
+function upward(name) {
+  const later = ROOMS.slice(ROOMS.indexOf(name) + 1);
+  return { regex: `^@/(${later.join('|')})(/|$)`, message: `Rooms point one way: ${name} imports none of ${later.join(', ')}.` };
+}
+
+// Services draw nothing: no React, no react-native drawing, no kit, theme, pictures or colours.
+const DRAWS = 'Services draw nothing: buttons, pictures and colours belong beside the screen or in the kit.';
+const DRAWING = { regex: '^@/(components|theme|assets)(/|$)', message: DRAWS };
+const DRAWING_PACKAGES = [
+  { name: 'react', message: DRAWS },
+  { name: 'react-native', allowImportNames: ['Platform'], message: DRAWS },
+  { name: '@/constants/colors', message: DRAWS },
+];
+
+/** One room's import rule: no climbing, nothing of a later room, and what else the room refuses. */
+function room(files, patterns, paths = []) {
+  return {
+    files,
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths, patterns: [CLIMB, ...patterns] }] },
+  };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,40 +71,25 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [CLIMB] }],
+      'no-restricted-imports': ['error', { patterns: [TEST_CLIMB] }],
     },
   },
-  {
-    // Screens and the kit paint with roles (`usePalette()`, `fixedRoles`), never with raw colours.
-    files: ['src/screens/**', 'src/components/**', 'src/assistant/**', 'src/app/**'],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': ['error', { paths: [RAW_COLOURS], patterns: [CLIMB] }],
-    },
-  },
-  {
-    // Lower rooms never reach up: the kit, constants, utils and theme know no screen; platform
-    // knows only platform and constants.
-    files: ['src/components/**', 'src/constants/**', 'src/utils/**', 'src/theme/**', 'src/platform/**'],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [CLIMB, UPWARD] }],
-    },
-  },
-  {
-    files: ['src/components/**'],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': ['error', { paths: [RAW_COLOURS], patterns: [CLIMB, UPWARD] }],
-    },
-  },
-  {
-    files: ['src/platform/**'],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [CLIMB, { regex: '^@/(?!platform/|constants/)', message: 'Platform modules import only platform and constants.' }] }],
-    },
-  },
+  // Tighter rooms at the bottom: the model, the language tables, the constants and platform.
+  room(['src/utils/**'], [{ regex: '^@/(?!utils/)', message: 'utils (the résumé model and pure helpers) imports nothing else of the app: backend calls belong in services, runtime values are passed in.' }]),
+  room(['src/locales/*/**'], [{ regex: '^@/(?!utils/|locales/pluralRules$)', message: "A language's tables import only the résumé model and the plural rules." }]),
+  room(['src/constants/**'], [{ regex: '^@/(?!constants/|utils/|locales/en(/|$))', message: 'Constants import only constants, the résumé model and the English tables (for their keys).' }]),
+  room(['src/platform/**'], [{ regex: '^@/(?!platform/|constants/)', message: 'Platform modules import only platform and constants.' }]),
+  // The rest keep the order; screens and the kit paint with roles (`usePalette()`, `fixedRoles`),
+  // never with raw colours.
+  room(['src/locales/*'], [upward('locales')]),
+  room(['src/theme/**'], [upward('theme')]),
+  room(['src/components/**'], [upward('components')], [RAW_COLOURS]),
+  room(['src/assets/**'], [upward('assets')]),
+  room(['src/templates/**'], [upward('templates')]),
+  room(['src/services/**'], [upward('services'), DRAWING], DRAWING_PACKAGES),
+  room(['src/assistant/**'], [upward('assistant')], [RAW_COLOURS]),
+  room(['src/screens/**'], [upward('screens')], [RAW_COLOURS]),
+  room(['src/app/**'], [], [RAW_COLOURS]),
   {
     // The app writes through its logger (`@/platform/log`), whose sink tests read.
     files: ['src/**'],

@@ -61,7 +61,7 @@ const escapeStyle = (css) => css.replace(/<\/style/gi, '<\\/style');
 export async function prerenderSignIn(dist, executablePath) {
   const { createServer, listen } = appModule('server/app.ts');
   const { findChromium } = appModule('server/render.ts');
-  const { LANGUAGE_CODES } = appModule('src/utils/types.ts');
+  const { LANGUAGE_CODES } = appModule('src/utils/resume.ts');
   const { gateScript } = appModule('scripts/signinGate.ts');
   const { PRERENDERED_ATTRIBUTE, SHOWN_ATTRIBUTE } = appModule('src/app/prerender.ts');
 

@@ -10,7 +10,7 @@ import { appModule, root } from './appModules.mjs';
 
 const { buildMarkup } = appModule('src/templates/markup.ts');
 const { TEMPLATES } = appModule('src/templates/registry.ts');
-const { newResume } = appModule('src/utils/initValues.ts');
+const { blankResume } = appModule('src/utils/initValues.ts');
 const render = appModule('server/render.ts');
 
 const OUT = path.join(root, 'src/assets/images/templates');
@@ -33,7 +33,7 @@ const ZION_COLORS = TEMPLATES.tempZion.picker.colors.map(({ name, value }) => [n
 /** The app's empty résumé with a typical applicant's sections filled, printed with `template`. */
 function sample(template) {
   return {
-    ...newResume(),
+    ...blankResume('en'),
     template,
     language: 'en',
     personal: {

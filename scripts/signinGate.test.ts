@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import vm from 'node:vm';
 
 import { gateScript } from './signinGate';
-import { LANGUAGE_CODES } from '../src/utils/types';
+import { LANGUAGE_CODES } from '../src/utils/resume';
 
 const SCRIPTS = ['/_expo/runtime.js', '/_expo/index.js'];
 

@@ -7,7 +7,7 @@ import { appModule } from './appModules.mjs';
 export async function warmUpDocuments() {
   const { buildMarkup } = appModule('src/templates/markup.ts');
   const { englishResume } = appModule('src/templates/__fixtures__/documents.ts');
-  const { TEMPLATE_IDS } = appModule('src/utils/types.ts');
+  const { TEMPLATE_IDS } = appModule('src/utils/resume.ts');
   const { DEFAULTS } = appModule('server/render.ts');
   const documents = [];
   for (const id of TEMPLATE_IDS) {

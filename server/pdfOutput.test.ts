@@ -11,7 +11,7 @@ import { CHROMIUM_ARGS, DEFAULTS, PdfRenderer, finalHtml, findChromium, parseRen
 import { CJK_TEXTS, cjkResume, englishResume, richResume, withTemplate } from '../src/templates/__fixtures__/documents';
 import { CHINESE, KOREAN, LONG_NAMES, ordinaryResume } from '../src/templates/__fixtures__/ordinary';
 import { buildMarkup } from '../src/templates/markup';
-import { TEMPLATE_IDS, type TemplateId } from '../src/utils/types';
+import { TEMPLATE_IDS, type TemplateId } from '../src/utils/resume';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('../src/platform/backend', () => ({}));

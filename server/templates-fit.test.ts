@@ -33,7 +33,7 @@ import {
 } from '../src/templates/__fixtures__/ordinary';
 import { buildMarkup } from '../src/templates/markup';
 import { TEMPLATES } from '../src/templates/registry';
-import type { CVData, TemplateId } from '../src/utils/types';
+import type { CVData, TemplateId } from '../src/utils/resume';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('../src/platform/backend', () => ({}));

@@ -10,7 +10,7 @@ import en from '../src/locales/en/resume';
 import ja from '../src/locales/ja/resume';
 import { letterOf, richJapaneseResume, richResume, withTemplate } from '../src/templates/__fixtures__/documents';
 import { buildMarkup } from '../src/templates/markup';
-import { TEMPLATE_IDS, type CVData, type TemplateId } from '../src/utils/types';
+import { TEMPLATE_IDS, type CVData, type TemplateId } from '../src/utils/resume';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('../src/platform/backend', () => ({}));

@@ -6,7 +6,7 @@ import en from '../src/locales/en/resume';
 import { englishResume, letterOf, ukrainianResume, withTemplate } from '../src/templates/__fixtures__/documents';
 import { buildMarkup } from '../src/templates/markup';
 import { TEMPLATES } from '../src/templates/registry';
-import type { CVData, TemplateId } from '../src/utils/types';
+import type { CVData, TemplateId } from '../src/utils/resume';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('../src/platform/backend', () => ({}));

@@ -6,8 +6,8 @@ import { recordLog } from '@/platform/log.testing';
 
 import { Assistant } from './Assistant';
 import { answerWith, loopbackFetch, startFakeService, type FakeService } from './testing/fakeService';
-import { startRelay, type Relay } from './testing/relay';
 import type { AssistantKind, AssistantProps, CVDataTuple } from './types';
+import { startRelay, type Relay } from '../../server/testing/relay';
 
 recordLog();
 

@@ -5,7 +5,7 @@ import { recordLog } from '@/platform/log.testing';
 
 import { chatGPTRequest, entryId, makeEntries, type ChatRequestOptions } from './chatGPTRequest';
 import { answerWith, loopbackFetch, startFakeService, type FakeService } from './testing/fakeService';
-import { startRelay, type Relay } from './testing/relay';
+import { startRelay, type Relay } from '../../server/testing/relay';
 
 const logged = recordLog();
 

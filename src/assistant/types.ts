@@ -1,4 +1,4 @@
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 /** What an assistant request writes: picks the prompt and the form of the answer. */
 export type AssistantKind = 'career' | 'skills' | 'experience' | 'letter';

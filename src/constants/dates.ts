@@ -1,7 +1,7 @@
 // Date-of-birth formats and the date library. Each language's folder registers its own locale data.
 import dayjs from 'dayjs';
 
-import type { DatesFormatKey } from '@/utils/types';
+import type { DatesFormatKey } from '@/utils/resume';
 
 export const DATES_FORMATS: Readonly<Record<DatesFormatKey, string>> = Object.freeze({
   default: 'D MMMM YYYY',

@@ -3,7 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Control, Path, PathValue } from 'react-hook-form';
 
-import type { CVData, SectionType, TemplateChoice } from '@/utils/types';
+import type { CVData, SectionType, TemplateChoice } from '@/utils/resume';
 
 import type { ListSectionType } from './sections';
 

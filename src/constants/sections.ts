@@ -2,7 +2,7 @@
 // how the printed view prepares the entries. Adding a section is one entry here (a list section
 // also gets its field table in the editor's fields).
 import type { CommonKeys } from '@/locales/en';
-import type { SectionType } from '@/utils/types';
+import type { SectionType } from '@/utils/resume';
 
 /** The form a section opens in the editor. */
 export type EditorKind =

@@ -1,6 +1,6 @@
 // Every language's folder at once, in the order of the UI languages, for checks over all of them
 // (the app itself loads them one by one). Taken by code, so a new language needs no line here.
-import { LANGUAGE_CODES, type LanguageCode } from '@/utils/types';
+import { LANGUAGE_CODES, type LanguageCode } from '@/utils/resume';
 
 import { freezeSet, type LanguageModule, type LanguageResources } from './i18n';
 

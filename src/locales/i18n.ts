@@ -7,7 +7,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { dayjs } from '@/constants/dates';
 import { log } from '@/platform/log';
-import { LANGUAGE_CODES, type LanguageCode } from '@/utils/types';
+import { LANGUAGE_CODES, type LanguageCode } from '@/utils/resume';
 
 import en, { dateLocale as englishDates, type LanguageResources } from './en';
 

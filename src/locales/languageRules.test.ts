@@ -2,7 +2,7 @@
 // tokens and tags, line breaks and no-break spaces, the assistant's requests, punctuation, wording
 // shared between keys, fixed wording, and the plural rules and dates each language's folder brings.
 import { dayjs } from '@/constants/dates';
-import type { LanguageCode, LanguageLevel, SkillLevel, TemplateId } from '@/utils/types';
+import type { LanguageCode, LanguageLevel, SkillLevel, TemplateId } from '@/utils/resume';
 
 import { LANG_LIST } from './all';
 import i18n, { dateLocale, loadLanguage, TEXT_NAMESPACES, type TextNamespace } from './i18n';

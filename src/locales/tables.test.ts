@@ -1,4 +1,4 @@
-import type { LanguageCode } from '@/utils/types';
+import type { LanguageCode } from '@/utils/resume';
 
 import { LANG_LIST } from './all';
 import type { TextNamespace } from './i18n';

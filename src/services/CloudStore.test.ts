@@ -4,23 +4,21 @@ import { injectFailure, inspectBackend, resetBackend, signInAs } from '@/platfor
 import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 import { emptyResume } from '@/templates/__fixtures__/documents';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import {
   createDoc,
   createShared,
   deleteDoc,
-  deleteDrafts,
   deleteShared,
   getAllShared,
   getDocs,
-  getDrafts,
   getShared,
   updateDoc,
 } from './CloudStore';
 import { createFeedback } from './feedback';
 
-const logged = recordLog();
+recordLog();
 
 /** A small saved-shape résumé. */
 const newResumeFixture = (name: string): CVData => ({
@@ -178,45 +176,5 @@ describe('shares', () => {
       expect.not.objectContaining({ docID: expect.anything() }),
       expect.not.objectContaining({ docID: expect.anything() }),
     ]);
-  });
-});
-
-describe('drafts', () => {
-  it('parses every draft, keeps its id, sets draftMode and skips values that are not JSON maps', async () => {
-    await storage.multiSet([
-      ['draft_a', JSON.stringify({ ...newResumeFixture('Ann'), id: 'rec-1', localID: 'a' })],
-      ['draft_broken', '{"personal":'],
-      ['draft_list', '[1,2]'],
-      ['draft_null', 'null'],
-      ['draft_shape', JSON.stringify({ personal: 'Ann', skills: {} })],
-      ['draft_b', JSON.stringify({ ...newResumeFixture('Bea'), localID: 'b', draftMode: false })],
-      ['IN_APP_REVIEW_DATE', '2024-01-01'],
-    ]);
-
-    const drafts = await getDrafts();
-    expect(drafts.map((d) => [d.localID, d.id, d.draftMode])).toEqual([
-      ['a', 'rec-1', true],
-      ['b', undefined, true],
-    ]);
-    expect(logged.messages()).toEqual(
-      expect.arrayContaining(['Draft draft_broken skipped:', 'Draft draft_list skipped:', 'Draft draft_null skipped:', 'Draft draft_shape skipped:']),
-    );
-  });
-
-  it('deleteDrafts removes every draft and nothing else, in one removal', async () => {
-    await storage.multiSet([['draft_a', '{}'], ['draft_b', '{}'], ['IN_APP_REVIEW_DATE', 'x']]);
-    const removal = jest.spyOn(storage, 'multiRemove');
-    expect(await deleteDrafts()).toBe(true);
-    expect(removal).toHaveBeenCalledTimes(1);
-    expect(await storage.getAllKeys()).toEqual(['IN_APP_REVIEW_DATE']);
-  });
-
-  it.each([
-    ['deleteDrafts', 'multiRemove', deleteDrafts, false],
-    ['getDrafts', 'multiGet', getDrafts, []],
-  ] as const)('%s answers its failure result when device storage fails', async (_, method, call, result) => {
-    await storage.setItem('draft_a', '{}');
-    jest.spyOn(storage, method).mockRejectedValue(new Error('storage broken'));
-    expect(await call()).toEqual(result);
   });
 });

@@ -1,4 +1,4 @@
-// The user's résumés and public-link records in the cloud store, and the local drafts.
+// The user's résumés and public-link records in the backend's record store.
 // No operation throws: each answers a flag, a list or a result object.
 import i18n from '@/locales/i18n';
 import { Alert } from '@/platform/alert';
@@ -6,22 +6,15 @@ import { backend } from '@/platform/backend';
 import { Errors } from '@/platform/backend/errors';
 import type { BackendUser } from '@/platform/backend/types';
 import { log } from '@/platform/log';
-import { storage } from '@/platform/storage';
+import { errorText } from '@/utils/helpers';
 import { isResumeRecord, isShareRecord } from '@/utils/records';
-import type { CVData, ShareRecord } from '@/utils/types';
-
-import { DRAFT_PREFIX } from './drafts';
+import type { CVData, ShareRecord } from '@/utils/resume';
 
 /** The signed-in user; with nobody signed in the operation fails like any other failure. */
 export function requireUser(): BackendUser {
   const user = backend.auth.currentUser();
   if (!user) throw Errors.noUser();
   return user;
-}
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
 }
 
 /** The plain alert with the error's text and the single OK button. */
@@ -80,41 +73,6 @@ export async function deleteDoc(id: string): Promise<boolean> {
 function skipped(kind: string, id: string): [] {
   log.info(`${kind} record ${id} skipped: not of the stored shape`);
   return [];
-}
-
-/** Every draft on the device, in storage order, each with draftMode true. */
-export async function getDrafts(): Promise<CVData[]> {
-  try {
-    const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(DRAFT_PREFIX));
-    if (!keys.length) return [];
-    const pairs = await storage.multiGet(keys);
-    const drafts: CVData[] = [];
-    for (const [key, value] of pairs) {
-      try {
-        const parsed: unknown = JSON.parse(value ?? '');
-        if (!isResumeRecord(parsed)) throw new Error('the stored value is not a résumé');
-        drafts.push({ ...parsed, draftMode: true });
-      } catch (error) {
-        log.info(`Draft ${key} skipped:`, errorText(error));
-      }
-    }
-    return drafts;
-  } catch (error) {
-    log.info('getDrafts failed', error);
-    return [];
-  }
-}
-
-/** Removes every draft of the device in one removal; false when it failed. */
-export async function deleteDrafts(): Promise<boolean> {
-  try {
-    const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(DRAFT_PREFIX));
-    if (keys.length) await storage.multiRemove(keys);
-    return true;
-  } catch (error) {
-    log.info('deleteDrafts failed', error);
-    return false;
-  }
 }
 
 async function queryShares(filters: [string, unknown][]): Promise<ShareRecord[] | null> {

@@ -5,7 +5,8 @@ import type { BackendUser } from '@/platform/backend/types';
 import { log } from '@/platform/log';
 import { appleAuth } from '@/platform/signin';
 
-import { deleteDoc, deleteDrafts, deleteShared, getAllShared, getDocs } from './CloudStore';
+import { deleteDoc, deleteShared, getAllShared, getDocs } from './CloudStore';
+import { deleteDrafts } from './drafts';
 
 // Sign-out and account deletion. Both answer a result instead of throwing; the screen tells the user.
 

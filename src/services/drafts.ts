@@ -1,8 +1,10 @@
-// Local drafts of open résumés. Writes and removals of one key run one after another in call order,
-// so a removal never loses to a write that started before it.
+// Local drafts of open résumés, in device storage. Writes and removals of one key run one after
+// another in call order, so a removal never loses to a write that started before it.
 import { log } from '@/platform/log';
 import { storage } from '@/platform/storage';
-import type { CVData } from '@/utils/types';
+import { errorText } from '@/utils/helpers';
+import { isResumeRecord } from '@/utils/records';
+import type { CVData } from '@/utils/resume';
 
 export const DRAFT_PREFIX = 'draft_';
 
@@ -83,4 +85,39 @@ export function createDraftKeeper(localID: string): DraftKeeper {
       if (remove) await removeDraft(localID);
     },
   };
+}
+
+/** Every draft on the device, in storage order, each with draftMode true. */
+export async function getDrafts(): Promise<CVData[]> {
+  try {
+    const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(DRAFT_PREFIX));
+    if (!keys.length) return [];
+    const pairs = await storage.multiGet(keys);
+    const drafts: CVData[] = [];
+    for (const [key, value] of pairs) {
+      try {
+        const parsed: unknown = JSON.parse(value ?? '');
+        if (!isResumeRecord(parsed)) throw new Error('the stored value is not a résumé');
+        drafts.push({ ...parsed, draftMode: true });
+      } catch (error) {
+        log.info(`Draft ${key} skipped:`, errorText(error));
+      }
+    }
+    return drafts;
+  } catch (error) {
+    log.info('getDrafts failed', error);
+    return [];
+  }
+}
+
+/** Removes every draft of the device in one removal; false when it failed. */
+export async function deleteDrafts(): Promise<boolean> {
+  try {
+    const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(DRAFT_PREFIX));
+    if (keys.length) await storage.multiRemove(keys);
+    return true;
+  } catch (error) {
+    log.info('deleteDrafts failed', error);
+    return false;
+  }
 }

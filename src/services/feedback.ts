@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { backend } from '@/platform/backend';
-import type { FeedbackType } from '@/utils/types';
+import type { FeedbackType } from '@/utils/resume';
 
 import { requireUser, showErrorAlert } from './CloudStore';
 

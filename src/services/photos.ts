@@ -2,7 +2,10 @@
 // saved; closing the editor without saving deletes the photos uploaded since it opened. Every
 // upload is noted in device storage until a save or a close settles it, so the uploads of an
 // editor that never closed (the page was closed, the app crashed) are found and removed later.
+// Photo objects are named here, and a duplicated résumé gets its own copy of its photo.
 import { backend } from '@/platform/backend';
+import { base64ToBytes } from '@/platform/backend/base64';
+import { withBytesFile, withDownloadedFile } from '@/platform/download';
 import { log } from '@/platform/log';
 import { storage } from '@/platform/storage';
 
@@ -65,6 +68,70 @@ export async function uploadPhotoFile(name: string, localUri: string): Promise<s
   const url = await backend.files.getDownloadURL(name);
   namesByURL.set(url, name);
   return url;
+}
+
+/**
+ * Object name for a photo in file storage: the signed-in user's id, "_", the time in ms, "." and
+ * the extension of the source's last path segment (that whole segment when it has no dot,
+ * "jpg" when empty), so the name never holds a "/".
+ */
+export function createFilename(source: string): string {
+  const segment = source.slice(source.lastIndexOf('/') + 1);
+  const dot = segment.lastIndexOf('.');
+  return filenameWith(dot === -1 ? segment : segment.slice(dot + 1));
+}
+
+function filenameWith(extension: string): string {
+  const user = backend.auth.currentUser();
+  if (!user) throw new Error('createFilename needs a signed-in user');
+  return `${user.uid}_${Date.now()}.${extension || 'jpg'}`;
+}
+
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/svg+xml': 'svg' };
+
+/** File extension of a picture's content type: "jpg" for JPEG and for anything that is no picture. */
+export function extensionForType(type: string): string {
+  const clean = type.trim().toLowerCase();
+  const subtype = clean.startsWith('image/') ? clean.slice(6) : '';
+  return EXTENSIONS[clean] ?? (/^[a-z0-9]+$/.test(subtype) ? subtype : 'jpg');
+}
+
+/** The content type and bytes of a `data:` address, or null for any other address. */
+export function decodeDataUrl(url: string): { type: string; bytes: Uint8Array } | null {
+  if (!/^data:/i.test(url)) return null;
+  const comma = url.indexOf(',');
+  if (comma === -1) throw new Error('Malformed data address');
+  const params = url.slice(5, comma).split(';');
+  const type = params[0];
+  const body = url.slice(comma + 1);
+  const bytes = params.slice(1).some((p) => p.toLowerCase() === 'base64')
+    ? base64ToBytes(decodeURIComponent(body))
+    : new TextEncoder().encode(decodeURIComponent(body));
+  return { type, bytes };
+}
+
+/**
+ * Copies a stored photo to a new object and answers its download URL, or null on any failure.
+ * A `data:` address is decoded here (downloaders take only http and https); its extension comes
+ * from its content type.
+ */
+export async function copyAvatar(url: string): Promise<string | null> {
+  try {
+    const upload = (name: string) => async (localUri: string) => {
+      await backend.files.putFile(name, localUri);
+      return backend.files.getDownloadURL(name);
+    };
+    const data = decodeDataUrl(url);
+    if (data) {
+      const name = filenameWith(extensionForType(data.type));
+      return await withBytesFile(data.bytes, data.type, upload(name));
+    }
+    const name = createFilename(url.split('?')[0]);
+    return await withDownloadedFile(url, upload(name));
+  } catch (error) {
+    log.info('copyAvatar failed', error);
+    return null;
+  }
 }
 
 async function liveTabs(): Promise<Set<string>> {

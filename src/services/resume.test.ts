@@ -8,8 +8,7 @@ import { addEventListener, EVENTS, removeAllListeners } from '@/platform/events'
 import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 import { createTemplate } from '@/templates';
-import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { createDraftKeeper } from './drafts';
 import { createPhotoSession } from './photos';
@@ -17,6 +16,7 @@ import {
   buildFormValue,
   calcPercent,
   isUnsaved,
+  newResume,
   removeResume,
   saveResume,
   shareResumeLink,
@@ -122,6 +122,28 @@ describe('calcPercent', () => {
     ],
   ])('%s', (_label, patch, expected) => {
     expect(calcPercent({ ...newResume(), ...patch })).toBe(expected);
+  });
+});
+
+describe('newResume', () => {
+  function newResumeOn(tags: string[]): CVData {
+    let made!: CVData;
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({
+        getLocales: () => tags.map((languageTag) => ({ languageTag, languageCode: languageTag.split('-')[0] })),
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
+      made = require('./resume').newResume();
+    });
+    return made;
+  }
+
+  test.each([
+    [['de-DE'], 'de'],
+    [['ar-SA', 'uk-UA'], 'uk'],
+    [['ar-SA'], 'en'],
+  ])('on a device set to %j a new résumé starts in %s', (tags, language) => {
+    expect(newResumeOn(tags).language).toBe(language);
   });
 });
 

@@ -3,27 +3,33 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { SHARE_CV_LINK } from '@/constants/links';
+import { currentLanguage } from '@/locales/i18n';
 import { backend } from '@/platform/backend';
 import { clone } from '@/platform/backend/values';
 import { emitEvent, EVENTS } from '@/platform/events';
 import { log } from '@/platform/log';
 import { createTemplate } from '@/templates';
-import { copyAvatar, generateID, readDate, toDate } from '@/utils/helpers';
-import { newResume, withSettingsDefaults } from '@/utils/initValues';
+import { generateID, readDate, toDate } from '@/utils/helpers';
+import { blankResume, withSettingsDefaults } from '@/utils/initValues';
 import { isMap, isResumeRecord } from '@/utils/records';
-import type { CVData, PersonalInfo, ShareRecord } from '@/utils/types';
+import type { CVData, PersonalInfo, ShareRecord } from '@/utils/resume';
 
 import { createDoc, createShared, deleteDoc, deleteShared, getShared, requireUser, updateDoc } from './CloudStore';
 import { readDraft, removeDraft, type DraftKeeper } from './drafts';
-import { deletePhotoFile, storedPhotoOf, type PhotoSession } from './photos';
+import { copyAvatar, deletePhotoFile, storedPhotoOf, type PhotoSession } from './photos';
 
 export type DetailsType = 'new' | 'edit';
 export type SaveMode = 'save' | 'duplicate';
 
-/** The editor's form value for a new résumé, a stored record or a draft. */
 /** A new résumé's local id (the key of its draft and of its editor's address). */
 export const newLocalID = (): string => uuidv4();
 
+/** The empty résumé in the UI language. */
+export function newResume(): CVData {
+  return blankResume(currentLanguage());
+}
+
+/** The editor's form value for a new résumé, a stored record or a draft. */
 export function buildFormValue(type: string, form?: CVData | null, localID?: string): CVData {
   if (type === 'new' || !form) return { ...newResume(), localID: localID || newLocalID() };
   const value = clone(form);

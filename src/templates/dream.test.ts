@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { recordLog } from '@/platform/log.testing';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
 import { buildMarkup } from './markup';

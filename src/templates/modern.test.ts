@@ -1,4 +1,4 @@
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
 import { page, words } from './__fixtures__/printed';

@@ -1,5 +1,5 @@
 import { recordLog } from '@/platform/log.testing';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { englishResume, letterOf, ukrainianResume } from './__fixtures__/documents';
 import { page, words } from './__fixtures__/printed';

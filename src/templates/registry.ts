@@ -1,4 +1,4 @@
-import { TEMPLATE_IDS, type TemplateId } from '@/utils/types';
+import { TEMPLATE_IDS, type TemplateId } from '@/utils/resume';
 
 import { brutal } from './brutal';
 import { classic } from './classic';

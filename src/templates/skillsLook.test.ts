@@ -1,6 +1,6 @@
 // How each template prints the skills in each of the five looks, in one table: the compiler asks
 // for a row for every template and every look.
-import type { CVData, SkillsLook, TemplateId } from '@/utils/types';
+import type { CVData, SkillsLook, TemplateId } from '@/utils/resume';
 
 import { englishResume } from './__fixtures__/documents';
 import { page, words } from './__fixtures__/printed';

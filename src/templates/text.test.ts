@@ -1,5 +1,5 @@
 import { recordLog } from '@/platform/log.testing';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { emptyResume } from './__fixtures__/documents';
 import { createTXTResume } from './text';

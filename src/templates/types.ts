@@ -12,7 +12,7 @@ import type {
   PersonalInfo,
   SkillItem,
   TemplateChoice,
-} from '@/utils/types';
+} from '@/utils/resume';
 
 /** A cover letter handed to the renderer: the résumé's heading parts plus the letter. */
 export interface LetterDocument {

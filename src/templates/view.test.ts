@@ -1,6 +1,6 @@
 import type { ListSectionType } from '@/constants/sections';
 import { recordLog } from '@/platform/log.testing';
-import type { CVData, LanguageCode } from '@/utils/types';
+import type { CVData, LanguageCode } from '@/utils/resume';
 
 import { englishResume, letterOf } from './__fixtures__/documents';
 import { webHref } from './links';

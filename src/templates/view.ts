@@ -9,7 +9,7 @@ import { bytesToBase64 } from '@/platform/backend/base64';
 import { log } from '@/platform/log';
 import { capWord, hexToRgb, pluralEN, pluralRU, readDate } from '@/utils/helpers';
 import { withSettingsDefaults } from '@/utils/initValues';
-import type { LanguageCode, SkillItem } from '@/utils/types';
+import type { LanguageCode, SkillItem } from '@/utils/resume';
 
 import { mailHref, webHref } from './links';
 import { getTmpl, isTemplateId, TEMPLATES } from './registry';

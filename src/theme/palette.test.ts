@@ -50,6 +50,8 @@ describe('role maps', () => {
     ['fieldFillEmpty', Colors.WHITE, 'transparent'],
     ['switchTrackOff', '#DEE0E6', Colors.DARK_SWITCH_BACK_UNACTIVE],
     ['appleFill', Colors.APPLE, Colors.WHITE],
+    ['facebookFill', Colors.FACEBOOK, Colors.FACEBOOK],
+    ['googleFill', Colors.GOOGLE, Colors.GOOGLE],
     ['danger', Colors.RED, Colors.RED],
     ['destructive', Colors.DARK_ORANGE, Colors.DARK_ORANGE],
     ['success', Colors.GREEN, Colors.GREEN],

@@ -13,7 +13,7 @@ export const fixedRoles = {
   primarySoft: Colors.BLUE_ALPHA,
   /** Ring around the create button; the back page of the empty-list picture. */
   primaryHalo: Colors.BLUE_100,
-  /** Text and icons over primary, danger and tile fills. */
+  /** Text and icons over primary, danger and tile fills and the Facebook and Google buttons. */
   onPrimary: Colors.WHITE,
   /** Fills that stay white in the dark too: the photo circle, free marks, the assistant's card. */
   paper: Colors.WHITE,
@@ -39,6 +39,9 @@ export const fixedRoles = {
   avatarBadge: Colors.GREY_100,
   dialogShadow: Colors.GREY_100,
   assistantShadow: Colors.BLACK_TEXT,
+  /** The sign-in buttons of Facebook and Google, in each maker's colour. */
+  facebookFill: Colors.FACEBOOK,
+  googleFill: Colors.GOOGLE,
 } as const;
 
 type FixedRoles = { [K in keyof typeof fixedRoles]: (typeof fixedRoles)[K] extends readonly Color[] ? readonly Color[] : Color };

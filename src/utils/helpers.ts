@@ -1,8 +1,4 @@
-// Small shared operations on résumé values, photo objects and ids.
-import { backend } from '@/platform/backend';
-import { base64ToBytes } from '@/platform/backend/base64';
-import { withBytesFile, withDownloadedFile } from '@/platform/download';
-import { log } from '@/platform/log';
+// Small shared operations on résumé values, texts and ids.
 
 /**
  * Any date form a résumé may hold (cloud timestamp, Date, milliseconds, date text) as a Date.
@@ -32,6 +28,12 @@ export function readDate(value: unknown): Date | null {
 /** Resolves after `ms` milliseconds. */
 export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The message of an error, or the thrown value as text. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
 export function capWord(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
@@ -57,70 +59,6 @@ export function pluralRU(n: number, one: string, few: string, many: string): str
 
 export function pluralEN(n: number, one: string, other: string): string {
   return `${n} ${n === 1 ? one : other}`;
-}
-
-/**
- * Object name for a photo in file storage: the signed-in user's id, "_", the time in ms, "." and
- * the extension of the source's last path segment (that whole segment when it has no dot,
- * "jpg" when empty), so the name never holds a "/".
- */
-export function createFilename(source: string): string {
-  const segment = source.slice(source.lastIndexOf('/') + 1);
-  const dot = segment.lastIndexOf('.');
-  return filenameWith(dot === -1 ? segment : segment.slice(dot + 1));
-}
-
-function filenameWith(extension: string): string {
-  const user = backend.auth.currentUser();
-  if (!user) throw new Error('createFilename needs a signed-in user');
-  return `${user.uid}_${Date.now()}.${extension || 'jpg'}`;
-}
-
-const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/svg+xml': 'svg' };
-
-/** File extension of a picture's content type: "jpg" for JPEG and for anything that is no picture. */
-export function extensionForType(type: string): string {
-  const clean = type.trim().toLowerCase();
-  const subtype = clean.startsWith('image/') ? clean.slice(6) : '';
-  return EXTENSIONS[clean] ?? (/^[a-z0-9]+$/.test(subtype) ? subtype : 'jpg');
-}
-
-/** The content type and bytes of a `data:` address, or null for any other address. */
-export function decodeDataUrl(url: string): { type: string; bytes: Uint8Array } | null {
-  if (!/^data:/i.test(url)) return null;
-  const comma = url.indexOf(',');
-  if (comma === -1) throw new Error('Malformed data address');
-  const params = url.slice(5, comma).split(';');
-  const type = params[0];
-  const body = url.slice(comma + 1);
-  const bytes = params.slice(1).some((p) => p.toLowerCase() === 'base64')
-    ? base64ToBytes(decodeURIComponent(body))
-    : new TextEncoder().encode(decodeURIComponent(body));
-  return { type, bytes };
-}
-
-/**
- * Copies a stored photo to a new object and answers its download URL, or null on any failure.
- * A `data:` address is decoded here (downloaders take only http and https); its extension comes
- * from its content type.
- */
-export async function copyAvatar(url: string): Promise<string | null> {
-  try {
-    const upload = (name: string) => async (localUri: string) => {
-      await backend.files.putFile(name, localUri);
-      return backend.files.getDownloadURL(name);
-    };
-    const data = decodeDataUrl(url);
-    if (data) {
-      const name = filenameWith(extensionForType(data.type));
-      return await withBytesFile(data.bytes, data.type, upload(name));
-    }
-    const name = createFilename(url.split('?')[0]);
-    return await withDownloadedFile(url, upload(name));
-  } catch (error) {
-    log.info('copyAvatar failed', error);
-    return null;
-  }
 }
 
 // Character counts of the id alphabet: each entry is a character followed by how often it occurs.

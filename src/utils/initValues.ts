@@ -1,17 +1,6 @@
-// The empty résumé. The text runtime is imported first so that `language` is the UI language.
-import { currentLanguage } from '@/locales/i18n';
-import { clone } from '@/platform/backend/values';
-
+// The empty résumé and the display settings a résumé falls back on.
 import { isMap } from './records';
-import type { CVData, CVSettings } from './types';
-
-function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
+import type { CVData, CVSettings, LanguageCode } from './resume';
 
 /** Display settings of a résumé that does not name them. */
 export const SETTINGS_DEFAULTS: Readonly<CVSettings> = Object.freeze({
@@ -44,43 +33,40 @@ export function withSettingsDefaults(stored: unknown): CVSettings {
   };
 }
 
-/** The empty CVData (no localID). Frozen: start every new résumé from `newResume()`. */
-export const INIT_VALUES: Readonly<CVData> = deepFreeze<CVData>({
-  template: ['tempClassic', {}],
-  language: currentLanguage(),
-  personal: {
-    name: null,
-    birthdate: null,
-    email: null,
-    phone: null,
-    website: null,
-    address: null,
-    postcode: null,
-    city: null,
-    region: null,
-    country: null,
-    avatar: null,
-  },
-  career: { position: null, statement: null },
-  experience: [],
-  education: [],
-  skills: [],
-  languages: [],
-  hobbies: null,
-  certificates: [],
-  references: [],
-  portfolio: [],
-  publications: [],
-  volunteer: [],
-  awards: [],
-  links: [],
-  percent: 0,
-  custom: [],
-  settings: { ...SETTINGS_DEFAULTS },
-  letter: { company: null, employer: null, cover: null },
-});
-
-/** A fresh, mutable copy of INIT_VALUES that shares no object or list with it. */
-export function newResume(): CVData {
-  return clone(INIT_VALUES as CVData);
+/** The empty CVData in `language` (no localID): a fresh value each call, sharing nothing with another. */
+export function blankResume(language: LanguageCode): CVData {
+  return {
+    template: ['tempClassic', {}],
+    language,
+    personal: {
+      name: null,
+      birthdate: null,
+      email: null,
+      phone: null,
+      website: null,
+      address: null,
+      postcode: null,
+      city: null,
+      region: null,
+      country: null,
+      avatar: null,
+    },
+    career: { position: null, statement: null },
+    experience: [],
+    education: [],
+    skills: [],
+    languages: [],
+    hobbies: null,
+    certificates: [],
+    references: [],
+    portfolio: [],
+    publications: [],
+    volunteer: [],
+    awards: [],
+    links: [],
+    percent: 0,
+    custom: [],
+    settings: { ...SETTINGS_DEFAULTS },
+    letter: { company: null, employer: null, cover: null },
+  };
 }

@@ -1,6 +1,6 @@
 // Readers for records that come back from the store or the device: each checks the shape the
 // code relies on before the record is taken as that type.
-import type { CVData, ShareRecord } from './types';
+import type { CVData, ShareRecord } from './resume';
 
 /** A plain map of fields: not null, not a list, not a date. */
 export const isMap = (value: unknown): value is Record<string, unknown> =>

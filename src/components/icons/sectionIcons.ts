@@ -1,4 +1,4 @@
-import type { SectionType } from '@/utils/types';
+import type { SectionType } from '@/utils/resume';
 
 import { circle, createIcon, rect } from './createIcon';
 import { EnvelopeIcon, LinkIcon, PersonIcon } from './lineIcons';

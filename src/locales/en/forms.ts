@@ -1,6 +1,6 @@
 // Labels, placeholders, buttons and option names of the editor's forms.
 // Option ids (template ids, levels, language codes, settings values, colours) double as keys.
-import type { LanguageCode, TemplateId } from '@/utils/types';
+import type { LanguageCode, TemplateId } from '@/utils/resume';
 
 // Each language's own name stands under its code and each template's name under its id: a new
 // code or id asks every forms table for it.

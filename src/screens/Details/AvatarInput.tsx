@@ -8,9 +8,8 @@ import { PencilIcon, PersonIcon } from '@/components/icons';
 import { showToast } from '@/components/toast';
 import { NotAnImageError, pickImage, releaseImage, type PickedImage, type PickSource } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
-import { uploadPhotoFile } from '@/services/photos';
+import { createFilename, uploadPhotoFile } from '@/services/photos';
 import { Space, fixedRoles } from '@/theme';
-import { createFilename } from '@/utils/helpers';
 
 import { useEditorSession } from './editorContext';
 

@@ -13,8 +13,8 @@ import { inspectBackend, resetBackend, signInAs } from '@/platform/backend/testi
 import { addEventListener, EVENTS, removeAllListeners } from '@/platform/events';
 import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
-import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import { newResume } from '@/services/resume';
+import type { CVData } from '@/utils/resume';
 
 import { DetailsStack } from './index';
 

@@ -38,7 +38,7 @@ import {
 import { createTemplate } from '@/templates';
 import { contentBottomSpace, FontSize, Space, usePalette, fixedRoles } from '@/theme';
 import { wait } from '@/utils/helpers';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { useEditorSession } from './editorContext';
 import { useReopen } from './reopen';

@@ -7,8 +7,8 @@ import { useForm } from 'react-hook-form';
 import { ActionSheetProvider } from '@/components/ActionSheet';
 import { Routes } from '@/constants/routes';
 import { recordLog } from '@/platform/log.testing';
-import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import { newResume } from '@/services/resume';
+import type { CVData } from '@/utils/resume';
 
 import { DetailsForm } from './DetailsForm';
 import { SECTION_FORMS } from './sections';

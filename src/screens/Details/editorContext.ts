@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import type { Control } from 'react-hook-form';
 
 import { createPhotoSession, type PhotoSession } from '@/services/photos';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import type { SetCVField } from './types';
 

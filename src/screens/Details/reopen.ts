@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Routes } from '@/constants/routes';
 import { sectionEntry } from '@/constants/sections';
-import type { CVData, SectionType } from '@/utils/types';
+import type { CVData, SectionType } from '@/utils/resume';
 
 import { customItemParams } from './forms/CustomItemsPage';
 import { longItemParams } from './forms/FormItemsPage';

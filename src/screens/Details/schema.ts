@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import type { Resolver } from 'react-hook-form';
 import * as yup from 'yup';
 
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 // Only colours the bound fields: the hub never reads the errors and saving never validates.
 export const detailsSchema = yup.object({

@@ -3,7 +3,7 @@
 import React from 'react';
 
 import { SECTION_TYPES, SECTIONS, type EditorKind } from '@/constants/sections';
-import type { SectionType } from '@/utils/types';
+import type { SectionType } from '@/utils/resume';
 
 import { FormItems } from './forms/FormItems';
 import { FormItemsPage } from './forms/FormItemsPage';

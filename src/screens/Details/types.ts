@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Control } from 'react-hook-form';
 
 import type { DetailsStackParams, RootScreenProps, RootStackParams, Routes, SetCVField } from '@/constants/routes';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 export type {
   CustomItemsParams,
@@ -15,7 +15,7 @@ export type {
   ReopenTarget,
   SetCVField,
 } from '@/constants/routes';
-export type { SectionType } from '@/utils/types';
+export type { SectionType } from '@/utils/resume';
 
 /** A screen of the editor's stack, which also opens the root stack's screens. */
 export type DetailsScreenProps<R extends keyof DetailsStackParams> = CompositeScreenProps<

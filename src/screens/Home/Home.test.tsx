@@ -13,8 +13,8 @@ import { emitEvent, EVENTS } from '@/platform/events';
 import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 import * as CloudStore from '@/services/CloudStore';
-import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import { newResume } from '@/services/resume';
+import type { CVData } from '@/utils/resume';
 
 import { Home } from './index';
 

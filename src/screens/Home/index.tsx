@@ -26,12 +26,13 @@ import { addEventListener, EVENTS, removeAllListeners } from '@/platform/events'
 import { log } from '@/platform/log';
 import { focusControl } from '@/platform/screenFocus';
 import { trackEvent } from '@/services/analytics';
-import { getDocs, getDrafts } from '@/services/CloudStore';
+import { getDocs } from '@/services/CloudStore';
+import { getDrafts } from '@/services/drafts';
 import { removeResume } from '@/services/resume';
 import { createTemplate } from '@/templates';
 import { FontSize, Space, usePalette } from '@/theme';
 import { wait } from '@/utils/helpers';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { EmptyArt } from './art';
 import { chipFor, groupRows, groupTitle } from './library';

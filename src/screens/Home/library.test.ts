@@ -1,5 +1,5 @@
-import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import { newResume } from '@/services/resume';
+import type { CVData } from '@/utils/resume';
 
 import { chipFor, groupRows, groupTitle } from './library';
 

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import { toDate } from '@/utils/helpers';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 export const DRAFT_GROUP = 'draft';
 

@@ -9,8 +9,11 @@ import { Fonts } from '@/constants/fonts';
 import { PRIVACY_LINK, TERMS_LINK } from '@/constants/links';
 import i18n from '@/locales/i18n';
 import { isOpenableLink, openLink } from '@/platform/links';
-import { AppleSignIn, FacebookSignIn, GoogleSignIn } from '@/services/SignIn';
 import { FontSize, Space, usePalette } from '@/theme';
+
+import { AppleSignIn } from './AppleSignIn';
+import { FacebookSignIn } from './FacebookSignIn';
+import { GoogleSignIn } from './GoogleSignIn';
 
 /** Sign-in failures end in one toast: "Network error" for NETWORK_ERROR, else the general error. */
 export function onError(error: unknown) {

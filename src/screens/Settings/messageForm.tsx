@@ -6,7 +6,7 @@ import * as yup from 'yup';
 
 import { Input } from '@/components/Input';
 import { createFeedback } from '@/services/feedback';
-import type { FeedbackType } from '@/utils/types';
+import type { FeedbackType } from '@/utils/resume';
 
 export interface MessageValues {
   feedback: string;

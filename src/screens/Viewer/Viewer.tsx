@@ -16,7 +16,7 @@ import { openStoredResume } from '@/services/resume';
 import { createTemplate } from '@/templates';
 import { isAllowedLink } from '@/templates/links';
 import { contentBottomSpace, Space, usePalette } from '@/theme';
-import type { TemplateChoice } from '@/utils/types';
+import type { TemplateChoice } from '@/utils/resume';
 
 import { leaveToHome } from '../leaveToHome';
 import type { ViewerStackParams } from './types';

@@ -1,5 +1,5 @@
 // Documents that push a page's layout: long texts, words without a break, long names.
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import type { LetterDocument } from '../types';
 import { englishResume, letterOf, richResume } from './documents';

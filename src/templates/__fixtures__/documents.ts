@@ -1,11 +1,11 @@
 // Résumés and letters shared by the view tests, the print tests and the benchmark.
-import { newResume } from '@/utils/initValues';
-import type { CVData, LanguageCode, TemplateId } from '@/utils/types';
+import { blankResume } from '@/utils/initValues';
+import type { CVData, LanguageCode, TemplateId } from '@/utils/resume';
 
 import type { LetterDocument } from '../types';
 
 /** The app's empty résumé, in `language`. */
-export const emptyResume = (language: LanguageCode): CVData => ({ ...newResume(), language });
+export const emptyResume = (language: LanguageCode): CVData => blankResume(language);
 
 export function englishResume(): CVData {
   return {

@@ -1,6 +1,6 @@
 // Ordinary résumés as applicants write them: names as typed, long company names, right-to-left
 // sentences and CJK words in a résumé of another language.
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import type { LetterDocument } from '../types';
 import { englishResume, letterOf } from './documents';

@@ -1,4 +1,4 @@
-import type { TemplateId } from '@/utils/types';
+import type { TemplateId } from '@/utils/resume';
 
 import type { PickerCard, TemplateConfig, TemplateFlags, TemplateView } from '../types';
 import { packagedAsset } from './assets';

@@ -2,9 +2,9 @@ import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-nat
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { trackEvent } from '@/services/analytics';
+import { newResume } from '@/services/resume';
 import { createTemplate } from '@/templates';
-import { newResume } from '@/utils/initValues';
-import { TEMPLATE_IDS, type CVData, type TemplateChoice } from '@/utils/types';
+import { TEMPLATE_IDS, type CVData, type TemplateChoice } from '@/utils/resume';
 
 import { TEMPLATE_LIST, ZION_COLORS } from './catalogue';
 import { deckSizes, Template } from './Template';

@@ -24,7 +24,7 @@ import { trackEvent } from '@/services/analytics';
 import { createTemplate } from '@/templates';
 import { COLUMN_WIDTH, fixedRoles, Space, usePalette, webStyle } from '@/theme';
 import { wait } from '@/utils/helpers';
-import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '@/utils/types';
+import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '@/utils/resume';
 
 import type { SectionFormProps } from '../types';
 import { cardChoice, initialColor, TEMPLATE_LIST, templateIndex, type TemplateEntry } from './catalogue';

@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { TEMPLATES } from '@/templates/registry';
 import type { TemplateColor } from '@/templates/types';
 import { ZION_COLORS } from '@/templates/zion';
-import type { TemplateChoice, TemplateId, TemplateOptions } from '@/utils/types';
+import type { TemplateChoice, TemplateId, TemplateOptions } from '@/utils/resume';
 
 export { ZION_COLORS, type TemplateColor };
 

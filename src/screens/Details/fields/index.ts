@@ -6,7 +6,7 @@ import type { InputType } from '@/components/Input';
 import type { FieldsKind } from '@/constants/routes';
 import type { FormsKeys } from '@/locales/en';
 import { toDate } from '@/utils/helpers';
-import type { CustomItem, CVData } from '@/utils/types';
+import type { CustomItem, CVData } from '@/utils/resume';
 
 import {
   certificateLine,

@@ -3,8 +3,8 @@ import React from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 
 import { recordLog } from '@/platform/log.testing';
-import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import { newResume } from '@/services/resume';
+import type { CVData } from '@/utils/resume';
 
 import { assistantRenders, lastAssistant } from './assistantMock.testing';
 import {

@@ -8,7 +8,7 @@ import { PlusIcon } from '@/components/icons';
 import { Routes } from '@/constants/routes';
 import { log } from '@/platform/log';
 import { focusControl } from '@/platform/screenFocus';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { fieldsTable, type FieldsTable } from '../fields';
 import type { Entry, SectionFormProps } from '../types';

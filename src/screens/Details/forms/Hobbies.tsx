@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Input } from '@/components/Input';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import type { SectionFormProps } from '../types';
 

@@ -1,7 +1,7 @@
 import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { newResume } from '@/utils/initValues';
+import { newResume } from '@/services/resume';
 
 import { Language, languageOptions } from './Language';
 import { renderSection } from './sectionHost.testing';

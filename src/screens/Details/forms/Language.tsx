@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { PickerInput } from '@/components/PickerInput';
 import type { PickerOption } from '@/components/PickerModal';
-import { LANGUAGE_CODES, type CVData } from '@/utils/types';
+import { LANGUAGE_CODES, type CVData } from '@/utils/resume';
 
 import type { SectionFormProps } from '../types';
 

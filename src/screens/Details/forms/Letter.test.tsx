@@ -3,9 +3,9 @@ import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-nat
 import { Assistant, type AssistantProps } from '@/assistant';
 import { recordLog } from '@/platform/log.testing';
 import { trackEvent } from '@/services/analytics';
+import { newResume } from '@/services/resume';
 import { createTemplate } from '@/templates';
-import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { Letter } from './Letter';
 import { renderSection } from './sectionHost.testing';

@@ -16,7 +16,7 @@ import { trackEvent } from '@/services/analytics';
 import { createTemplate, type LetterDocument } from '@/templates';
 import { Space, usePalette } from '@/theme';
 import { wait } from '@/utils/helpers';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import type { SectionFormProps } from '../types';
 

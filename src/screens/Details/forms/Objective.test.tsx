@@ -2,8 +2,8 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { Assistant } from '@/assistant';
 import type { AssistantProps } from '@/assistant';
-import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import { newResume } from '@/services/resume';
+import type { CVData } from '@/utils/resume';
 
 import { Hobbies } from './Hobbies';
 import { Objective } from './Objective';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Assistant } from '@/assistant';
 import { Input } from '@/components/Input';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import type { SectionFormProps } from '../types';
 

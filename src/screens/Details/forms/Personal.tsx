@@ -6,7 +6,7 @@ import { DateField } from '@/components/DateField';
 import { Input } from '@/components/Input';
 import { Fonts } from '@/constants/fonts';
 import { Space, usePalette } from '@/theme';
-import type { CVData, PersonalInfo } from '@/utils/types';
+import type { CVData, PersonalInfo } from '@/utils/resume';
 
 import { AvatarInput } from '../AvatarInput';
 import type { SectionFormProps } from '../types';

@@ -2,8 +2,8 @@ import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { loadLanguage } from '@/locales/i18n';
-import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import { newResume } from '@/services/resume';
+import type { CVData } from '@/utils/resume';
 
 import { dateFormatOptions, ResumeSettings } from './ResumeSettings';
 import { renderSection } from './sectionHost.testing';

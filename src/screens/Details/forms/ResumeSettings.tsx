@@ -6,7 +6,7 @@ import type { PickerOption } from '@/components/PickerModal';
 import { SwitchInput } from '@/components/SwitchInput';
 import { DATES_FORMATS, dayjs } from '@/constants/dates';
 import { currentLanguage, dateLocale } from '@/locales/i18n';
-import type { CVData, LanguageCode } from '@/utils/types';
+import type { CVData, LanguageCode } from '@/utils/resume';
 
 import type { SectionFormProps } from '../types';
 

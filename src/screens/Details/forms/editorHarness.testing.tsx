@@ -10,8 +10,8 @@ import { Routes, type RootStackParams } from '@/constants/routes';
 import { Alert, type AlertButton } from '@/platform/alert';
 import { DetailsStack } from '@/screens/Details/index';
 import type { SectionType } from '@/screens/Details/types';
-import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import { newResume } from '@/services/resume';
+import type { CVData } from '@/utils/resume';
 
 /** The editor opened over a stand-in for the screen beneath it. */
 type HarnessParams = Pick<RootStackParams, typeof Routes.DETAILS_SCREEN> & { HUB_PROBE: undefined };

@@ -5,8 +5,8 @@ import React, { useLayoutEffect, useState } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { newResume } from '@/utils/initValues';
-import type { CVData } from '@/utils/types';
+import { newResume } from '@/services/resume';
+import type { CVData } from '@/utils/resume';
 
 import { detailsResolver } from '../schema';
 import type { SectionFormProps, SetCVField } from '../types';

@@ -3,7 +3,7 @@ import { useFieldArray, useWatch, type Control, type FieldArray, type FieldArray
 
 import { addEventListener, removeAllListeners, type EVENTS, type ItemEvent } from '@/platform/events';
 import { log } from '@/platform/log';
-import type { CVData } from '@/utils/types';
+import type { CVData } from '@/utils/resume';
 
 import { fieldsTable, type FieldsKind } from '../fields';
 import type { Entry } from '../types';

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { GoogleIcon } from '@/assets/svg/ProviderIcons';
-import { Colors } from '@/constants/colors';
 import { GoogleAuthProvider, GoogleSignin } from '@/platform/signin';
+import { fixedRoles } from '@/theme';
 
 import { ProviderButton, type SignInProps } from './ProviderButton';
 
@@ -20,9 +20,9 @@ export function GoogleSignIn({ onError }: SignInProps) {
       getCredential={onGoogleButtonPress}
       onError={onError}
       Icon={GoogleIcon}
-      bg={Colors.GOOGLE}
-      textColor={Colors.WHITE}
-      indicatorColor={Colors.WHITE}
+      bg={fixedRoles.googleFill}
+      textColor={fixedRoles.onPrimary}
+      indicatorColor={fixedRoles.onPrimary}
     />
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { FacebookIcon } from '@/assets/svg/ProviderIcons';
-import { Colors } from '@/constants/colors';
 import { AccessToken, FacebookAuthProvider, LoginManager } from '@/platform/signin';
+import { fixedRoles } from '@/theme';
 
 import { ProviderButton, type SignInProps } from './ProviderButton';
 
@@ -21,9 +21,9 @@ export function FacebookSignIn({ onError }: SignInProps) {
       getCredential={onFacebookButtonPress}
       onError={onError}
       Icon={FacebookIcon}
-      bg={Colors.FACEBOOK}
-      textColor={Colors.WHITE}
-      indicatorColor={Colors.WHITE}
+      bg={fixedRoles.facebookFill}
+      textColor={fixedRoles.onPrimary}
+      indicatorColor={fixedRoles.onPrimary}
     />
   );
 }

@@ -1,7 +1,7 @@
-// The app's server relay on 127.0.0.1, in front of a stand-in service, for the app's tests.
+// The server's assistant relay alone on 127.0.0.1, in front of a stand-in service, for the app's tests.
 import http from 'http';
 
-import { assistantHandler, type AssistantSettings } from '../../../server/assistant';
+import { assistantHandler, type AssistantSettings } from '../assistant';
 
 export interface Relay {
   url: string;
