@@ -70,6 +70,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // The print layer, which the server and the bench run too, draws nothing and shows nothing:
+    // no screen, kit, theme or assistant, no React, and of react-native only what is not UI.
+    files: ['src/templates/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', allowImportNames: ['Platform', 'ImageSourcePropType'], message: 'The print layer draws nothing: of react-native only Platform and image types.' },
+            ...['react', 'react-i18next', 'react-native-toast-message', 'react-native-reanimated', 'react-native-gesture-handler', 'react-native-safe-area-context'].map((name) => ({ name, message: 'The print layer draws nothing.' })),
+          ],
+          patterns: [
+            CLIMB,
+            { regex: '^@/(app|screens|components|assistant|theme)(/|$)', message: 'The print layer imports no UI: it answers an error and its caller shows it.' },
+            { regex: '^@react-navigation/', message: 'The print layer draws nothing.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app writes through its logger (`@/platform/log`), whose sink tests read.
     files: ['src/**'],
     ignores: [...TESTS, 'src/platform/log.ts'],

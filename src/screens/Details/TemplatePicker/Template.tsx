@@ -18,12 +18,9 @@ import {
 import { HeaderButton } from '@/components/HeaderButton';
 import { GearIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
-import { Routes } from '@/constants/routes';
-import { log } from '@/platform/log';
+import { useOpenPdf } from '@/screens/useOpenPdf';
 import { trackEvent } from '@/services/analytics';
-import { createTemplate } from '@/templates';
 import { COLUMN_WIDTH, fixedRoles, Space, usePalette, webStyle } from '@/theme';
-import { wait } from '@/utils/helpers';
 import type { CVData, TemplateChoice, TemplateId, TemplateOptions } from '@/utils/types';
 
 import type { SectionFormProps } from '../types';
@@ -34,7 +31,6 @@ import { CARD_FOOTER_HEIGHT, STACKED_BELOW, STACKED_FOOTER_HEIGHT, TemplateCard 
 
 const STACK_OFFSET = 15;
 const STACK_BEHIND = 2;
-const VIEW_DELAY = 100;
 const WEB = Platform.OS === 'web';
 /** The current dot, told to the browser's screen readers (react-native-web passes it through). */
 const currentDot = (current: boolean) => (WEB && current ? ({ 'aria-current': 'true' } as object) : null);
@@ -85,19 +81,12 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
   });
   const [sheetFor, setSheetFor] = useState<TemplateId | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [colors, setColors] = useState<Partial<Record<TemplateId, string>>>(() => {
     const initial = getCVData()?.template;
     return Object.fromEntries(TEMPLATE_LIST.map((entry) => [entry.id, initialColor(entry, initial)]));
   });
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, openPdf } = useOpenPdf(navigation);
 
   const frame = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
@@ -116,21 +105,8 @@ export function Template({ control, type, navigation, getCVData, setCVField }: S
   const onPreview = async (entry: TemplateEntry) => {
     const tplValue = cardChoice(entry, colors[entry.id]);
     trackEvent('PDF_VIEW', { place: 'template' });
-    setBusy(true);
-    try {
-      const doc: CVData = { ...getCVData(), template: tplValue };
-      const path = await createTemplate(doc);
-      if (path) {
-        navigation.navigate(Routes.PDF_VIEWER, {
-          screen: Routes.PDF_VIEWER_MAIN,
-          params: { name: t('previewTpl'), path, mode: 'preview', language: doc.language, tplValue, onChangeTpl: write },
-        });
-      }
-    } catch (error) {
-      log.info('Could not preview the template', error);
-    }
-    await wait(VIEW_DELAY);
-    if (mounted.current) setBusy(false);
+    const doc: CVData = { ...getCVData(), template: tplValue };
+    await openPdf(doc, (path) => ({ name: t('previewTpl'), path, mode: 'preview', language: doc.language, tplValue, onChangeTpl: write }));
   };
 
   const onColor = (value: string) => {
