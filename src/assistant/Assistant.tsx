@@ -84,26 +84,13 @@ function SheetHeader({ formType, onClose }: { formType: AssistantKind; onClose: 
 /** The first step: the job title (and for a letter the hiring manager), then Generate. */
 function QuestionStep({ control, letter, valid, loading, onGenerate }: { control: Control<SheetValues>; letter: boolean; valid: boolean; loading: boolean; onGenerate: () => void }) {
   const { t } = useTranslation('forms');
+  const field = (name: keyof SheetValues, label: string, placeholder: string) => (
+    <Input<SheetValues> name={name} control={control} label={label} placeholder={placeholder} required isTransparent={false} />
+  );
   return (
     <>
-      <Input<SheetValues>
-        name="position"
-        control={control}
-        label={t('position')}
-        placeholder={t('positionPlace')}
-        required
-        isTransparent={false}
-      />
-      {letter ? (
-        <Input<SheetValues>
-          name="employer"
-          control={control}
-          label={t('hiringManager')}
-          placeholder={t('fullNamePlace')}
-          required
-          isTransparent={false}
-        />
-      ) : null}
+      {field('position', t('position'), t('positionPlace'))}
+      {letter ? field('employer', t('hiringManager'), t('fullNamePlace')) : null}
       <Button
         type="primary"
         Icon={ChatIcon}
