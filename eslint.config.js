@@ -27,8 +27,20 @@ function upward(name) {
 }
 
 // Services draw nothing: no React, no react-native drawing, no kit, theme, pictures or colours.
+// They may tell the user something, as an alert or a toast.
 const DRAWS = 'Services draw nothing: buttons, pictures and colours belong beside the screen or in the kit.';
-const DRAWING = { regex: '^@/(components|theme|assets)(/|$)', message: DRAWS };
+const DRAWING = { regex: '^@/(components(?!/toast$)|theme|assets)(/|$)', message: DRAWS };
+
+// The print layer, which the server and the bench run too, draws nothing and shows nothing: no
+// screen, kit, theme or assistant, no React, and of react-native only what is not UI.
+const PRINT_UI = { regex: '^@/(components|theme)(/|$)|^@react-navigation/', message: 'The print layer imports no UI: it answers an error and its caller shows it.' };
+const PRINT_PACKAGES = [
+  { name: 'react-native', allowImportNames: ['Platform', 'ImageSourcePropType'], message: 'The print layer draws nothing: of react-native only Platform and image types.' },
+  ...['react', 'react-i18next', 'react-native-toast-message', 'react-native-reanimated', 'react-native-gesture-handler', 'react-native-safe-area-context'].map((name) => ({
+    name,
+    message: 'The print layer draws nothing.',
+  })),
+];
 const DRAWING_PACKAGES = [
   { name: 'react', message: DRAWS },
   { name: 'react-native', allowImportNames: ['Platform'], message: DRAWS },
@@ -85,7 +97,7 @@ module.exports = defineConfig([
   room(['src/theme/**'], [upward('theme')]),
   room(['src/components/**'], [upward('components')], [RAW_COLOURS]),
   room(['src/assets/**'], [upward('assets')]),
-  room(['src/templates/**'], [upward('templates')]),
+  room(['src/templates/**'], [upward('templates'), PRINT_UI], PRINT_PACKAGES),
   room(['src/services/**'], [upward('services'), DRAWING], DRAWING_PACKAGES),
   room(['src/assistant/**'], [upward('assistant')], [RAW_COLOURS]),
   room(['src/screens/**'], [upward('screens')], [RAW_COLOURS]),

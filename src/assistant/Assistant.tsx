@@ -1,6 +1,5 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
+import React from 'react';
+import type { Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
@@ -13,29 +12,25 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
-import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
 import { AssistantMark, ChatIcon, CheckIcon, CloseIcon, PlusIcon } from '@/components/icons';
 import { Input } from '@/components/Input';
-import { MODAL_INITIAL_POSITION, sheetOpacity } from '@/components/ModalFromBottom';
 import { PressArea } from '@/components/PressArea';
 import { ModalToastHost } from '@/components/toast';
 import { Fonts } from '@/constants/fonts';
-import { SHEET_CLOSES_AT_ONCE } from '@/platform/overlay';
-import { focusFirstControl } from '@/platform/screenFocus';
 import { COLUMN_WIDTH, contentBottomSpace, fixedRoles, FontSize, type Palette, Radius, Space, usePalette, webStyle } from '@/theme';
 
 import { SheetBackground } from './art';
-import type { AssistantEntry, AssistantKind, AssistantOutput, AssistantProps, CVDataTuple } from './types';
-import { useAssistant } from './useAssistant';
+import type { AssistantEntry, AssistantKind, AssistantProps } from './types';
+import { useAssistantSheet } from './useAssistantSheet';
+import type { SheetValues } from './useSheetForm';
 
-const SLIDE = { duration: 200, easing: Easing.linear };
+export { sheetSchema } from './useSheetForm';
+
 const WIDE_WINDOW = 500;
-const EMPTY_TUPLE: CVDataTuple = [];
 
 const SUBTITLES: Record<AssistantKind, string> = {
   career: 'careerObj',
@@ -43,21 +38,6 @@ const SUBTITLES: Record<AssistantKind, string> = {
   experience: 'experience',
   letter: 'coverLetter',
 };
-
-interface SheetValues {
-  position: string;
-  employer: string;
-}
-
-const required3 = () => yup.string().required().min(3);
-
-export function sheetSchema(letter: boolean) {
-  return yup.object({ position: required3(), employer: letter ? required3() : yup.string().default('') });
-}
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-type Step = 'init' | 'results';
 
 function EntryRow({ entry, chosen, palette, onPress }: { entry: AssistantEntry; chosen: boolean; palette: Palette; onPress: () => void }) {
   return (
@@ -74,121 +54,110 @@ function EntryRow({ entry, chosen, palette, onPress }: { entry: AssistantEntry; 
   );
 }
 
-/** The writing assistant: a button that opens a sheet which drafts a text or a skills list. */
-export function Assistant({ formType = 'career', position, language, cvData = EMPTY_TUPLE, onFinish }: AssistantProps) {
+/** The sheet's coloured top: the mark, the title, what is being written, and the close button. */
+function SheetHeader({ formType, onClose }: { formType: AssistantKind; onClose: () => void }) {
   const { t } = useTranslation('forms');
   const { t: tc } = useTranslation('common');
+  return (
+    <View style={styles.header}>
+      <AssistantMark color={fixedRoles.onPrimary} size={44} />
+      <Text numberOfLines={1} style={styles.title}>
+        {t('aiAssistantFull')}
+      </Text>
+      <Text numberOfLines={1} style={styles.subtitle}>
+        {tc(SUBTITLES[formType] ?? SUBTITLES.career)}
+      </Text>
+      <Pressable
+        testID="assistant-close"
+        accessibilityRole="button"
+        accessibilityLabel={tc('cancel')}
+        hitSlop={10}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <CloseIcon color={fixedRoles.onPrimary} size={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The first step: the job title (and for a letter the hiring manager), then Generate. */
+function QuestionStep({ control, letter, valid, loading, onGenerate }: { control: Control<SheetValues>; letter: boolean; valid: boolean; loading: boolean; onGenerate: () => void }) {
+  const { t } = useTranslation('forms');
+  const field = (name: keyof SheetValues, label: string, placeholder: string) => (
+    <Input<SheetValues> name={name} control={control} label={label} placeholder={placeholder} required isTransparent={false} />
+  );
+  return (
+    <>
+      {field('position', t('position'), t('positionPlace'))}
+      {letter ? field('employer', t('hiringManager'), t('fullNamePlace')) : null}
+      <Button
+        type="primary"
+        Icon={ChatIcon}
+        label={t('GenerateResults')}
+        disabled={!valid}
+        loading={loading}
+        onPress={onGenerate}
+        testID="assistant-generate"
+      />
+    </>
+  );
+}
+
+/** A list answer: its entries to tick, then Use Selected. */
+function ChoiceStep({ entries, selection, toggle, onApply }: { entries: AssistantEntry[]; selection: string[]; toggle: (id: string) => void; onApply: () => void }) {
+  const { t } = useTranslation('forms');
+  const palette = usePalette();
+  return (
+    <>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
+        {entries.map((entry) => (
+          <EntryRow
+            key={entry.id}
+            entry={entry}
+            chosen={selection.includes(entry.id)}
+            palette={palette}
+            onPress={() => toggle(entry.id)}
+          />
+        ))}
+      </ScrollView>
+      <Button
+        type="primary"
+        Icon={ChatIcon}
+        label={t('useSelectedResults')}
+        disabled={selection.length === 0}
+        onPress={onApply}
+        testID="assistant-apply"
+      />
+    </>
+  );
+}
+
+/** A text answer, selectable, then Use. */
+function AnswerStep({ text, onApply }: { text: string; onApply: () => void }) {
+  const { t } = useTranslation('forms');
+  const palette = usePalette();
+  return (
+    <>
+      <ScrollView style={[styles.scroll, styles.card, palette.assistantCard ? { backgroundColor: palette.assistantCard } : null]}>
+        <Text selectable style={[styles.answer, { color: palette.text }]}>
+          {text}
+        </Text>
+      </ScrollView>
+      <Button type="primary" Icon={ChatIcon} label={t('useResults')} onPress={onApply} testID="assistant-apply" />
+    </>
+  );
+}
+
+/** The writing assistant: a button that opens a sheet which drafts a text or a skills list. */
+export function Assistant(props: AssistantProps) {
+  const { formType = 'career' } = props;
+  const { t } = useTranslation('forms');
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-
-  const letter = formType === 'letter';
-  const presetPosition = textOf(position);
-  const presetEmployer = letter ? textOf(cvData?.[5]?.employer) : '';
-
-  const schema = useMemo(() => sheetSchema(letter), [letter]);
-  const { control, reset, getValues } = useForm<SheetValues>({
-    defaultValues: { position: presetPosition, employer: presetEmployer },
-    resolver: yupResolver(schema),
-    mode: 'onChange',
-  });
-  const values = useWatch({ control });
-  const valid = schema.isValidSync(values);
-
-  // The pre-fill values win whenever they change, shown or not.
-  useEffect(() => {
-    reset({ position: presetPosition, employer: presetEmployer });
-  }, [presetPosition, presetEmployer, reset]);
-
-  const { getResults, isLoading, results, resetResults } = useAssistant({ type: formType });
-
-  const [shown, setShown] = useState(false);
-  const [step, setStep] = useState<Step>('init');
-  const [selection, setSelection] = useState<string[]>([]);
-  const offset = useSharedValue(MODAL_INITIAL_POSITION);
-  // Each opening gets a number; an answer that comes back after its opening was closed is dropped.
-  const opening = useRef(0);
-  const closing = useRef(false);
-  const generating = useRef(false);
-
-  const open = () => {
-    if (shown) return;
-    opening.current += 1;
-    closing.current = false;
-    setShown(true);
-    offset.set(withTiming(0, SLIDE));
-  };
-
-  const finishClose = useCallback(() => {
-    opening.current += 1;
-    resetResults();
-    setShown(false);
-    setStep('init');
-    setSelection([]);
-  }, [resetResults]);
-
-  const close = () => {
-    if (closing.current) return;
-    closing.current = true;
-    if (SHEET_CLOSES_AT_ONCE) {
-      offset.set(MODAL_INITIAL_POSITION);
-      finishClose();
-      return;
-    }
-    offset.set(
-      withTiming(MODAL_INITIAL_POSITION, SLIDE, (finished) => {
-        if (finished !== false) scheduleOnRN(finishClose);
-      }),
-    );
-  };
-
-  const onGenerate = async () => {
-    const form = getValues();
-    if (generating.current || closing.current || !schema.isValidSync(form)) return;
-    generating.current = true;
-    const mine = opening.current;
-    try {
-      const result = await getResults({
-        position: form.position,
-        employer: letter ? form.employer : '',
-        language: textOf(language) || 'en',
-        cvData: letter ? cvData : EMPTY_TUPLE,
-      });
-      if (mine === opening.current && !closing.current && result !== 'error') setStep('results');
-    } finally {
-      generating.current = false;
-    }
-  };
-
-  // The generate button goes with the first step: the focus moves on to the answer's first control.
-  const body = useRef<View>(null);
-  useEffect(() => {
-    if (step === 'results') return focusFirstControl(() => body.current);
-    return undefined;
-  }, [step]);
-
-  const entries: AssistantEntry[] = Array.isArray(results) ? results : [];
-  const answerText = typeof results === 'string' ? results : '';
-  const listKind = formType === 'skills';
-
-  const toggle = (id: string) =>
-    setSelection((chosen) => (chosen.includes(id) ? chosen.filter((one) => one !== id) : [...chosen, id]));
-
-  const onApply = () => {
-    if (closing.current) return;
-    const form = getValues();
-    const output: AssistantOutput = listKind
-      ? entries.filter((entry) => selection.includes(entry.id)).map((entry) => entry.label)
-      : answerText;
-    onFinish?.(output, form.position ?? '', letter ? (form.employer ?? '') : '');
-    close();
-  };
-
-  const fade = useAnimatedStyle(() => ({ opacity: sheetOpacity(offset.get()) }));
-  const slide = useAnimatedStyle(() => ({
-    opacity: sheetOpacity(offset.get()),
-    transform: [{ translateY: offset.get() }],
-  }));
+  const sheet = useAssistantSheet(props);
+  const { body, fade, slide, close } = sheet;
 
   const ios = Platform.OS === 'ios';
   // The app keeps to its column on a wide window, and the sheet to the column.
@@ -197,12 +166,12 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
 
   return (
     <>
-      <Button type="secondary" Icon={ChatIcon} label={t('aiAssistantFull')} onPress={open} testID="assistant-open" />
+      <Button type="secondary" Icon={ChatIcon} label={t('aiAssistantFull')} onPress={sheet.open} testID="assistant-open" />
       <Modal
         transparent
         animationType="none"
         statusBarTranslucent
-        visible={shown}
+        visible={sheet.shown}
         // Escape (web) closes the sheet as its close button does; it is named by its title.
         onRequestClose={ios || Platform.OS === 'android' ? () => {} : close}
         accessibilityLabel={t('aiAssistantFull')}
@@ -222,90 +191,23 @@ export function Assistant({ formType = 'career', position, language, cvData = EM
             ]}
           >
             <SheetBackground />
-            <View style={styles.header}>
-              <AssistantMark color={fixedRoles.onPrimary} size={44} />
-              <Text numberOfLines={1} style={styles.title}>
-                {t('aiAssistantFull')}
-              </Text>
-              <Text numberOfLines={1} style={styles.subtitle}>
-                {tc(SUBTITLES[formType] ?? SUBTITLES.career)}
-              </Text>
-              <Pressable
-                testID="assistant-close"
-                accessibilityRole="button"
-                accessibilityLabel={tc('cancel')}
-                hitSlop={10}
-                onPress={close}
-                style={styles.close}
-              >
-                <CloseIcon color={fixedRoles.onPrimary} size={24} />
-              </Pressable>
-            </View>
+            <SheetHeader formType={formType} onClose={close} />
             {/* Busy while the request runs; its answer takes the focus once shown (web). */}
-            <View ref={body} aria-busy={isLoading} style={[styles.body, { paddingBottom: contentBottomSpace(insets.bottom) }]}>
-              {step === 'init' ? (
-                <>
-                  <Input<SheetValues>
-                    name="position"
-                    control={control}
-                    label={t('position')}
-                    placeholder={t('positionPlace')}
-                    required
-                    isTransparent={false}
-                  />
-                  {letter ? (
-                    <Input<SheetValues>
-                      name="employer"
-                      control={control}
-                      label={t('hiringManager')}
-                      placeholder={t('fullNamePlace')}
-                      required
-                      isTransparent={false}
-                    />
-                  ) : null}
-                  <Button
-                    type="primary"
-                    Icon={ChatIcon}
-                    label={t('GenerateResults')}
-                    disabled={!valid}
-                    loading={isLoading}
-                    onPress={() => {
-                      void onGenerate();
-                    }}
-                    testID="assistant-generate"
-                  />
-                </>
-              ) : listKind ? (
-                <>
-                  <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
-                    {entries.map((entry) => (
-                      <EntryRow
-                        key={entry.id}
-                        entry={entry}
-                        chosen={selection.includes(entry.id)}
-                        palette={palette}
-                        onPress={() => toggle(entry.id)}
-                      />
-                    ))}
-                  </ScrollView>
-                  <Button
-                    type="primary"
-                    Icon={ChatIcon}
-                    label={t('useSelectedResults')}
-                    disabled={selection.length === 0}
-                    onPress={onApply}
-                    testID="assistant-apply"
-                  />
-                </>
+            <View ref={body} aria-busy={sheet.isLoading} style={[styles.body, { paddingBottom: contentBottomSpace(insets.bottom) }]}>
+              {sheet.step === 'init' ? (
+                <QuestionStep
+                  control={sheet.control}
+                  letter={sheet.letter}
+                  valid={sheet.valid}
+                  loading={sheet.isLoading}
+                  onGenerate={() => {
+                    void sheet.onGenerate();
+                  }}
+                />
+              ) : sheet.listKind ? (
+                <ChoiceStep entries={sheet.entries} selection={sheet.selection} toggle={sheet.toggle} onApply={sheet.onApply} />
               ) : (
-                <>
-                  <ScrollView style={[styles.scroll, styles.card, palette.assistantCard ? { backgroundColor: palette.assistantCard } : null]}>
-                    <Text selectable style={[styles.answer, { color: palette.text }]}>
-                      {answerText}
-                    </Text>
-                  </ScrollView>
-                  <Button type="primary" Icon={ChatIcon} label={t('useResults')} onPress={onApply} testID="assistant-apply" />
-                </>
+                <AnswerStep text={sheet.answerText} onApply={sheet.onApply} />
               )}
             </View>
           </Animated.View>

@@ -8,7 +8,6 @@ import { backend } from '@/platform/backend';
 import { clone } from '@/platform/backend/values';
 import { emitEvent, EVENTS } from '@/platform/events';
 import { log } from '@/platform/log';
-import { createTemplate } from '@/templates';
 import { generateID, readDate, toDate } from '@/utils/helpers';
 import { blankResume, withSettingsDefaults } from '@/utils/initValues';
 import { isMap, isResumeRecord } from '@/utils/records';
@@ -17,6 +16,7 @@ import type { CVData, PersonalInfo, ShareRecord } from '@/utils/resume';
 import { createDoc, createShared, deleteDoc, deleteShared, getShared, requireUser, updateDoc } from './CloudStore';
 import { readDraft, removeDraft, type DraftKeeper } from './drafts';
 import { copyAvatar, deletePhotoFile, storedPhotoOf, type PhotoSession } from './photos';
+import { renderPdf } from './renderPdf';
 
 export type DetailsType = 'new' | 'edit';
 export type SaveMode = 'save' | 'duplicate';
@@ -107,7 +107,7 @@ async function republish(doc: CVData & { id: string }): Promise<void> {
   try {
     const shares = await getShared(doc.id);
     if (!shares?.length) return;
-    const path = await createTemplate(doc);
+    const path = await renderPdf(doc);
     if (!path) return;
     const document = await uploadPdf(doc.id, path);
     for (const share of shares) {
@@ -337,7 +337,7 @@ export async function shareResumeLink(value: CVData): Promise<string | null> {
     return shareLinkOf(shares[0].shareId);
   }
   const title = shareTitle(value);
-  const path = await createTemplate(value);
+  const path = await renderPdf(value);
   if (!path) return null;
   return publishResume(value.id, path, title);
 }

@@ -1,19 +1,16 @@
 import { Platform } from 'react-native';
 
-import { showToast } from '@/components/toast';
 import { recordLog } from '@/platform/log.testing';
 import { printToPdf } from '@/platform/print';
 
 import { englishResume, letterOf } from './__fixtures__/documents';
 import { createTemplate, pdfFileName } from './render';
 
-recordLog();
+const logged = recordLog();
 
 jest.mock('@/platform/print', () => ({ printToPdf: jest.fn() }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const convert = printToPdf as jest.Mock;
-const toast = showToast as jest.Mock;
 
 function setOS(os: typeof Platform.OS) {
   Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
@@ -22,7 +19,6 @@ function setOS(os: typeof Platform.OS) {
 const original = Platform.OS;
 beforeEach(() => {
   convert.mockReset().mockImplementation(async (options: { fileName: string }) => ({ filePath: `/cache/${options.fileName}.pdf` }));
-  toast.mockReset();
 });
 afterEach(() => {
   setOS(original);
@@ -64,7 +60,6 @@ describe('converter options', () => {
     expect(options.html).toContain('<!DOCTYPE html>');
     expect(options.html).toContain('Jane Porter');
     expect(onSuccess).toHaveBeenCalledWith(path);
-    expect(toast).not.toHaveBeenCalled();
   });
 
   test('an unknown template gives an empty page with the default options, still titled', async () => {
@@ -78,19 +73,20 @@ describe('converter options', () => {
 });
 
 describe('failures', () => {
+  // The print layer shows nothing itself: it logs, hands the error to onFailure and answers null.
   test.each([
     ['the view fails', () => undefined, { ...englishResume(), personal: undefined }],
     ['the converter fails', () => convert.mockRejectedValue(new Error('no printer')), englishResume()],
     ['the converter answers without a path', () => convert.mockResolvedValue({ filePath: null }), englishResume()],
-  ])('%s: one English error toast, onFailure, null', async (_name, arrange, doc) => {
+  ])('%s: logged, onFailure with the error, null', async (_name, arrange, doc) => {
     arrange();
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
     expect(await createTemplate(doc, onSuccess, onFailure)).toBeNull();
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith({ preset: 'error', title: 'Error', message: 'An error occurred while generating the document' });
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure.mock.calls[0][0]).toBeInstanceOf(Error);
+    expect(logged.messages('warn')).toEqual(['createTemplate failed']);
   });
 
   test('a failing onSuccess is a failed render', async () => {
@@ -99,7 +95,6 @@ describe('failures', () => {
       throw new Error('upload failed');
     }, onFailure);
     expect(result).toBeNull();
-    expect(onFailure).toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'upload failed' }));
   });
 });

@@ -1,14 +1,10 @@
 import { Platform } from 'react-native';
 
-import { showToast } from '@/components/toast';
 import { log } from '@/platform/log';
 import { printToPdf, type ConverterOptions } from '@/platform/print';
 
 import { buildMarkup } from './markup';
 import type { DocType } from './types';
-
-const ERROR_TITLE = 'Error';
-const ERROR_MESSAGE = 'An error occurred while generating the document';
 
 let lastStamp = 0;
 let sameStampCount = 0;
@@ -29,13 +25,13 @@ export function pdfFileName(docType: DocType, now = Date.now()): string {
 }
 
 /**
- * Renders a résumé or a cover letter into an A4 PDF file and answers its path,
- * or null after showing the error toast.
+ * Renders a résumé or a cover letter into an A4 PDF file and answers its path, or null after a
+ * failure (logged, and handed to `onFailure`): the caller tells the user.
  */
 export async function createTemplate(
   doc: unknown = {},
   onSuccess?: (path: string) => void,
-  onFailure?: () => void,
+  onFailure?: (error: unknown) => void,
 ): Promise<string | null> {
   try {
     const { html, options, docType, title } = await buildMarkup(doc ?? {});
@@ -55,8 +51,7 @@ export async function createTemplate(
     return filePath;
   } catch (error) {
     log.warn('createTemplate failed', error);
-    showToast({ preset: 'error', title: ERROR_TITLE, message: ERROR_MESSAGE });
-    onFailure?.();
+    onFailure?.(error);
     return null;
   }
 }

@@ -12,8 +12,8 @@ import { openLink } from '@/platform/links';
 import { log } from '@/platform/log';
 import { sharePdf } from '@/platform/share';
 import { trackEvent } from '@/services/analytics';
+import { renderPdf } from '@/services/renderPdf';
 import { openStoredResume } from '@/services/resume';
-import { createTemplate } from '@/templates';
 import { isAllowedLink } from '@/templates/links';
 import { contentBottomSpace, Space, usePalette } from '@/theme';
 import type { TemplateChoice } from '@/utils/resume';
@@ -32,7 +32,7 @@ function useStoredDocument(resume: string | undefined, navigation: Props['naviga
     void (async () => {
       const cv = await openStoredResume(resume);
       // A render that fails has shown its own toast.
-      const file = cv ? await createTemplate(cv).catch(() => null) : null;
+      const file = cv ? await renderPdf(cv) : null;
       if (!live) return;
       if (file && cv) setShown({ path: file, language: cv.language });
       else if (cv) navigation.goBack();

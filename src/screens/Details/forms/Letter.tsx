@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useController, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
@@ -10,17 +10,13 @@ import { EyeIcon } from '@/components/icons';
 import { Input } from '@/components/Input';
 import { Loader } from '@/components/Loader';
 import { Fonts } from '@/constants/fonts';
-import { Routes } from '@/constants/routes';
-import { log } from '@/platform/log';
+import { useOpenPdf } from '@/screens/useOpenPdf';
 import { trackEvent } from '@/services/analytics';
-import { createTemplate, type LetterDocument } from '@/templates';
+import type { LetterDocument } from '@/templates';
 import { Space, usePalette } from '@/theme';
-import { wait } from '@/utils/helpers';
 import type { CVData } from '@/utils/resume';
 
 import type { SectionFormProps } from '../types';
-
-const VIEW_DELAY = 100;
 
 /** The parts of the résumé the letter and the assistant read, in this order. */
 export const LETTER_PARTS = [
@@ -56,14 +52,7 @@ export function Letter({ control, type, navigation }: SectionFormProps) {
   const palette = usePalette();
   const path = (field: string) => `${type}.${field}` as 'letter.cover';
   const parts: CVDataTuple = useWatch({ control, name: LETTER_PARTS });
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, openPdf } = useOpenPdf(navigation);
 
   // The assistant's answer goes in through the fields' own change handlers: a user change.
   const setEmployer = useController({ control, name: path('employer') }).field.onChange;
@@ -85,21 +74,8 @@ export function Letter({ control, type, navigation }: SectionFormProps) {
   const onView = useCallback(async () => {
     const doc = letterDocument(latest.current);
     trackEvent('PDF_VIEW_LETTER', { place: 'letter' });
-    setBusy(true);
-    try {
-      const pdfPath = await createTemplate(doc);
-      if (pdfPath) {
-        navigation.navigate(Routes.PDF_VIEWER, {
-          screen: Routes.PDF_VIEWER_MAIN,
-          params: { name: tc('viewCoverLetter'), path: pdfPath, language: doc.language },
-        });
-      }
-    } catch (error) {
-      log.info('Could not show the cover letter', error);
-    }
-    await wait(VIEW_DELAY);
-    if (mounted.current) setBusy(false);
-  }, [navigation, tc]);
+    await openPdf(doc, (path) => ({ name: tc('viewCoverLetter'), path, language: doc.language }));
+  }, [openPdf, tc]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
