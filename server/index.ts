@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { createServer, listen } from './app';
 import { PdfRenderer, readWarmUpDocuments } from './render';
+import { serverLog } from './requestLog';
 
 const port = Number(process.env.PORT ?? 8080);
 
@@ -13,7 +14,7 @@ async function start() {
   const warming = Date.now();
   await renderer.warmUp(await readWarmUpDocuments(path.join(__dirname, 'warm-up.json')));
   console.log(`  Chromium is warm (${((Date.now() - warming) / 1000).toFixed(1)} s)`);
-  const server = createServer({ renderer });
+  const server = createServer({ renderer, log: serverLog(process.env.LOG_LEVEL) });
   const url = await listen(server, { port });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => server.close(() => process.exit(0)));
