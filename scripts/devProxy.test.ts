@@ -93,15 +93,13 @@ describe('the dev proxy', () => {
   // Bytes that are no UTF-8: the body must pass as bytes.
   const body = Buffer.from([0x7b, 0xff, 0x00, 0xfe, 0x7d]);
 
-  test.each([
-    ['/api/render?title=a', 'POST', 'api'],
-    ['/api', 'GET', 'api'],
-    ['/api?x=1', 'GET', 'api'],
-    ['/', 'GET', 'web'],
-    ['/index.ts.bundle?platform=web&dev=true', 'GET', 'web'],
-    ['/apiary', 'PUT', 'web'],
-    ['/assets/api/logo.png', 'DELETE', 'web'],
-  ])('%s (%s) goes to the %s server with its method, path, headers and body; the answer comes back whole', async (path, method, to) => {
+  // Which server each request goes to, by method and path.
+  const ROUTES = {
+    api: [['POST', '/api/render?title=a'], ['GET', '/api'], ['GET', '/api?x=1']],
+    web: [['GET', '/'], ['GET', '/index.ts.bundle?platform=web&dev=true'], ['PUT', '/apiary'], ['DELETE', '/assets/api/logo.png']],
+  };
+
+  test.each(Object.entries(ROUTES).flatMap(([to, cases]) => cases.map(([method, path]) => [path, method, to])))('%s (%s) goes to the %s server with its method, path, headers and body; the answer comes back whole', async (path, method, to) => {
     const target = to === 'api' ? api : web;
     const before = target.seen.length;
     const answer = await send(path, {

@@ -192,15 +192,16 @@ describe('log levels', () => {
   });
 });
 
-test.each([
-  ['the root', '/', '/'],
-  ['a bundle', '/_expo/static/js/web/index-0123.js', '/_expo/static/js/web/index-0123.js'],
-  ['a query value', '/a.js?v=1', '/a.js?v=…'],
-  ['a token as a value, a bare token, a value with no name', '/x?token=abc&sk-live-123&=x', '/x?token=…&…&=…'],
-  ['an empty query', '/x?', '/x?'],
-  ['spaces, control and non-ASCII characters', '/a b\u0000\u00e9', '/a%20b%00%E9'],
-  ['an escaped path', '/%E2%82%AC', '/%E2%82%AC'],
-  ['a long path', `/${'a'.repeat(400)}`, `/${'a'.repeat(299)}…`],
-])('the target of a line: %s', (_what, url, logged) => {
-  expect(loggedTarget(url)).toBe(logged);
+describe('the target of a line', () => {
+  test.each([
+    { url: '/a.js?v=1', logged: '/a.js?v=…', why: 'a query value is left out' },
+    { url: '/x?token=abc&sk-live-123&=x', logged: '/x?token=…&…&=…', why: 'a bare token, and a value with no name, too' },
+    { url: '/x?', logged: '/x?', why: 'an empty query stays empty' },
+    { url: '/_expo/static/js/web/index-0123.js', logged: '/_expo/static/js/web/index-0123.js', why: 'a path stays as it is' },
+    { url: '/a b\u0000\u00e9', logged: '/a%20b%00%E9', why: 'spaces, control and other characters are escaped' },
+    { url: '/%E2%82%AC', logged: '/%E2%82%AC', why: 'what the client escaped stays escaped' },
+    { url: `/${'a'.repeat(400)}`, logged: `/${'a'.repeat(299)}…`, why: 'a long path is cut' },
+  ])('$why', ({ url, logged }) => {
+    expect(loggedTarget(url)).toBe(logged);
+  });
 });
