@@ -27,8 +27,8 @@ export interface ServerOptions {
    */
   maxConnections?: number;
   /**
-   * Where a line for every answered request goes. Unset, a log at `LOG_LEVEL` when that is set,
-   * else none: the servers that tests, the build and the bench run inside them stay quiet.
+   * Where a line for every answered request goes. Unset: a log at `LOG_LEVEL` when that is set,
+   * else none, so the servers that tests, the build and the bench start in-process stay quiet.
    */
   log?: Log;
 }
