@@ -1,5 +1,6 @@
 // Exports the web app into dist/, compiles the server into server/build/ and compresses dist/.
-// `--clear` drops Metro's cache, so changed EXPO_PUBLIC_* build settings are built in.
+// `--clear` drops Metro's cache (never needed for a changed EXPO_PUBLIC_* setting: metro.config.js keys
+// the cache by them).
 // `BUILD_VERBOSE=1` shows the bundler's list of every file it wrote.
 import { computeStamp, writeStamp } from './buildStamp.mjs';
 import { prerenderSignIn } from './prerender.mjs';

@@ -20,9 +20,9 @@ if (!existsSync('node_modules/.package-lock.json')) {
 if (isBuildCurrent(process.cwd())) {
   console.log('The web build is up to date.');
 } else {
-  await timed('Building the web app (its sources or build settings changed; about a minute and a half)', () => {
-    // A clean Metro cache, so the build settings of this start are the ones built in.
-    step('node', ['scripts/build.mjs', '--clear']);
+  // Metro's cache is kept: metro.config.js keys it by the build settings, so those of this start are built in.
+  await timed('Building the web app (its sources or build settings changed)', () => {
+    step('node', ['scripts/build.mjs']);
     return 'the web app is built';
   });
 }

@@ -6,6 +6,7 @@ import type { Duplex } from 'node:stream';
 import { assistantHandler, assistantSettings } from './assistant';
 import { trustedProxies } from './clientAddress';
 import { MAX_BODY_BYTES, PdfRenderer, renderHandler } from './render';
+import { type Log, serverLog, withRequestLog } from './requestLog';
 import { staticHandler } from './static';
 
 export interface ServerOptions {
@@ -25,6 +26,11 @@ export interface ServerOptions {
    * is closed to make room, and a new one is dropped only when every one is in a request.
    */
   maxConnections?: number;
+  /**
+   * Where a line for every answered request goes. Unset: a log at `LOG_LEVEL` when that is set,
+   * else none, so the servers that tests, the build and the bench start in-process stay quiet.
+   */
+  log?: Log;
 }
 
 const LOOPBACK = ['localhost', '127.0.0.1', '::1'];
@@ -154,6 +160,7 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'> = {})
   const headers = Object.entries(securityHeaders(readWebOrigins(root)));
   const renderer = options.renderer ?? new PdfRenderer();
   const proxies = options.proxies ?? trustedProxies();
+  const log = options.log ?? (process.env.LOG_LEVEL ? serverLog(process.env.LOG_LEVEL) : undefined);
   const routes: Record<string, Route> = {
     '/api/render': renderHandler(renderer, MAX_BODY_BYTES, proxies),
     '/api/assistant': assistantHandler({ ...assistantSettings(), proxies }),
@@ -175,7 +182,7 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'> = {})
     const route = routes[pathname];
     const handler = route ?? files;
     handler(req, res).catch((error: unknown) => {
-      console.error('request failed', error);
+      (log ?? console).error('request failed', error);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
       res.end('Internal error');
     });
@@ -187,7 +194,7 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'> = {})
       // How often the two limits above are checked (Node's default is 30 s).
       connectionsCheckingInterval: Math.min(1_000, requestTimeout),
     },
-    handle,
+    log ? withRequestLog(handle, log) : handle,
   );
   capConnections(server, options.maxConnections ?? numberSetting(process.env.MAX_CONNECTIONS, 256));
   // Requests Node's own parser refuses, or that time out, are answered with the security headers too.
@@ -200,6 +207,7 @@ export function createServer(options: Omit<ServerOptions, 'port' | 'host'> = {})
     const status = CLIENT_ERRORS[error.code ?? ''] ?? 400;
     const lines = [`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`, ...headers.map(([name, value]) => `${name}: ${value}`)];
     socket.end([...lines, 'Content-Length: 0', 'Connection: close', '', ''].join('\r\n'));
+    log?.warn(`- - ${status} (${error.code ?? error.message}, answered by Node's HTTP server)`);
   });
   server.on('close', () => void renderer.close());
   return server;

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { createServer, listen } from './app';
 import { PdfRenderer, readWarmUpDocuments } from './render';
 import { warmEndpoint } from './renderHandler';
+import { serverLog } from './requestLog';
 
 const port = Number(process.env.PORT ?? 8080);
 
@@ -15,7 +16,7 @@ async function start() {
   const samples = await readWarmUpDocuments(path.join(__dirname, 'warm-up.json'));
   await renderer.warmUp(samples);
   console.log(`  Chromium is warm (${((Date.now() - warming) / 1000).toFixed(1)} s)`);
-  const server = createServer({ renderer });
+  const server = createServer({ renderer, log: serverLog(process.env.LOG_LEVEL) });
   const url = await listen(server, { port });
   if (samples.length) await warmEndpoint(url, samples[0]).catch((error: Error) => console.warn(`The warm-up render through the endpoint failed: ${error.message}`));
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
