@@ -6,8 +6,10 @@
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { appModule, require, root } from './appModules.mjs';
+import { CLIENTS, concurrency, endpointClient, median } from './benchLoad.mjs';
 import { warmUpDocuments } from './warmUpDocuments.mjs';
 
 const { buildMarkup } = appModule('src/templates/markup.ts');
@@ -17,16 +19,9 @@ const render = appModule('server/render.ts');
 const { warmEndpoint } = appModule('server/renderHandler.ts');
 const { chromium } = require('playwright-core');
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 /* global Buffer */
 const ms = (n) => `${n.toFixed(1)} ms`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const CLIENTS = 16;
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.ceil((p / 100) * values.length) - 1)];
 const verdict = (ok) => (ok ? 'met' : 'NOT MET');
 const load = () => `load ${os.loadavg()[0].toFixed(1)}`;
 const BROWSER_COUNTS = [1, 2, 4, 8];
@@ -57,6 +52,7 @@ async function startServer(settings = {}) {
   const client = endpointClient(new URL('api/render', base), agent);
   return {
     renderer,
+    base,
     warmUpMs,
     ...client,
     async close() {
@@ -83,30 +79,6 @@ async function barePrint(page, options, tagged = true) {
   return performance.now() - started;
 }
 
-/** `clients` loops, each starting its next job as soon as its last one ended, `total` jobs in all. */
-async function streams(clients, total, job) {
-  const times = [];
-  let sent = 0;
-  const started = performance.now();
-  await Promise.all(
-    Array.from({ length: clients }, async (_, client) => {
-      while (sent < total) {
-        sent += 1;
-        times.push(await job(client));
-      }
-    }),
-  );
-  return { perSecond: total / ((performance.now() - started) / 1000), p95: percentile(times, 95), p50: median(times) };
-}
-
-/** One stream, then CLIENTS at once: the ratio of their rates. */
-async function concurrency(job, single = 60, many = CLIENTS * 25) {
-  await streams(CLIENTS, CLIENTS * 4, job);
-  const one = await streams(1, single, job);
-  const all = await streams(CLIENTS, many, job);
-  return { one, all, ratio: all.perSecond / one.perSecond };
-}
-
 /** Bare Chromium's ratio on `options` with `count` browsers sharing CLIENTS pages; one stream is one page. */
 async function bareConcurrency(options, count) {
   const browsers = await Promise.all(Array.from({ length: count }, bareBrowser));
@@ -118,25 +90,13 @@ async function bareConcurrency(options, count) {
   }
 }
 
-function endpointClient(url, agent) {
-  const post = (body) =>
-    new Promise((done, fail) => {
-      const request = http.request(url, { method: 'POST', agent, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } }, (response) => {
-        const chunks = [];
-        response.on('data', (chunk) => chunks.push(chunk));
-        response.on('end', () => done({ status: response.statusCode, pdf: Buffer.concat(chunks) }));
-      });
-      request.on('error', fail);
-      request.end(body);
-    });
-  const endpoint = async (options) => {
-    const body = JSON.stringify(options);
-    const started = performance.now();
-    const { status, pdf } = await post(body);
-    if (status !== 200) throw new Error(`render answered ${status}: ${pdf}`);
-    return { time: performance.now() - started, pdf };
-  };
-  return { post, endpoint };
+/** The endpoint's ratio on `options`, its clients in a thread of their own (as a real client is elsewhere). */
+function endpointConcurrency(url, options) {
+  const worker = new Worker(new URL('./benchClients.mjs', import.meta.url), { workerData: { url: String(url), options } });
+  return new Promise((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  }).finally(() => worker.terminate());
 }
 
 async function main() {
@@ -236,7 +196,7 @@ async function main() {
     for (const count of BROWSER_COUNTS) {
       const run = await startServer({ poolSize: CLIENTS, browsers: count });
       try {
-        const result = await concurrency(() => run.endpoint(onePage).then(({ time }) => time));
+        const result = await endpointConcurrency(new URL('api/render', run.base), onePage);
         ours.push([count, result.ratio]);
         console.log(
           `endpoint, ${CLIENTS} pages in ${count} browser${count > 1 ? 's' : ''}${count === render.defaultBrowsers(CLIENTS) ? ' (the default)' : ''}, ` +
