@@ -67,9 +67,6 @@ export class PdfRenderer {
     for (let round = 0; round < documents.length; round += 1) {
       await Promise.all(pages.map((_, i) => this.run(documents[(i + round) % documents.length], undefined, true)));
     }
-    // The first render alone after renders at once lays its document out 4 to 8 ms slower; the
-    // warm-up's last render pays that, not a client's first.
-    await this.render(documents[0] ?? faces);
   }
 
   /**

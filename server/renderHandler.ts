@@ -123,7 +123,8 @@ export function renderHandler(renderer: PdfRenderer, limit = MAX_BODY_BYTES, pro
 
 /**
  * One render sent to the endpoint at `base` over loopback once it listens, so that a client's first
- * request is not the first to run the request's path through the server.
+ * request is not the first to run the request's path through the server, nor the first render alone
+ * after the warm-up's renders at once (which lays its document out 4 to 8 ms slower).
  */
 export function warmEndpoint(base: string, options: RenderOptions): Promise<void> {
   const body = JSON.stringify(options);
