@@ -3,17 +3,15 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettings } = require('./scripts/buildSettings.cjs');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff', 'woff2');
 
 // An export writes the EXPO_PUBLIC_* values into each file it transforms, but Metro's cache key
 // holds no value of them: keyed by them here, a changed setting never reuses a file built with
 // the old one, so no build needs to clear the cache.
-const settings = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
-  .sort()
-  .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = createHash('sha256').update(settings.join('\0')).digest('hex');
+config.cacheVersion = createHash('sha256').update(buildSettings(process.env).join('\0')).digest('hex');
 
 // The cloud SDK is bundled only into builds made with the cloud's settings (the same test as
 // src/platform/backend/config.ts); every other build gets an empty module in its place.

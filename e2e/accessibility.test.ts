@@ -820,6 +820,7 @@ test('page dots are targets of 24 by 24 at least', async () => {
   const { page } = app;
   await page.getByRole('button', { name: /^Template/ }).click();
   const dots = page.getByRole('button', { name: /^Show / });
+  await dots.nth(9).waitFor();
   expect(await dots.count()).toBe(10);
   for (const box of await Promise.all((await dots.all()).map((dot) => dot.boundingBox()))) {
     expect(box!.width).toBeGreaterThanOrEqual(24);
@@ -837,6 +838,8 @@ test('zoomed to 200 %, every template is named in full on its card', async () =>
   await page.getByRole('button', { name: 'New Resume' }).click();
   await page.getByRole('button', { name: /^Template/ }).click();
   await page.getByTestId('template-name-tempClassic').waitFor();
+  // Measured in the app's own faces, not a fallback still in their place.
+  await page.evaluate(() => document.fonts.ready);
   const cut = await page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="template-name-"]'))
       .filter((name) => name.scrollWidth > name.clientWidth)

@@ -17,6 +17,7 @@ const CANARY = 'sk-canary-e2e-0b7d41f9';
 let service: FakeService;
 let h: Harness;
 let build: string;
+let cache: string;
 
 const filesUnder = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -26,10 +27,12 @@ const filesUnder = (dir: string): string[] =>
 beforeAll(async () => {
   service = await startFakeService();
   build = mkdtempSync(path.join(os.tmpdir(), 'web-assistant-'));
-  // the key sits in the environment of the build as it would on the server that builds and runs
+  cache = mkdtempSync(path.join(os.tmpdir(), 'web-assistant-cache-'));
+  // the key sits in the environment of the build as it would on the server that builds and runs;
+  // the build clears a Metro cache of its own, so the one other builds keep is left alone
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', build, '--clear'], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ASSISTANT_KEY: CANARY, ASSISTANT_URL: service.url },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache, ASSISTANT_KEY: CANARY, ASSISTANT_URL: service.url },
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`web build failed:\n${result.stderr}`);
@@ -42,6 +45,7 @@ afterAll(async () => {
   await h?.close();
   await service?.stop();
   rmSync(build, { recursive: true, force: true });
+  rmSync(cache, { recursive: true, force: true });
 });
 
 test('the built web app holds no trace of the key', () => {

@@ -26,8 +26,8 @@ const verdict = (ok) => (ok ? 'met' : 'NOT MET');
 const load = () => `load ${os.loadavg()[0].toFixed(1)}`;
 const BROWSER_COUNTS = [1, 2, 4, 8];
 const { RENDER_STEPS } = appModule('server/renderSteps.ts');
-// Steps that are not Chromium's own work on the page.
-const OWN_STEPS = new Set(['admission', 'body', 'parse', 'queue', 'page', 'compositor', 'info', 'answer']);
+// Chromium's own work on the page; every other step is the server's.
+const CHROMIUM_STEPS = new Set(['content', 'fonts', 'pdf']);
 const OWN_STEP_GOAL_MS = 0.5;
 
 async function page(doc) {
@@ -121,7 +121,7 @@ async function main() {
   // time is the request and the answer on the wire.
   const split = RENDER_STEPS.map((step) => [step, median(steps.map((times) => times[step] ?? 0))]);
   console.log(`steps of the first render: ${RENDER_STEPS.map((step) => `${step} ${(firstSteps[step] ?? 0).toFixed(2)}`).join(', ')} ms`);
-  const own = split.filter(([step]) => OWN_STEPS.has(step));
+  const own = split.filter(([step]) => !CHROMIUM_STEPS.has(step));
   const slowest = own.reduce((a, b) => (b[1] > a[1] ? b : a));
   console.log(
     `steps of a warm render (median of ${steps.length}): ${split.map(([step, time]) => `${step} ${time.toFixed(2)}`).join(', ')} ms; ` +

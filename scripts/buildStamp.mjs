@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { buildSettings } from './buildSettings.cjs';
+
 /** Files and folders the web export and the server compile read. */
 export const BUILD_INPUTS = [
   'src',
@@ -33,17 +35,6 @@ function walk(root, rel, out) {
   } else {
     out.push(rel);
   }
-}
-
-/**
- * Build settings: the EXPO_PUBLIC_* variables are built into the bundle.
- * @param {Record<string, string | undefined>} env
- */
-export function buildSettings(env) {
-  return Object.keys(env)
-    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
-    .sort()
-    .map((key) => `${key}=${env[key]}`);
 }
 
 /**

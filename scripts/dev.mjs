@@ -65,8 +65,13 @@ children.push(server);
 const serverUp = new Promise((resolve) => {
   for (const stream of [server.stdout, server.stderr]) {
     readline.createInterface({ input: stream }).on('line', (line) => {
-      console.log(`[server] ${line}`);
-      if (line.includes('The app is running at')) resolve();
+      // Its own address serves the last export, not the hot-reloading app: only the dev address is told.
+      if (!line.includes('The app is running at')) {
+        console.log(`[server] ${line}`);
+        return;
+      }
+      console.log('[server] ready for /api/*');
+      resolve();
     });
   }
 });

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { appModule, require, root } from './appModules.mjs';
+import { median } from './benchLoad.mjs';
 
 const { createServer, listen } = appModule('server/app.ts');
 const { findChromium, PdfRenderer } = appModule('server/render.ts');
@@ -13,7 +14,6 @@ const { chromium } = require('playwright-core');
 
 const GOAL_MS = 300;
 const RUNS = Number(process.env.TAP_RUNS ?? 3);
-const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 // The time of the last tap, in the page's own clock, so the wait is measured where it happens.
 const RECORD_TAPS = () => {
