@@ -2,7 +2,7 @@ import { recordLog } from '@/platform/log.testing';
 import { storage } from '@/platform/storage';
 import { emptyResume } from '@/templates/__fixtures__/documents';
 
-import { deleteDrafts, getDrafts } from './drafts';
+import { deleteDrafts, getDrafts, writeDraft } from './drafts';
 
 const logged = recordLog();
 
@@ -39,6 +39,24 @@ describe('drafts', () => {
     expect(await deleteDrafts()).toBe(true);
     expect(removal).toHaveBeenCalledTimes(1);
     expect(await storage.getAllKeys()).toEqual(['IN_APP_REVIEW_DATE']);
+  });
+
+  it('deleteDrafts also removes a draft whose write was still queued (a sign-out during a slow write)', async () => {
+    const setItem = storage.setItem.bind(storage);
+    let release: () => void = () => undefined;
+    let started: () => void = () => undefined;
+    const writeStarted = new Promise<void>((resolve) => (started = resolve));
+    jest.spyOn(storage, 'setItem').mockImplementationOnce((key, value) => {
+      started();
+      return new Promise<void>((done) => (release = () => void setItem(key, value).then(done)));
+    });
+    const writing = writeDraft({ ...emptyResume('en'), localID: 'slow' });
+    const removing = deleteDrafts();
+    await writeStarted;
+    release();
+    expect(await writing).toBe(true);
+    expect(await removing).toBe(true);
+    expect(await getDrafts()).toEqual([]);
   });
 
   it.each([

@@ -110,9 +110,11 @@ export async function getDrafts(): Promise<CVData[]> {
   }
 }
 
-/** Removes every draft of the device in one removal; false when it failed. */
+/** Removes every draft of the device in one removal, after the writes still queued; false when it failed. */
 export async function deleteDrafts(): Promise<boolean> {
   try {
+    // A draft written after the removal would outlive the sign-out it belongs to.
+    await Promise.all([...queues.values()]);
     const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(DRAFT_PREFIX));
     if (keys.length) await storage.multiRemove(keys);
     return true;
