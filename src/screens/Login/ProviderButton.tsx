@@ -38,13 +38,13 @@ export function ProviderButton({ provider, getCredential, onError, ...look }: Pr
       const popup = provider === 'apple' ? undefined : backend.auth.signInWithPopup;
       if (popup) await popup(PROVIDER_IDS[provider]);
       else await backend.auth.signInWithCredential(await getCredential());
+      // Signed in, the button stays busy until Home takes the sign-in screen's place.
       return true;
     } catch (error) {
-      onError?.(error);
-      return error;
-    } finally {
       running.current = false;
       setLoading(false);
+      onError?.(error);
+      return error;
     }
   }, [getCredential, onError, provider]);
 
