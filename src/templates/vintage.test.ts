@@ -93,6 +93,17 @@ describe('placement flags move education, hobbies and certificates out of the bo
     expect(afterFooter(html)).not.toContain('MA Interaction Design');
   });
 
+  test('job titles long enough to wrap count their lines: hobbies go below the footer', async () => {
+    const resume = withCertificate(vintage());
+    resume.languages = resume.languages.slice(0, 1);
+    resume.skills = resume.skills.slice(0, 1);
+    const title = 'Senior Principal Product Designer for Accessibility, Localisation and Right-to-Left Interfaces across the Web, Phone and Print Products of the Whole Group';
+    resume.experience = resume.experience.map((job) => ({ ...job, position: title }));
+    const html = await page(resume);
+    expect(afterFooter(html)).toContain('Hobbies Climbing and film photography.');
+    expect(box(html)).not.toContain('Climbing and film photography.');
+  });
+
   test('photo on with two languages and three skills: the box cannot hold education, which goes below the footer', async () => {
     const html = await page(vintage());
     expect(afterFooter(html)).toContain('Education MA Interaction Design');

@@ -246,7 +246,7 @@ function viewFlags(view: TemplateView): TemplateFlags {
   const languages = list(view.languages, (l) => lines(`${l.name} ${l.ratingStr}`, LEFT_LETTERS), 2);
   const skills = list(view.skills, (s) => lines(`${s.name} ${s.ratingStrR}`, LEFT_LETTERS), 2);
   const education = list(view.education, (e) => [e.degree, e.institution, e.timing].filter(Boolean).reduce((n: number, t) => n + lines(t, LEFT_LETTERS), 0), 7);
-  const jobs = list(view.experience, (e) => 1 + (e.companyPlace ? lines(e.companyPlace, RIGHT_LETTERS) : 0) + (e.description ? Math.min(3, lines(e.description, RIGHT_LETTERS)) : 0), 7);
+  const jobs = list(view.experience, (e) => lines(`${e.position ?? ''} ${e.timingStart ?? ''}-${e.timingEnd ?? ''}`, RIGHT_LETTERS) + (e.companyPlace ? lines(e.companyPlace, RIGHT_LETTERS) : 0) + (e.description ? Math.min(3, lines(e.description, RIGHT_LETTERS)) : 0), 7);
   const hobbiesBlock = hobbies ? HEADING + lines(hobbies, RIGHT_LETTERS) * LINE + BLOCK_END : 0;
   const certificates = list(view.certificates, (c) => lines(`${c.name} ${c.timing ?? ''}`, RIGHT_LETTERS) + (c.organization ? 1 : 0), 7);
 
