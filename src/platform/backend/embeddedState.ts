@@ -129,6 +129,17 @@ export class EmbeddedState {
     this.loaded = true;
   }
 
+  /** Forgets every account, record, file and injected failure, here and in storage (tests start afresh). */
+  reset(): void {
+    this.generation += 1;
+    this.version = null;
+    this.rebuild([]);
+    this.failures.clear();
+    this.queue = Promise.resolve();
+    this.persistence.clear().catch((error) => logger.info('Embedded backend: clearing failed', error));
+    this.announce();
+  }
+
   private rebuild(entries: [string, unknown][]) {
     this.accounts.clear();
     this.byProvider.clear();

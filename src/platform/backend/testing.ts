@@ -6,7 +6,6 @@ import { embeddedBackend } from './index';
 import { LOCAL_ACCOUNTS, PROVIDER_IDS, type ProviderName } from './localAccounts';
 import type { BackendUser, CollectionName, ProviderId, StoredRecord } from './types';
 import { clone } from './values';
-import { log as logger } from '../log';
 import { standIns } from '../signin';
 
 export type { FailureOp } from './embeddedState';
@@ -34,17 +33,7 @@ export interface EmbeddedControls {
 export function embeddedControls({ state }: EmbeddedBackend): EmbeddedControls {
   return {
     reset() {
-      state.generation += 1;
-      state.version = null;
-      state.accounts.clear();
-      state.byProvider.clear();
-      state.session = null;
-      for (const records of state.records.values()) records.clear();
-      state.fileMeta.clear();
-      state.failures.clear();
-      state.queue = Promise.resolve();
-      state.persistence.clear().catch((error) => logger.info('Embedded backend: clearing failed', error));
-      state.announce();
+      state.reset();
     },
 
     injectFailure(op, error, times = 1) {
