@@ -1,5 +1,6 @@
-import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { ActionSheetProvider } from '@/components/ActionSheet';
 import { backend } from '@/platform/backend';
@@ -7,7 +8,7 @@ import { resetBackend, signInAs } from '@/platform/backend/testing';
 import { recordLog } from '@/platform/log.testing';
 import { hideSplash } from '@/platform/splash';
 
-import { Navigator } from './Navigator';
+import { lazyScreen, Navigator } from './Navigator';
 
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), preventSplashAutoHide: jest.fn() }));
 
@@ -67,4 +68,17 @@ describe('Navigator', () => {
     await screen.findByRole('button', { name: 'My Resumes' });
     await waitFor(() => expect(logged.messages()).toEqual(['Screen view LOGIN_SCREEN failed', 'Screen view HOME_SCREEN failed']));
   });
+});
+
+test('a screen whose code fails to load says so, and shows once a try loads it', async () => {
+  const Loaded = () => <Text>The loaded screen</Text>;
+  const load = jest.fn<Promise<React.ComponentType<object>>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Loaded);
+  const Screen = lazyScreen(load, () => undefined);
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await renderAsync(<Screen />);
+  await screen.findByText('Network error');
+  quiet.mockRestore();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText('The loaded screen');
+  expect(load).toHaveBeenCalledTimes(2);
 });

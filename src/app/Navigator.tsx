@@ -19,6 +19,7 @@ import { usePalette } from '@/theme';
 
 import { InitScreen } from './InitScreen';
 import { createLinking } from './linking';
+import { LoadFailure } from './LoadFailure';
 import { pageTitle } from './pageTitle';
 import { createScreenViewTracker } from './screenViews';
 import { loadSignedIn, signedInCode, signedInCodeWithin } from './signedInCode';
@@ -28,17 +29,23 @@ const Stack = createNativeStackNavigator<RootStackParams>();
 /**
  * A screen whose code loads when it is first shown, with the start-up spinner meanwhile; drawn at
  * once when `ready` has it already (a boundary's first reveal is held back by React for a moment).
+ * A load that fails says so and loads again on the user's try.
  */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, ready: () => ComponentType<P> | undefined): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, ready: () => ComponentType<P> | undefined): ComponentType<P> {
   const Screen = lazy(() => load().then((component) => ({ default: component })));
   return function LazyScreen(props: P) {
     // Chosen once per mount, so a screen shown through the boundary keeps its tree.
     const Ready = useRef(ready()).current;
-    if (Ready) return <Ready {...props} />;
+    // A lazy screen keeps its failed load: a later try shows what that try loaded.
+    const [Retried, setRetried] = useState<ComponentType<P> | null>(null);
+    const Shown = Ready ?? Retried;
+    if (Shown) return <Shown {...props} />;
     return (
-      <Suspense fallback={<InitScreen />}>
-        <Screen {...props} />
-      </Suspense>
+      <LoadFailure onRetry={() => load().then((component) => setRetried(() => component))}>
+        <Suspense fallback={<InitScreen />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadFailure>
     );
   };
 }

@@ -23,7 +23,7 @@ export const signedInCode = (): SignedInModule | null => loaded;
 
 /**
  * Resolves once the code is in or `ms` have passed, whichever is first; a load that fails counts as
- * done (the screen's own boundary shows the failure).
+ * done (the screen's `LoadFailure` shows the failure).
  */
 export function signedInCodeWithin(ms: number): Promise<void> {
   if (loaded) return Promise.resolve();

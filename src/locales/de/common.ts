@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: 'Fehler',
   errorText: 'Ein Fehler ist aufgetreten',
   networkError: 'Netzwerkfehler',
+  tryAgain: 'Erneut versuchen',
   errorWaitBefore: 'Bitte warten Sie einige Minuten, bevor Sie es erneut versuchen.',
   requiresExp: 'Bitte füllen Sie die Abschnitte Berufserfahrung oder Ausbildung aus',
 

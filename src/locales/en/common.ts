@@ -9,6 +9,7 @@ const common = {
   errorTitle: 'Error',
   errorText: 'An error occurred',
   networkError: 'Network error',
+  tryAgain: 'Try again',
   errorWaitBefore: 'Please wait a few minutes before you try again.',
   requiresExp: 'Please fill experience or education sections',
 

@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: 'Error',
   errorText: 'Se ha producido un error',
   networkError: 'Error de red',
+  tryAgain: 'Reintentar',
   errorWaitBefore: 'Espere unos minutos antes de volver a intentarlo.',
   requiresExp: 'Rellene las secciones de experiencia o de educación',
 

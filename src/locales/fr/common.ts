@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: 'Erreur',
   errorText: 'Une erreur est survenue',
   networkError: 'Erreur réseau',
+  tryAgain: 'Réessayer',
   errorWaitBefore: 'Veuillez patienter quelques minutes avant de réessayer.',
   requiresExp: "Veuillez remplir les sections d'expérience ou de formation",
 

@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: 'त्रुटि',
   errorText: 'एक त्रुटि हुई',
   networkError: 'नेटवर्क त्रुटि',
+  tryAgain: 'फिर से कोशिश करें',
   errorWaitBefore: 'कृपया दोबारा कोशिश करने से पहले कुछ मिनट प्रतीक्षा करें।',
   requiresExp: 'कृपया अनुभव या शिक्षा सेक्शन भरें',
 

@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: 'Kesalahan',
   errorText: 'Terjadi kesalahan',
   networkError: 'Kesalahan jaringan',
+  tryAgain: 'Coba lagi',
   errorWaitBefore: 'Harap tunggu beberapa menit sebelum mencoba lagi.',
   requiresExp: 'Harap isi bagian pengalaman atau pendidikan',
 

@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: 'Errore',
   errorText: 'Si è verificato un errore',
   networkError: 'Errore di rete',
+  tryAgain: 'Riprova',
   errorWaitBefore: 'Attendi qualche minuto prima di riprovare.',
   requiresExp: 'Compila le sezioni esperienza o istruzione',
 

@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: 'エラー',
   errorText: 'エラーが発生しました',
   networkError: 'ネットワークエラー',
+  tryAgain: '再試行',
   errorWaitBefore: '数分待ってから、もう一度お試しください。',
   requiresExp: '職務経歴または学歴のセクションを入力してください',
 

@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: '오류',
   errorText: '오류가 발생했습니다',
   networkError: '네트워크 오류',
+  tryAgain: '다시 시도',
   errorWaitBefore: '몇 분 후에 다시 시도해 주세요.',
   requiresExp: '경력 또는 학력 섹션을 작성해 주세요',
 

@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: 'Fout',
   errorText: 'Er is een fout opgetreden',
   networkError: 'Netwerkfout',
+  tryAgain: 'Opnieuw proberen',
   errorWaitBefore: 'Wacht een paar minuten voordat u het opnieuw probeert.',
   requiresExp: 'Vul de secties werkervaring of opleiding in',
 

@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: 'Błąd',
   errorText: 'Wystąpił błąd',
   networkError: 'Błąd sieci',
+  tryAgain: 'Spróbuj ponownie',
   errorWaitBefore: 'Odczekaj kilka minut, zanim spróbujesz ponownie.',
   requiresExp: 'Uzupełnij sekcję doświadczenia lub wykształcenia',
 

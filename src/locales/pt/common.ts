@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: 'Erro',
   errorText: 'Ocorreu um erro',
   networkError: 'Erro de rede',
+  tryAgain: 'Tentar novamente',
   errorWaitBefore: 'Aguarde alguns minutos antes de tentar novamente.',
   requiresExp: 'Preencha as secções de experiência ou de formação',
 

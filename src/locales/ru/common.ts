@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: 'Ошибка',
   errorText: 'Произошла ошибка',
   networkError: 'Ошибка сети',
+  tryAgain: 'Повторить',
   errorWaitBefore: 'Пожалуйста, подождите несколько минут, прежде чем повторить попытку.',
   requiresExp: 'Пожалуйста, заполните разделы опыта работы или образования',
 

@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: 'Hata',
   errorText: 'Bir hata oluştu',
   networkError: 'Ağ hatası',
+  tryAgain: 'Tekrar dene',
   errorWaitBefore: 'Lütfen tekrar denemeden önce birkaç dakika bekleyin.',
   requiresExp: 'Lütfen deneyim veya eğitim bölümlerini doldurun',
 

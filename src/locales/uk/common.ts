@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: 'Помилка',
   errorText: 'Сталася помилка',
   networkError: 'Помилка мережі',
+  tryAgain: 'Спробувати ще раз',
   errorWaitBefore: 'Будь ласка, зачекайте кілька хвилин, перш ніж спробувати знову.',
   requiresExp: 'Будь ласка, заповніть розділи досвіду роботи або освіти',
 

@@ -11,6 +11,7 @@ const common: Record<CommonKeys, string> = {
   errorTitle: '错误',
   errorText: '发生错误',
   networkError: '网络错误',
+  tryAgain: '重试',
   errorWaitBefore: '请等待几分钟后再试。',
   requiresExp: '请填写工作经历或教育背景部分',
 
