@@ -66,8 +66,10 @@ export interface Session {
 
 export interface Held {
   page: Page;
-  /** The page's own DevTools session: the layout call and the print go through it, one round trip each. */
+  /** The page's own DevTools session: the document's load and the print go through it, one round trip each. */
   cdp: CDPSession;
+  /** The server's own world in the page, where the document is written and laid out (its own scripts stay off). */
+  world: number;
   session: Session;
   viewport: string;
   /** Set while the page is printing. */
@@ -78,6 +80,13 @@ export interface Held {
   crashed: Promise<boolean>;
   /** Set once the page's renderer went away: the page is never used again. */
   lost?: boolean;
+}
+
+/** A world of the page's main frame of the server's own, beside the document's; it lasts while the page stays on its blank document. */
+async function ownWorld(cdp: CDPSession): Promise<number> {
+  const { frameTree } = await cdp.send('Page.getFrameTree');
+  const { executionContextId } = await cdp.send('Page.createIsolatedWorld', { frameId: frameTree.frame.id, worldName: 'print' });
+  return executionContextId;
 }
 
 /**
@@ -140,9 +149,11 @@ export class PagePool {
       }
       const page = await session.context.newPage();
       const [cdp] = await Promise.all([session.context.newCDPSession(page), page.emulateMedia({ media: 'print' })]);
+      const world = await ownWorld(cdp);
       const held: Held = {
         page,
         cdp,
+        world,
         session,
         viewport: '',
         moves: 0,

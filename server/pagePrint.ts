@@ -26,35 +26,62 @@ interface LaidOut {
   fullPages: number;
   breaks: number;
   title: string;
+  /** From the end of the document's load to its faces being in and its layout measured, in milliseconds. */
+  settledMs: number;
 }
 
 /**
- * Runs in the page once it has loaded (one call, so one round trip): waits for the fonts, stops
- * whatever the document still has pending, and gives back a lower bound of its page count from its
- * height at the printed width, its forced breaks when the height leaves room, and its title.
+ * Runs in the page's own world (one call, so one round trip; the document's scripts stay off):
+ * writes the document in place of the blank one, waits for its load, lays it out so the faces it
+ * uses are loading and waits for them, stops whatever it still has pending, and gives back a lower
+ * bound of its page count from its height at the printed width, its forced breaks when the height
+ * leaves room, and its title.
  */
-function layOutInPage(
+function loadInPage(
+  html: string,
   { width, height, maxPages }: { width: number; height: number; maxPages: number },
   breaks: typeof forcedBreaks,
 ): Promise<LaidOut> {
-  return document.fonts.ready.then(() => {
-    window.stop();
-    const root = document.documentElement;
-    const scale = Math.min(1, width / Math.max(1, root.scrollWidth));
-    const fullPages = Math.floor((root.scrollHeight * scale) / height);
-    return { fullPages, breaks: fullPages > maxPages ? 0 : breaks(maxPages), title: document.title };
-  });
+  return new Promise<number>((loaded) => {
+    document.open();
+    document.write(html);
+    // Listened for before the close, which may load it at once. The document's faces are counted
+    // only once the task of its load event has ended, so the rest waits for the next task.
+    window.addEventListener(
+      'load',
+      () => {
+        const next = new MessageChannel();
+        next.port1.onmessage = () => loaded(performance.now());
+        next.port2.postMessage(null);
+      },
+      { once: true },
+    );
+    document.close();
+  })
+    .then((loadedAt) => {
+      void document.documentElement.offsetHeight;
+      return document.fonts.ready.then(() => loadedAt);
+    })
+    .then((loadedAt) => {
+      window.stop();
+      const root = document.documentElement;
+      const scale = Math.min(1, width / Math.max(1, root.scrollWidth));
+      const fullPages = Math.floor((root.scrollHeight * scale) / height);
+      const found = fullPages > maxPages ? 0 : breaks(maxPages);
+      return { fullPages, breaks: found, title: document.title, settledMs: performance.now() - loadedAt };
+    });
 }
 
-/** The expression that runs `layOutInPage` with `args` in the page. */
-const layOutCall = (args: Parameters<typeof layOutInPage>[0]) => `(${layOutInPage})(${JSON.stringify(args)}, ${forcedBreaks})`;
+/** The expression that runs `loadInPage` with `html` and `args` in the page. */
+const loadCall = (html: string, args: Parameters<typeof loadInPage>[1]) =>
+  `(${loadInPage})(${JSON.stringify(html)}, ${JSON.stringify(args)}, ${forcedBreaks})`;
 
 /**
- * Evaluates `expression` in the page's document and gives its value (a promise's, once settled).
- * Straight through the page's DevTools session, this is one round trip.
+ * Evaluates `expression` in the page's world `contextId` and gives its value (a promise's, once
+ * settled). Straight through the page's DevTools session, this is one round trip.
  */
-async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
-  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
+async function evaluate<T>(cdp: CDPSession, expression: string, contextId: number): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, contextId, returnByValue: true, awaitPromise: true });
   if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
   return result.value as T;
 }
@@ -121,22 +148,21 @@ export class PagePrinter {
     const refused = async (error: Error): Promise<never> => {
       // The lost document may be reported before the move itself, and a renderer that went away
       // (ended for its memory) before its crash.
-      const lost = held.moves === moves && /Execution context was destroyed|Inspected target navigated or closed/.test(error.message);
+      const lost = held.moves === moves && /Execution context was destroyed|Cannot find context with specified id|Inspected target navigated or closed/.test(error.message);
       if (lost && (await within(held.crashed, 500))) throw error;
       if ((held.moves > moves || lost) && !page.isClosed()) {
         throw new RequestError(422, 'The document reloads itself (it holds a refresh), so it cannot be printed');
       }
       throw error;
     };
-    await page.setContent(await finalHtml(options), { waitUntil: 'load', timeout: 0 }).catch(refused);
-    clock?.mark('content');
     // Once the fonts are in, whatever the document still has pending (a refresh, a load) is stopped,
     // so nothing of it outlives the render on a reused page. Laid out at the printed width, the
     // document's height gives a lower bound of its page count, and forced breaks make pages that the
     // height does not show, so an over-long document is refused before any page of it is printed.
     const { maxPages } = this.settings;
-    const laidOut = await evaluate<LaidOut>(held.cdp, layOutCall({ ...area, maxPages })).catch(refused);
-    clock?.mark('fonts');
+    const html = await finalHtml(options);
+    const laidOut = await evaluate<LaidOut>(held.cdp, loadCall(html, { ...area, maxPages }), held.world).catch(refused);
+    clock?.split('content', 'fonts', laidOut.settledMs);
     // A refresh that fired after the load and before the stop has put another document in its
     // place: printing that would answer with a blank page.
     if (held.moves > moves) await refused(new Error('the document moved'));

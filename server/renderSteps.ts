@@ -9,6 +9,7 @@ export const RENDER_STEPS = [
   // Waiting for a place of the pool, then taking a page (and, for the first render, the browser).
   'queue',
   'page',
+  // The document written and loaded, then its faces loaded and its layout measured (one call).
   'content',
   'fonts',
   'pdf',
@@ -32,6 +33,15 @@ export class StepClock {
   mark(step: RenderStep): void {
     const now = performance.now();
     this.times[step] = (this.times[step] ?? 0) + (now - this.last);
+    this.last = now;
+  }
+
+  /** Like `mark(first)`, but the last `secondMs` of the time go to `second`. */
+  split(first: RenderStep, second: RenderStep, secondMs: number): void {
+    const now = performance.now();
+    const part = Math.min(Math.max(0, secondMs), now - this.last);
+    this.times[first] = (this.times[first] ?? 0) + (now - this.last - part);
+    this.times[second] = (this.times[second] ?? 0) + part;
     this.last = now;
   }
 }
