@@ -139,6 +139,10 @@ async function main() {
       ['one-page résumé', onePage],
       ['three-page résumé', await page(fixtures.longResume(15))],
     ];
+    // Warm against warm: the two take turns in blocks, so a drift of the machine falls on both, and
+    // the first render of each block, which follows the other browser's work, is not counted.
+    const BLOCK = 5;
+    const blocks = Math.max(2, Math.ceil(RUNS / (BLOCK - 1)));
     for (const [name, options] of cases) {
       for (let i = 0; i < 3; i += 1) {
         await endpoint(options);
@@ -147,11 +151,16 @@ async function main() {
       const ours = [];
       const theirs = [];
       let count = 0;
-      for (let i = 0; i < RUNS; i += 1) {
-        const { time, pdf } = await endpoint(options);
-        ours.push(time);
-        count = pages(pdf);
-        theirs.push(await print(options));
+      for (let block = 0; block < blocks; block += 1) {
+        for (let i = 0; i < BLOCK; i += 1) {
+          const { time, pdf } = await endpoint(options);
+          if (i > 0) ours.push(time);
+          count = pages(pdf);
+        }
+        for (let i = 0; i < BLOCK; i += 1) {
+          const time = await print(options);
+          if (i > 0) theirs.push(time);
+        }
       }
       const untagged = [];
       for (let i = 0; i < RUNS; i += 1) untagged.push(await print(options, false));
