@@ -82,7 +82,7 @@ export interface Held {
   lost?: boolean;
 }
 
-/** A world of the page's main frame of the server's own, beside the document's; it lasts while the page stays on its blank document. */
+/** The server's own world in the page's main frame, beside the document's; documents written in the page keep it, a move to another one ends it. */
 async function ownWorld(cdp: CDPSession): Promise<number> {
   const { frameTree } = await cdp.send('Page.getFrameTree');
   const { executionContextId } = await cdp.send('Page.createIsolatedWorld', { frameId: frameTree.frame.id, worldName: 'print' });

@@ -131,6 +131,22 @@ test('20,000 forced breaks are refused before the deadline, not printed', async 
   expect(await response.text()).toBe('The document has more than 50 pages; one print may have at most 50');
 });
 
+test("a document's own scripts never run, whatever way it holds them", async () => {
+  const pool = renderer({ poolSize: 1 });
+  const hostile = [
+    '<script>document.body.textContent = "SCRIPTED"</script>',
+    '<img src="data:," onerror="document.body.textContent = \'SCRIPTED\'">',
+    '<body onload="document.body.textContent = \'SCRIPTED\'">',
+    '<iframe src="javascript:parent.document.body.textContent = \'SCRIPTED\'"></iframe>',
+    '<iframe srcdoc="<script>parent.document.body.textContent = &quot;SCRIPTED&quot;</script>"></iframe>',
+  ];
+  for (const html of hostile) {
+    const text = words(await pool.render(page(`${html}<p>Printed as written</p>`)));
+    expect(text).toContain('Printed as written');
+    expect(text).not.toContain('SCRIPTED');
+  }
+});
+
 describe('nothing of one request reaches the next', () => {
   // One page in the pool, so every later render reuses the page the hostile one had.
   const shared = () => renderer({ poolSize: 1 });
