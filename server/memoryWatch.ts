@@ -2,7 +2,11 @@
 // render past its own limit, or the largest one while all of them together are past theirs. The
 // browser names its processes (SystemInfo.getProcessInfo); each one's memory is read from
 // /proc/<pid>/statm. Nothing is read while no render runs.
-import { readFile } from 'node:fs/promises';
+//
+// Naming the processes goes through the browser, which is slow when the machine is busy (up to a
+// second), while reading their memory is not: each sample reads the processes last named and asks
+// for the names again beside it, so a slow answer never leaves the memory unread meanwhile.
+import { readFileSync } from 'node:fs';
 import { totalmem } from 'node:os';
 
 import type { CDPSession } from 'playwright-core';
@@ -52,24 +56,63 @@ export function overruns(samples: ProcessSample[], limits: MemoryLimits): { pid:
 
 const PAGE = 4096 / 1048576;
 
-async function ownMb(pid: number): Promise<number | null> {
+// Read at once: a few small files of the kernel's, so a sample never waits behind the event loop's
+// other work between them.
+function ownMb(pid: number): number | null {
   try {
-    const [, resident, shared] = (await readFile(`/proc/${pid}/statm`, 'utf8')).split(' ').map(Number);
+    const [, resident, shared] = readFileSync(`/proc/${pid}/statm`, 'utf8').split(' ').map(Number);
     return (resident - shared) * PAGE;
   } catch {
     return null;
   }
 }
 
+function isRenderer(pid: number): boolean {
+  try {
+    // Chromium rewrites its command line into one string, its switches apart by spaces.
+    return /(^|[\s\0])--type=renderer(?=[\s\0]|$)/.test(readFileSync(`/proc/${pid}/cmdline`, 'utf8'));
+  } catch {
+    return false;
+  }
+}
+
 /** How long a renderer's end is taken as the cause of a page's crash. */
 const CLAIM_MS = 10_000;
+
+interface ProcessInfo {
+  id: number;
+  type: string;
+}
+
+/** The processes a browser names, asked again while an answer is awaited only when none came yet. */
+class BrowserProcesses {
+  known: ProcessInfo[] = [];
+  private asking: Promise<void> | null = null;
+
+  constructor(private readonly cdp: CDPSession) {}
+
+  /** Asks the browser for its processes unless it is answering already; settles with the answer. */
+  ask(): Promise<void> {
+    this.asking ??= (this.cdp.send('SystemInfo.getProcessInfo') as Promise<{ processInfo: ProcessInfo[] }>).then(
+      (answer) => {
+        this.known = answer.processInfo;
+        this.asking = null;
+      },
+      () => {
+        // the browser went away; its renders fail on their own
+        this.asking = null;
+      },
+    );
+    return this.asking;
+  }
+}
 
 export class MemoryWatch {
   private renders = 0;
   private timer: NodeJS.Timeout | undefined;
   private sampling = false;
-  /** The browsers whose processes are watched, one session each. */
-  private readonly browsers = new Set<CDPSession>();
+  /** The browsers whose processes are watched, each through its own session. */
+  private readonly browsers = new Map<CDPSession, BrowserProcesses>();
   private readonly ends: { at: number; why: Overrun; claimed: boolean }[] = [];
   /** The browser's memory at the last sample, in MB. */
   lastTotalMb = 0;
@@ -81,13 +124,18 @@ export class MemoryWatch {
 
   /** A browser whose processes are watched with the others', through its own session. */
   follow(cdp: CDPSession): void {
-    this.browsers.add(cdp);
+    this.browsers.set(cdp, new BrowserProcesses(cdp));
     this.lastTotalMb = 0;
   }
 
   /** A browser that went away. */
   unfollow(cdp: CDPSession): void {
     this.browsers.delete(cdp);
+  }
+
+  /** A browser made a page, so a renderer may have started: its processes are named again. */
+  pageMade(cdp: CDPSession): void {
+    void this.browsers.get(cdp)?.ask();
   }
 
   /** A render starts: the processes are sampled until every render has ended. Gives the end. */
@@ -127,21 +175,18 @@ export class MemoryWatch {
     this.sampling = true;
     try {
       // Every browser's processes in one sample, so the limit of all renders holds across browsers.
-      const infos = await Promise.all(
-        [...this.browsers].map((cdp) =>
-          (cdp.send('SystemInfo.getProcessInfo') as Promise<{ processInfo: { id: number; type: string }[] }>).then(
-            (answer) => answer.processInfo,
-            () => [],
-          ),
-        ),
-      );
-      const processInfo = infos.flat();
-      const samples = (
-        await Promise.all(processInfo.map(async ({ id, type }) => ({ pid: id, type, mb: await ownMb(id) })))
-      ).filter((sample): sample is ProcessSample => sample.mb !== null);
+      // The names are asked for anew each time; only a browser that never answered is waited for.
+      const browsers = [...this.browsers.values()];
+      const asked = browsers.map((browser) => browser.ask());
+      await Promise.all(browsers.map((browser, i) => (browser.known.length ? undefined : asked[i])));
+      const processInfo = browsers.flatMap((browser) => browser.known);
+      const samples = processInfo
+        .map(({ id, type }) => ({ pid: id, type, mb: ownMb(id) }))
+        .filter((sample): sample is ProcessSample => sample.mb !== null);
       this.lastTotalMb = samples.reduce((sum, sample) => sum + sample.mb, 0);
       for (const { pid, why } of overruns(samples, this.limits)) {
-        if (!(pid > 1) || pid === process.pid) continue;
+        // The names may be a moment old: the process must still be a renderer.
+        if (!(pid > 1) || pid === process.pid || !isRenderer(pid)) continue;
         try {
           process.kill(pid, 'SIGKILL');
           this.ends.push({ at: Date.now(), why, claimed: false });
@@ -149,8 +194,6 @@ export class MemoryWatch {
           // it ended by itself
         }
       }
-    } catch {
-      // the browser went away; its renders fail on their own
     } finally {
       this.sampling = false;
     }

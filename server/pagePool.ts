@@ -148,6 +148,7 @@ export class PagePool {
         return taken;
       }
       const page = await session.context.newPage();
+      this.memory.pageMade(session.cdp);
       const [cdp] = await Promise.all([session.context.newCDPSession(page), page.emulateMedia({ media: 'print' })]);
       const world = await ownWorld(cdp);
       const held: Held = {
