@@ -141,8 +141,9 @@ async function main() {
     ];
     // Warm against warm: the two take turns in blocks, so a drift of the machine falls on both, and
     // the first render of each block, which follows the other browser's work, is not counted.
+    // Each side counts about 2.5 × RUNS renders: a median of 15 moves by 2 or 3 % from run to run.
     const BLOCK = 5;
-    const blocks = Math.max(2, Math.ceil(RUNS / (BLOCK - 1)));
+    const blocks = Math.max(2, Math.ceil((2.5 * RUNS) / (BLOCK - 1)));
     for (const [name, options] of cases) {
       for (let i = 0; i < 3; i += 1) {
         await endpoint(options);
