@@ -156,6 +156,8 @@ describe('nothing of one request reaches the next', () => {
     ['a delayed refresh of the page', '<meta http-equiv="refresh" content="1">', 0],
     ['a delayed refresh to another site', '<meta http-equiv="refresh" content="1;url=https://example.com/">', 0],
     ['a delayed refresh that falls due while the pool is idle', '<meta http-equiv="refresh" content="1;url=https://example.com/">', 1500],
+    ['a delayed refresh to a blank page that falls due while the pool is idle', '<meta http-equiv="refresh" content="1;url=about:blank">', 1500],
+    ['a delayed reload that falls due while the pool is idle', '<meta http-equiv="refresh" content="1">', 1500],
     ['a timer that navigates away', '<script>setTimeout(() => { location.href = "https://example.com/"; }, 300)</script>', 0],
     ['a frame that refreshes itself', '<iframe srcdoc="<meta http-equiv=&quot;refresh&quot; content=&quot;1;url=https://example.com/&quot;>"></iframe>', 0],
   ])('%s', async (_name, hostile, idleMs) => {
